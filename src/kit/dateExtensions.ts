@@ -35,7 +35,8 @@ export function parseDateTime(text: string): Date {
   utc.setUTCHours(hour, minute, second, ms);
   if (zone === 'Z') return utc;
   const sign = zone.startsWith('-') ? -1 : 1;
-  const offsetMinutes = sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3).replace(':', '') || 0));
+  const offsetMinutes =
+    sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3).replace(':', '') || 0));
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
