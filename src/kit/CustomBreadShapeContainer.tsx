@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ContainerBreadshape } from './shapes';
+import { ShapeView, type ShapeFill } from './ShapeView';
+
+type Props = {
+  children?: ReactNode;
+  outlineColor?: string;
+  showOutline?: boolean;
+  fill?: ShapeFill;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The loaf-of-bread outline, with a rim of 1 while the switch is on. */
+export function CustomBreadShapeContainer({ children, outlineColor = '#000000', showOutline = false, fill, style }: Props) {
+  return (
+    <ShapeView shape={ContainerBreadshape} fill={fill} rimColor={outlineColor} rimWidth={showOutline ? 1 : 0} style={style}>
+      {children}
+    </ShapeView>
+  );
+}

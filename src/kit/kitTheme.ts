@@ -1,0 +1,31 @@
+/** Colours and type of the hand-drawn look shared by every kit view. */
+export const kitColors = {
+  primary: '#58CBF5',
+  lightBlue: '#58CBF5',
+  paleBlue: '#E3F6FD',
+  boxBlueGrey: '#7C9DAD',
+  yellowTop: '#FFDD2D',
+  yellowBottom: '#FDB814',
+  blueTop: '#91E7FB',
+  blueBottom: '#58CBF5',
+  ink: '#000000',
+  white: '#FFFFFF',
+  cream: '#FFF6E0',
+  amber: '#F5A623',
+  red: '#E53935',
+  toastGrey: '#424242',
+  toastIcon: '#64B5F6',
+  barrier: 'rgba(0,0,0,0.54)',
+  loginBarrier: 'rgba(128,128,128,0.5)',
+};
+
+/** A vertical face gradient: top colour, bottom colour. */
+export type FaceGradient = readonly [string, string];
+
+export const faces = {
+  yellow: [kitColors.yellowTop, kitColors.yellowBottom] as FaceGradient,
+  blue: [kitColors.blueTop, kitColors.blueBottom] as FaceGradient,
+  white: [kitColors.white, kitColors.white] as FaceGradient,
+};
+
+export const kitFont = 'PatrickHand';
