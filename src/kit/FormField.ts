@@ -9,12 +9,13 @@ import { fieldValue, type FieldEvent, type FieldRule } from './Validators';
 export class FormField {
   private readonly subject = new ReplaySubject<string>(1);
   private last: string | undefined;
+  private ended = false;
 
   constructor(private readonly rule: FieldRule) {}
 
   /** Pushes a new text into the field; screens call it on every edit. */
   readonly onChanged = (text: string): void => {
-    if (this.subject.closed || this.subject.isStopped) return;
+    if (this.ended) return;
     this.last = text;
     this.subject.next(text);
   };
@@ -36,6 +37,7 @@ export class FormField {
 
   /** Ends the field: its streams complete and later texts are dropped. */
   close(): void {
+    this.ended = true;
     this.subject.complete();
   }
 }
