@@ -1,0 +1,171 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { Body } from './body';
+import { fail } from './envelope';
+
+/** One planned failure of the next matching request(s). */
+export type FaultRule = {
+  path: string;
+  /** Only requests of this method; any method when unset. */
+  method?: string;
+  /** Answer with this status (default 500 when a body or nothing else is given, 200 with `malformed`). */
+  status?: number;
+  /** Answer with this JSON body instead of the service's own (default: an error envelope). */
+  body?: unknown;
+  /** Answer with a body that is not JSON. */
+  malformed?: boolean;
+  /** Wait this long first; on its own, the request then runs normally. */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many matching requests fail; 0 means every one until reset (default 1). */
+  times?: number;
+};
+
+export type JournalEntry = {
+  method: string;
+  path: string;
+  status: number;
+  /** What the Authorization header held: "none", "Bearer null", "Bearer <token>", or "other". */
+  auth: 'none' | 'bearer-null' | 'bearer' | 'other';
+  /** The JSON body with secret values replaced by "<redacted>". */
+  body: unknown;
+};
+
+const SECRET_KEYS = new Set(['pwd', 'password', 'otp', 'pin', 'access_token', 'token']);
+const JOURNAL_LIMIT = 500;
+
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        SECRET_KEYS.has(k) && (typeof v === 'string' || typeof v === 'number')
+          ? '<redacted>'
+          : redact(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+function authKind(request: FastifyRequest): JournalEntry['auth'] {
+  const h = request.headers.authorization;
+  if (h === undefined) return 'none';
+  if (h === 'Bearer null') return 'bearer-null';
+  return /^Bearer \S+/.test(h) ? 'bearer' : 'other';
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Test-only controls: planned failures, a journal of requests, reset to the seed and session expiry.
+ * Registered only when the admin switch is on.
+ */
+export function registerAdmin(
+  app: FastifyInstance,
+  hooks: { reset: () => void; expireSessions: () => void },
+): { clear: () => void } {
+  let rules: (FaultRule & { left: number })[] = [];
+  let journal: JournalEntry[] = [];
+
+  const take = (method: string, path: string): FaultRule | undefined => {
+    const i = rules.findIndex(
+      (r) => r.path === path && (!r.method || r.method.toUpperCase() === method),
+    );
+    if (i === -1) return undefined;
+    const rule = rules[i];
+    if (rule.left > 0 && --rule.left === 0) rules.splice(i, 1);
+    return rule;
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (request.method === 'OPTIONS' || path.startsWith('/__admin/')) return;
+    const rule = take(request.method, path);
+    if (!rule) return;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (rule.malformed) {
+      return reply
+        .code(rule.status ?? 200)
+        .type('application/json')
+        .send('{"success": true, "data": [');
+    }
+    if (rule.status !== undefined || rule.body !== undefined || !rule.delayMs) {
+      const status = rule.status ?? 500;
+      return reply
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send(rule.body !== undefined ? rule.body : fail(status, 'Injected failure').body);
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (request.method === 'OPTIONS' || path.startsWith('/__admin/')) return;
+    journal.push({
+      method: request.method,
+      path,
+      status: reply.statusCode,
+      auth: authKind(request),
+      body: redact(request.body ?? null),
+    });
+    if (journal.length > JOURNAL_LIMIT) journal = journal.slice(-JOURNAL_LIMIT);
+  });
+
+  app.post('/__admin/fail', async (request, reply) => {
+    const b = Body.from(request.body);
+    const path = b?.str('path');
+    if (!b || !path || !path.startsWith('/')) {
+      return reply.code(400).send({ ok: false, error: 'path is required' });
+    }
+    const times = b.int('times') ?? 1;
+    rules.push({
+      path,
+      method: b.str('method'),
+      status: b.int('status'),
+      body: b.raw.body,
+      malformed: b.bool('malformed'),
+      delayMs: b.int('delayMs'),
+      drop: b.bool('drop'),
+      times,
+      left: Math.max(0, times),
+    });
+    return { ok: true };
+  });
+
+  app.post('/__admin/clearFailures', async () => {
+    rules = [];
+    return { ok: true };
+  });
+
+  app.post('/__admin/reset', async () => {
+    hooks.reset();
+    return { ok: true };
+  });
+
+  app.post('/__admin/expireSessions', async () => {
+    hooks.expireSessions();
+    return { ok: true };
+  });
+
+  app.get('/__admin/requests', async () => journal);
+
+  return {
+    clear: () => {
+      rules = [];
+      journal = [];
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { resolve } from 'node:path';
+
+import { DEMO, DEV_CODE } from './db';
+import { buildServer } from './server';
+
+const port = Number(process.env.BACKEND_PORT ?? 3100);
+const dbPath =
+  process.env.BACKEND_DB === ':memory:'
+    ? ':memory:'
+    : resolve(process.env.BACKEND_DB ?? resolve(__dirname, 'data', 'dev.db'));
+const admin = process.env.BACKEND_ADMIN === '1';
+const publicUrl = process.env.BACKEND_PUBLIC_URL || `http://127.0.0.1:${port}`;
+
+const app = buildServer({
+  dbPath,
+  admin,
+  publicUrl,
+  log: (line) => console.log(`[dev-backend] ${line}`),
+});
+
+app
+  .listen({ host: '127.0.0.1', port })
+  .then(() => {
+    console.log(
+      `[dev-backend] listening on ${publicUrl} (db: ${dbPath}${admin ? ', admin on' : ''})`,
+    );
+    console.log(`[dev-backend] demo guardian: ${DEMO.guardian.email}`);
+    console.log(
+      `[dev-backend] one-time codes (mobile, e-mail, password reset) are always ${DEV_CODE}`,
+    );
+  })
+  .catch((err: Error) => {
+    console.error(`[dev-backend] could not start: ${err.message}`);
+    process.exit(1);
+  });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    app.close().finally(() => process.exit(0));
+  });
+}

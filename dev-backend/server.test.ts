@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO, DEV_CODE } from './db';
+import { buildServer } from './server';
+
+let app: FastifyInstance;
+
+before(() => {
+  app = buildServer({ admin: true, publicUrl: 'http://127.0.0.1:3999' });
+});
+after(() => app.close());
+beforeEach(() => app.backend.reset());
+
+const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
+  app.inject({ method: 'POST', url, payload: payload as object, headers });
+
+async function signIn(): Promise<string> {
+  const r = await post('/prod/login', {
+    username: DEMO.guardian.email,
+    pwd: DEMO.guardian.password,
+    is_login: 1,
+    fcm_user_data: 'nil',
+  });
+  assert.equal(r.statusCode, 200);
+  return r.json().data[0].data;
+}
+
+describe('sign-in', () => {
+  test('the demo guardian gets an opaque token and the profile row', async () => {
+    const r = await post('/prod/login', {
+      username: 'Demo@Zorvik.test',
+      pwd: DEMO.guardian.password,
+      is_login: 1,
+      fcm_user_data: 'nil',
+    });
+    assert.equal(r.statusCode, 200);
+    const body = r.json();
+    assert.equal(body.success, true);
+    assert.equal(typeof body.message, 'string');
+    const row = body.data[0];
+    assert.match(row.data, /^[A-Za-z0-9_-]{40,}$/);
+    assert.equal(row.email, DEMO.guardian.email);
+    assert.equal(row.mobile_no, DEMO.guardian.mobileNo);
+  });
+
+  for (const [what, username, pwd] of [
+    ['a wrong password', DEMO.guardian.email, 'wrong-pass'],
+    ['an unknown user', 'nobody@zorvik.test', DEMO.guardian.password],
+  ]) {
+    test(`${what} is refused with the back end's message`, async () => {
+      const r = await post('/prod/login', { username, pwd, is_login: 1, fcm_user_data: 'nil' });
+      assert.equal(r.statusCode, 400);
+      assert.deepEqual(r.json().errors, [{ message: 'Incorrect username or password.' }]);
+      assert.equal(r.json().success, false);
+    });
+  }
+
+  for (const [email, status] of [
+    [DEMO.pending.partial, 206],
+    [DEMO.pending.mobileUnverified, 202],
+    [DEMO.pending.emailUnverified, 409],
+  ] as const) {
+    test(`an unfinished registration (${email}) answers ${status}`, async () => {
+      const r = await post('/prod/login', { username: email, pwd: DEMO.pending.password });
+      assert.equal(r.statusCode, status);
+      if (status !== 409) assert.equal(r.json().data[0].data, undefined);
+    });
+  }
+});
+
+describe('authorised routes', () => {
+  // a throwaway authorised route, so the check is tested apart from any one service
+  let probe: FastifyInstance;
+  before(async () => {
+    probe = buildServer({
+      admin: true,
+      services: [
+        {
+          name: 'probe',
+          routes: (r) =>
+            r.post('/prod/probe', (ctx) => ({ status: 200, body: { id: ctx.guardianId } })),
+        },
+        ...(await import('./routes')).services,
+      ],
+    });
+  });
+  after(() => probe.close());
+
+  test('a missing, unknown or expired token answers 401', async () => {
+    const login = await probe.inject({
+      method: 'POST',
+      url: '/prod/login',
+      payload: { username: DEMO.guardian.email, pwd: DEMO.guardian.password },
+    });
+    const token = login.json().data[0].data as string;
+    const call = (authorization?: string) =>
+      probe.inject({
+        method: 'POST',
+        url: '/prod/probe',
+        payload: {},
+        headers: authorization ? { authorization } : {},
+      });
+    assert.equal((await call(`Bearer ${token}`)).statusCode, 200);
+    for (const h of [undefined, 'Bearer null', 'Bearer nope', token]) {
+      const r = await call(h);
+      assert.equal(r.statusCode, 401);
+      assert.equal(r.json().errors[0].message, 'Unauthorized');
+    }
+    await probe.inject({ method: 'POST', url: '/__admin/expireSessions', payload: {} });
+    assert.equal((await call(`Bearer ${token}`)).statusCode, 401);
+  });
+});
+
+describe('registration and codes', () => {
+  const form = {
+    pwd: 'Newbie@123',
+    mobile_no: '9811122233',
+    email: 'new.parent@zorvik.test',
+    first_name: 'Asha',
+    last_name: 'Kumar',
+    referal_code: '',
+    relation: '0',
+    source: 'Android',
+  };
+
+  test('register, confirm both codes, then sign in', async () => {
+    assert.equal((await post('/prod/register', form)).statusCode, 200);
+    const bad = await post('/prod/verifyOtp', { mobile_no: form.mobile_no, otp: '000000' });
+    assert.equal(bad.statusCode, 400);
+    assert.equal(
+      (await post('/prod/verifyOtp', { mobile_no: form.mobile_no, otp: DEV_CODE })).statusCode,
+      200,
+    );
+    const email = await post('/prod/confirmRegEmailOtp', {
+      username: form.email,
+      otp: DEV_CODE,
+      pwd: form.pwd,
+      fcm_user_data: 'nil',
+    });
+    assert.equal(email.statusCode, 200);
+    assert.ok(email.json().data[0].token);
+    const login = await post('/prod/login', { username: form.email, pwd: form.pwd });
+    assert.equal(login.statusCode, 200);
+  });
+
+  for (const [what, change, status, text] of [
+    ['a known active e-mail', { email: DEMO.guardian.email }, 406, 'already exists'],
+    ['an unconfirmed e-mail', { email: DEMO.pending.emailUnverified }, 409, 'not confirmed'],
+    ['a taken mobile number', { mobile_no: DEMO.guardian.mobileNo }, 400, 'phone_number'],
+  ] as const) {
+    test(`${what} is refused with ${status}`, async () => {
+      const r = await post('/prod/register', { ...form, ...change });
+      assert.equal(r.statusCode, status);
+      assert.match(r.json().errors[0].message, new RegExp(text));
+    });
+  }
+
+  test('a password reset needs the code and ends old sessions', async () => {
+    const token = await signIn();
+    const f = await post('/prod/forgotPassword', { username: DEMO.guardian.email });
+    assert.equal(f.statusCode, 200);
+    assert.equal('data' in f.json(), false);
+    const wrong = await post('/prod/confirmForgotpwdOTP', {
+      username: DEMO.guardian.email,
+      pwd: 'Changed@123',
+      otp: '999999',
+    });
+    assert.equal(wrong.statusCode, 400);
+    const right = await post('/prod/confirmForgotpwdOTP', {
+      username: DEMO.guardian.email,
+      pwd: 'Changed@123',
+      otp: DEV_CODE,
+    });
+    assert.equal(right.statusCode, 200);
+    assert.ok(right.json().data[0].token);
+    const left = app.backend.db.prepare('SELECT count(*) AS n FROM sessions').get() as {
+      n: number;
+    };
+    assert.equal(left.n, 1, 'only the session of the reset answer is left');
+    assert.notEqual(right.json().data[0].token, token);
+    const relogin = await post('/prod/login', {
+      username: DEMO.guardian.email,
+      pwd: 'Changed@123',
+    });
+    assert.equal(relogin.statusCode, 200);
+  });
+});
+
+describe('landing images and pictures', () => {
+  test('the first landing row points at a served picture', async () => {
+    const r = await app.inject({ method: 'GET', url: '/prod/getCmsLandingImages' });
+    assert.equal(r.statusCode, 200);
+    const row = r.json().data[0];
+    assert.equal(row.base_url, 'http://127.0.0.1:3999/images/');
+    const img = await app.inject({ method: 'GET', url: `/images/${row.image}` });
+    assert.equal(img.statusCode, 200);
+    assert.equal(img.headers['content-type'], 'image/svg+xml');
+  });
+
+  test('names outside the picture folder are not served', async () => {
+    for (const url of ['/images/../db.ts', '/images/%2e%2e/db.ts', '/images/posts/../../db.ts']) {
+      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404);
+    }
+  });
+});
+
+describe('cross-origin calls from the web app', () => {
+  test('a local origin gets its preflight answered', async () => {
+    const r = await app.inject({
+      method: 'OPTIONS',
+      url: '/prod/login',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    assert.equal(r.statusCode, 204);
+    assert.equal(r.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(r.headers['access-control-allow-headers']), /Authorization/);
+  });
+
+  test('another origin gets no allowance', async () => {
+    const r = await app.inject({
+      method: 'GET',
+      url: '/prod/getCmsLandingImages',
+      headers: { origin: 'https://evil.example' },
+    });
+    assert.equal(r.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('failure injection', () => {
+  test('a planned status and body answer once, then the service answers again', async () => {
+    await post('/__admin/fail', {
+      path: '/prod/login',
+      status: 503,
+      body: { success: false, errors: [{ message: 'Down for a moment' }] },
+    });
+    const creds = { username: DEMO.guardian.email, pwd: DEMO.guardian.password };
+    const failed = await post('/prod/login', creds);
+    assert.equal(failed.statusCode, 503);
+    assert.equal(failed.json().errors[0].message, 'Down for a moment');
+    assert.equal((await post('/prod/login', creds)).statusCode, 200);
+  });
+
+  test('a malformed answer is not JSON', async () => {
+    await post('/__admin/fail', { path: '/prod/getCmsLandingImages', malformed: true, times: 0 });
+    for (let i = 0; i < 2; i++) {
+      const r = await app.inject({ method: 'GET', url: '/prod/getCmsLandingImages' });
+      assert.equal(r.statusCode, 200);
+      assert.throws(() => JSON.parse(r.body));
+    }
+    await post('/__admin/reset', {});
+    const r = await app.inject({ method: 'GET', url: '/prod/getCmsLandingImages' });
+    assert.doesNotThrow(() => JSON.parse(r.body));
+  });
+
+  test('the request journal hides secrets', async () => {
+    await signIn();
+    const journal = (await app.inject({ method: 'GET', url: '/__admin/requests' })).json();
+    assert.equal(journal[0].body.pwd, '<redacted>');
+    assert.equal(journal[0].body.username, DEMO.guardian.email);
+  });
+
+  test('the admin paths exist only when switched on', async () => {
+    const plain = buildServer();
+    const r = await plain.inject({ method: 'POST', url: '/__admin/reset', payload: {} });
+    assert.equal(r.statusCode, 404);
+    await plain.close();
+  });
+});
