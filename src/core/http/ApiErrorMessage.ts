@@ -1,0 +1,26 @@
+import { log } from '../log/logger';
+import type { ApiResponse } from './ApiResponse';
+
+/** The text to show for an unsuccessful answer. */
+export class ApiErrorMessage {
+  errorResponse(response: Pick<ApiResponse<unknown>, 'error'>): string {
+    try {
+      const error = response.error;
+      if (error === null || typeof error !== 'object' || Array.isArray(error)) {
+        throw new TypeError('error body is not an object');
+      }
+      const errors = (error as Record<string, unknown>).errors;
+      if (!Array.isArray(errors) || errors.length === 0) throw new RangeError('no errors');
+      const first = errors[0] as unknown;
+      if (first === null || typeof first !== 'object')
+        throw new TypeError('error row is not an object');
+      const raw = (first as Record<string, unknown>).message;
+      const message = raw === undefined || raw === null ? 'error' : String(raw);
+      log.info(`Error API: ${message}`);
+      return message;
+    } catch (e) {
+      log.fine(`Api error exception ${String(e)}`);
+      return 'Please try again';
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { secureStore } from '../../platform/secureStore/secureStore';
+import { SecureKeys } from '../session/secureKeys';
+
+/**
+ * Replaces a request's headers by exactly the JSON content type and the bearer token stored at this
+ * moment ("Bearer null" when none is stored, as the back end expects).
+ */
+export class HeaderInterceptor {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await secureStore.getItem(SecureKeys.token);
+    config.headers = new AxiosHeaders({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token ?? 'null'}`,
+    });
+    return config;
+  }
+}

@@ -1,0 +1,45 @@
+import type { ServiceHost } from '../../platform/settings/settings';
+
+export type ServiceConfig = {
+  /** Which configured host the service talks to. */
+  host: ServiceHost;
+  /** Whether requests get the bearer and content-type headers from `HeaderInterceptor`. */
+  headerInterceptor: boolean;
+  /** Connect time-out in milliseconds; absent means the HTTP client's default. */
+  connectTimeoutMs?: number;
+  /** Services with a base address resolve relative paths against "<host>/prod/". */
+  baseAddress?: boolean;
+};
+
+const THIRTY_SECONDS = 30_000;
+
+/** Client settings of every back-end service, by service class name. */
+export const serviceTable = {
+  AuthApiService: { host: 'auth', headerInterceptor: true, baseAddress: true },
+  LoginAPIService: { host: 'auth', headerInterceptor: false },
+  ExtraAPIService: { host: 'extra', headerInterceptor: false, connectTimeoutMs: THIRTY_SECONDS },
+  ManageChildProfileApiService: { host: 'childProfile', headerInterceptor: true },
+  ManageParentProfileApiService: { host: 'parentProfile', headerInterceptor: true },
+  PostApiService: { host: 'post', headerInterceptor: true },
+  InviteFriendService: { host: 'invite', headerInterceptor: true },
+  NotificationAPIService: {
+    host: 'notification',
+    headerInterceptor: true,
+    connectTimeoutMs: THIRTY_SECONDS,
+  },
+  QuizApiService: { host: 'quiz', headerInterceptor: true },
+  BriskoAPIService: {
+    host: 'brisko',
+    headerInterceptor: true,
+    connectTimeoutMs: THIRTY_SECONDS,
+    baseAddress: true,
+  },
+  PiggyBankAPIService: {
+    host: 'piggyBank',
+    headerInterceptor: true,
+    connectTimeoutMs: THIRTY_SECONDS,
+    baseAddress: true,
+  },
+} as const satisfies Record<string, ServiceConfig>;
+
+export type ServiceName = keyof typeof serviceTable;

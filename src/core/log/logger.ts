@@ -1,0 +1,55 @@
+import { redact } from './redact';
+
+export type LogLevel = 'FINE' | 'INFO' | 'WARNING' | 'SEVERE';
+
+export type LogRecord = { level: LogLevel; time: Date; message: string };
+
+type Sink = (line: string, record: LogRecord) => void;
+
+const consoleSink: Sink = (line) => console.log(line);
+let sinks: Sink[] = [consoleSink];
+
+function stringify(data: unknown): string {
+  if (data === undefined) return '';
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(redact(data));
+  } catch {
+    return String(data);
+  }
+}
+
+function write(level: LogLevel, message: string, data?: unknown) {
+  const text = data === undefined ? message : `${message}${stringify(data)}`;
+  const record: LogRecord = { level, time: new Date(), message: text };
+  // Console format: level name, ": ", the record's time, ": ", the message.
+  const line = `${level}: ${record.time.toISOString()}: ${text}`;
+  for (const sink of sinks) sink(line, record);
+}
+
+/**
+ * The app's one logger. `data` is redacted before it is written; messages must not embed secrets.
+ */
+export const log = {
+  fine: (message: string, data?: unknown) => write('FINE', message, data),
+  info: (message: string, data?: unknown) => write('INFO', message, data),
+  warning: (message: string, data?: unknown) => write('WARNING', message, data),
+  severe: (message: string, data?: unknown) => write('SEVERE', message, data),
+};
+
+/** Captures every log line; for tests. Returns the lines array and a function that stops capturing. */
+export function captureLog(options: { quiet?: boolean } = { quiet: true }): {
+  lines: string[];
+  stop: () => void;
+} {
+  const lines: string[] = [];
+  const sink: Sink = (line) => lines.push(line);
+  const previous = sinks;
+  sinks = options.quiet ? [sink] : [...sinks, sink];
+  return {
+    lines,
+    stop: () => {
+      sinks = previous;
+    },
+  };
+}

@@ -1,0 +1,151 @@
+import { log } from '../log/logger';
+import { preferenceStore } from '../../platform/preferences/preferenceStore';
+
+type PrefType = 'boolValue' | 'intValue' | 'doubleValue' | 'stringValue';
+type PrefValue = boolean | number | string;
+
+export const PrefKeys = {
+  isLoggedIn: 'IS_LOGGED_IN',
+  isRegistered: 'IS_REGISTERED',
+  isChildCreated: 'IS_CHILD_CREATED',
+  firstName: 'FIRST_NAME',
+  lastName: 'LAST_NAME',
+  mobileNo: 'MOBILE_NO',
+  childRelationId: 'CHILD_RELATION_ID',
+  fcmToken: 'FCM_TOKEN',
+  lastLoginCall: 'LAST_LOGIN_CALL',
+  appTourBrisko: 'APP_TOUR_BRISKO',
+  appTourParentFeedScreen: 'APP_TOUR_PARENT_FEED_SCREEN',
+  isShowcaseProfileChooser: 'IS_SHOWCASE_PROFILECHOOSER',
+} as const;
+
+const typeOf: Record<PrefType, string> = {
+  boolValue: 'boolean',
+  intValue: 'number',
+  doubleValue: 'number',
+  stringValue: 'string',
+};
+
+/**
+ * The process-wide store of small persistent values. Values are mirrored in memory once loaded, so
+ * getters see every setter at once; setters write through in the background without waiting.
+ */
+export class AppPreferences {
+  private static instance: AppPreferences | undefined;
+  private values = new Map<string, PrefValue>();
+  private loaded = false;
+  readonly storeLoaded: Promise<void>;
+
+  private constructor() {
+    this.storeLoaded = preferenceStore.getAll().then((all) => {
+      for (const [k, raw] of Object.entries(all)) {
+        try {
+          this.values.set(k, JSON.parse(raw) as PrefValue);
+        } catch {
+          // A value written by something else; it reads as absent.
+        }
+      }
+      this.loaded = true;
+    });
+  }
+
+  static get(): AppPreferences {
+    AppPreferences.instance ??= new AppPreferences();
+    return AppPreferences.instance;
+  }
+
+  /** Forgets the process-wide instance; for tests. */
+  static resetForTests(): void {
+    AppPreferences.instance = undefined;
+  }
+
+  private async _getPreference(prefName: string): Promise<PrefValue | undefined> {
+    await this.storeLoaded;
+    return this.values.get(prefName);
+  }
+
+  private _setPreference(prefName: string, prefType: PrefType, prefValue: PrefValue): void {
+    if (!this.loaded) throw new Error('AppPreferences used before storeLoaded');
+    if (!(prefType in typeOf)) return;
+    this.values.set(prefName, prefValue);
+    preferenceStore
+      .setItem(prefName, JSON.stringify(prefValue))
+      .catch((e) => log.warning(`Preference write failed: ${String(e)}`));
+  }
+
+  private async read<T extends PrefValue>(key: string, type: PrefType, fallback: T): Promise<T>;
+  private async read<T extends PrefValue>(key: string, type: PrefType): Promise<T | undefined>;
+  private async read<T extends PrefValue>(key: string, type: PrefType, fallback?: T) {
+    const v = await this._getPreference(key);
+    if (v === undefined) return fallback;
+    if (typeof v !== typeOf[type] || (type === 'intValue' && !Number.isInteger(v))) {
+      throw new TypeError(`Preference ${key} holds a ${typeof v}, not ${type}`);
+    }
+    return v as T;
+  }
+
+  isLoggedIn = () => this.read(PrefKeys.isLoggedIn, 'boolValue', false);
+  setLoggedIn = () => this._setPreference(PrefKeys.isLoggedIn, 'boolValue', true);
+
+  isRegistered = () => this.read(PrefKeys.isRegistered, 'boolValue', false);
+
+  isChildCreated = () => this.read(PrefKeys.isChildCreated, 'boolValue', false);
+  setChildCreated = ({ isChildCreated }: { isChildCreated: boolean }) =>
+    this._setPreference(PrefKeys.isChildCreated, 'boolValue', isChildCreated);
+
+  getFirstName = () => this.read(PrefKeys.firstName, 'stringValue', '');
+  setFirstName = ({ name }: { name: string }) =>
+    this._setPreference(PrefKeys.firstName, 'stringValue', name);
+
+  getLastName = () => this.read(PrefKeys.lastName, 'stringValue', '');
+  setLastName = ({ name }: { name: string }) =>
+    this._setPreference(PrefKeys.lastName, 'stringValue', name);
+
+  getMobileNumber = () => this.read(PrefKeys.mobileNo, 'stringValue', '');
+  setMobileNumber = ({ name }: { name: string }) =>
+    this._setPreference(PrefKeys.mobileNo, 'stringValue', name);
+
+  getRelationId = () => this.read(PrefKeys.childRelationId, 'intValue', 0);
+  setRelationId = ({ relationId }: { relationId: number }) =>
+    this._setPreference(PrefKeys.childRelationId, 'intValue', Math.trunc(relationId));
+
+  getFcmToken = () => this.read(PrefKeys.fcmToken, 'stringValue', 'nil');
+  setFcmToken = ({ fcmToken }: { fcmToken: string }) =>
+    this._setPreference(PrefKeys.fcmToken, 'stringValue', fcmToken);
+
+  /** "dd/MM/yyyy HH:mm:ss", or undefined when never written. */
+  getLastLoginCallTime = () => this.read<string>(PrefKeys.lastLoginCall, 'stringValue');
+  saveLastLoginCallTime = ({ time }: { time: string }) =>
+    this._setPreference(PrefKeys.lastLoginCall, 'stringValue', time);
+
+  isShowCaseBriskoShown = () => this.read(PrefKeys.appTourBrisko, 'boolValue', false);
+  setShowCaseBrisko = () => this._setPreference(PrefKeys.appTourBrisko, 'boolValue', true);
+
+  isShowCaseParentFeedScreenShown = () =>
+    this.read(PrefKeys.appTourParentFeedScreen, 'boolValue', false);
+  setShowCaseParentFeedScreen = () =>
+    this._setPreference(PrefKeys.appTourParentFeedScreen, 'boolValue', true);
+
+  setShowCaseProfileChooserShown = () =>
+    this._setPreference(PrefKeys.isShowcaseProfileChooser, 'boolValue', false);
+
+  isShowCaseHomeShown = (key: string) => this.read(key, 'boolValue', false);
+  // `appTourShown` is accepted for the callers' sake; a shown tour is always recorded as true.
+  setShowCaseHomeShown = ({ childIndex }: { childIndex: string; appTourShown?: boolean }) =>
+    this._setPreference(childIndex, 'boolValue', true);
+
+  /**
+   * Empties the store, keeping the push token: the next sign-in in this process must still send
+   * the device's token.
+   */
+  async clearAll(): Promise<void> {
+    await this.storeLoaded;
+    const fcm = this.values.get(PrefKeys.fcmToken);
+    this.values.clear();
+    await preferenceStore.clear();
+    if (fcm !== undefined) {
+      this.values.set(PrefKeys.fcmToken, fcm);
+      await preferenceStore.setItem(PrefKeys.fcmToken, JSON.stringify(fcm));
+    }
+  }
+}

@@ -1,0 +1,93 @@
+import { log } from '../log/logger';
+import { sqlite } from '../../platform/sqlite/sqlite';
+import type { SqlDatabase } from '../../platform/sqlite/types';
+
+/** A phone contact that can be invited; `isSelected` is screen state and is not stored. */
+export type UserContacts = {
+  id: number;
+  name: string;
+  phone: string;
+  family: string;
+  isSelected: boolean;
+};
+
+type ContactRow = { id: number; name: string; phone: string; family: string };
+
+const FILE = 'contact_database.db';
+const VERSION = 1;
+const CREATE = 'CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)';
+const INSERT = 'INSERT OR REPLACE INTO contacts (id, name, phone, family) VALUES (?, ?, ?, ?)';
+
+let opening: Promise<SqlDatabase> | undefined;
+
+/** The local cache of the phone's contacts that qualify for invitations. */
+export const ZorDatabase = {
+  getInstance(): Promise<SqlDatabase> {
+    opening ??= (async () => {
+      const db = await sqlite.open(FILE);
+      if ((await db.userVersion()) < VERSION) {
+        await db.exec(CREATE);
+        await db.setUserVersion(VERSION);
+      }
+      log.info('initialized store');
+      return db;
+    })().catch((e) => {
+      opening = undefined;
+      throw e;
+    });
+    return opening;
+  },
+
+  async insertContact(contact: UserContacts): Promise<void> {
+    const db = await ZorDatabase.getInstance();
+    await db.run(INSERT, [contact.id, contact.name, contact.phone, contact.family]);
+    log.info('inserted in store');
+  },
+
+  async clearAllContacts(): Promise<void> {
+    const db = await ZorDatabase.getInstance();
+    await db.run('DELETE FROM contacts');
+  },
+
+  /**
+   * Replaces the whole cache in one transaction, so a refresh never leaves the table half
+   * cleared or wipes rows written after it.
+   */
+  async replaceAllContacts(contacts: readonly UserContacts[]): Promise<void> {
+    const db = await ZorDatabase.getInstance();
+    await db.transaction(async () => {
+      await db.run('DELETE FROM contacts');
+      for (const c of contacts) await db.run(INSERT, [c.id, c.name, c.phone, c.family]);
+    });
+    log.info(`replaced store with ${contacts.length} contacts`);
+  },
+
+  async listContacts(): Promise<UserContacts[]> {
+    const db = await ZorDatabase.getInstance();
+    const rows = await db.all<ContactRow>(
+      'SELECT * FROM contacts ORDER BY name COLLATE NOCASE ASC',
+    );
+    log.fine(`contacts: ${rows.length} rows`);
+    return rows.map((r) => ({
+      id: r.id,
+      name: r.name,
+      phone: r.phone,
+      family: r.family,
+      isSelected: false,
+    }));
+  },
+
+  async listContactsNumbers(): Promise<string[]> {
+    const db = await ZorDatabase.getInstance();
+    const rows = await db.all<{ phone: string }>(
+      'SELECT phone FROM contacts ORDER BY name COLLATE NOCASE ASC',
+    );
+    log.fine(`contact numbers: ${rows.length} rows`);
+    return rows.map((r) => r.phone);
+  },
+
+  /** Forgets the open database; for tests. */
+  resetForTests(): void {
+    opening = undefined;
+  },
+};

@@ -1,0 +1,6 @@
+/** A platform-encrypted key-value store for credentials and the bearer token. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,82 @@
+import Constants from 'expo-constants';
+
+/**
+ * Deployment settings: back-end hosts, identity-pool ids and the operator's site.
+ * Defaults come from app.json's `extra.settings`; `EXPO_PUBLIC_...` variables override them at build time.
+ * `EXPO_PUBLIC_API_BASE` points every service host at one address unless a service has its own override.
+ */
+export type ServiceHost =
+  | 'auth'
+  | 'extra'
+  | 'childProfile'
+  | 'parentProfile'
+  | 'post'
+  | 'invite'
+  | 'notification'
+  | 'quiz'
+  | 'brisko'
+  | 'piggyBank';
+
+type ExtraSettings = {
+  apiBase?: string;
+  imageBase?: string;
+  siteBase?: string;
+  cognitoUserPoolId?: string;
+  cognitoClientId?: string;
+  hosts?: Partial<Record<ServiceHost, string>>;
+};
+
+const extra: ExtraSettings =
+  (Constants.expoConfig?.extra as { settings?: ExtraSettings } | undefined)?.settings ?? {};
+
+// Expo inlines only literal `process.env.EXPO_PUBLIC_X` reads, so each one is spelled out.
+const env = {
+  apiBase: process.env.EXPO_PUBLIC_API_BASE,
+  imageBase: process.env.EXPO_PUBLIC_IMAGE_BASE,
+  siteBase: process.env.EXPO_PUBLIC_SITE_BASE,
+  cognitoUserPoolId: process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID,
+  cognitoClientId: process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID,
+  hosts: {
+    auth: process.env.EXPO_PUBLIC_AUTH_HOST,
+    extra: process.env.EXPO_PUBLIC_EXTRA_HOST,
+    childProfile: process.env.EXPO_PUBLIC_CHILD_PROFILE_HOST,
+    parentProfile: process.env.EXPO_PUBLIC_PARENT_PROFILE_HOST,
+    post: process.env.EXPO_PUBLIC_POST_HOST,
+    invite: process.env.EXPO_PUBLIC_INVITE_HOST,
+    notification: process.env.EXPO_PUBLIC_NOTIFICATION_HOST,
+    quiz: process.env.EXPO_PUBLIC_QUIZ_HOST,
+    brisko: process.env.EXPO_PUBLIC_BRISKO_HOST,
+    piggyBank: process.env.EXPO_PUBLIC_PIGGY_BANK_HOST,
+  } as Record<ServiceHost, string | undefined>,
+};
+
+function pick(...values: (string | undefined)[]): string {
+  return values.find((v) => v !== undefined && v !== '') ?? '';
+}
+
+const stripSlash = (s: string) => s.replace(/\/+$/, '');
+
+export const settings = {
+  /** The host (scheme and authority, no trailing slash) of a back-end service. */
+  host(service: ServiceHost): string {
+    return stripSlash(pick(env.hosts[service], extra.hosts?.[service], env.apiBase, extra.apiBase));
+  },
+  /** Full address of a path under a service's host, e.g. `url('post', '/prod/postList')`. */
+  url(service: ServiceHost, path: string): string {
+    return settings.host(service) + path;
+  },
+  /** Base address of the image store, ending in "/". */
+  get imageBase(): string {
+    return stripSlash(pick(env.imageBase, extra.imageBase)) + '/';
+  },
+  /** The operator's web site (terms, policy, about, programme, shop pages live under it). */
+  get siteBase(): string {
+    return stripSlash(pick(env.siteBase, extra.siteBase));
+  },
+  get cognitoUserPoolId(): string {
+    return pick(env.cognitoUserPoolId, extra.cognitoUserPoolId, 'zz-north-7_KdLpQrVbT');
+  },
+  get cognitoClientId(): string {
+    return pick(env.cognitoClientId, extra.cognitoClientId, '8w2r6b1x9c7m3v0z4d6f8g2h1j');
+  },
+};

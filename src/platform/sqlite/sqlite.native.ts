@@ -1,0 +1,19 @@
+import * as ExpoSQLite from 'expo-sqlite';
+
+import type { SqlDatabase, SqlOpener } from './types';
+
+function wrap(db: ExpoSQLite.SQLiteDatabase): SqlDatabase {
+  return {
+    exec: (sql) => db.execAsync(sql),
+    run: async (sql, params = []) => void (await db.runAsync(sql, params)),
+    all: (sql, params = []) => db.getAllAsync(sql, params),
+    transaction: (work) => db.withExclusiveTransactionAsync(async () => work()),
+    userVersion: async () =>
+      (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0,
+    setUserVersion: (version) => db.execAsync(`PRAGMA user_version = ${Math.trunc(version)}`),
+  };
+}
+
+export const sqlite: SqlOpener = {
+  open: async (fileName) => wrap(await ExpoSQLite.openDatabaseAsync(fileName)),
+};
