@@ -38,8 +38,6 @@ export function OverlayHost() {
           {entry.modal ? (
             <Pressable
               testID={`overlay-barrier-${entry.kind}`}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
               style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
               onPress={() => entry.onBarrierTap?.(entry.handle)}
             />
