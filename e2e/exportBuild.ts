@@ -1,0 +1,126 @@
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+export const EXPORT_DIR = join(ROOT, 'dist-e2e');
+
+/**
+ * The export is built once with this placeholder as every back-end and image address; the static server
+ * swaps it for the address of the stand-in each test run started, so one build serves any port.
+ */
+export const BACKEND_PLACEHOLDER = 'http://backend.e2e.invalid';
+
+const STAMP = join(EXPORT_DIR, '.built');
+const LOCK = join(ROOT, 'e2e', '.out', 'export.lock');
+const INPUTS = [
+  'src',
+  'assets',
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+function newestInput(path: string): number {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const name of readdirSync(path)) {
+    if (name === '__tests__' || name === 'node_modules') continue;
+    newest = Math.max(newest, newestInput(join(path, name)));
+  }
+  return newest;
+}
+
+function isFresh(): boolean {
+  if (!existsSync(STAMP) || !existsSync(join(EXPORT_DIR, 'index.html'))) return false;
+  const built = statSync(STAMP).mtimeMs;
+  return INPUTS.every((p) => newestInput(join(ROOT, p)) <= built);
+}
+
+function bundleText(): string {
+  const jsDir = join(EXPORT_DIR, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) return '';
+  return readdirSync(jsDir)
+    .map((f) => readFileSync(join(jsDir, f), 'utf8'))
+    .join('\n');
+}
+
+/** The settings module is bundled (its default pool id is there) but holds another back-end address. */
+function staleAddress(): boolean {
+  const text = bundleText();
+  return text.includes('zz-north-7_KdLpQrVbT') && !text.includes(BACKEND_PLACEHOLDER);
+}
+
+function runExport(clear: boolean): void {
+  const args = [
+    'node_modules/expo/bin/cli',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    EXPORT_DIR,
+  ];
+  if (clear) args.push('--clear');
+  const r = spawnSync(process.execPath, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_BASE: BACKEND_PLACEHOLDER,
+      EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
+    },
+  });
+  if (r.status !== 0) throw new Error(`web export failed (exit ${r.status ?? r.signal})`);
+}
+
+const sleepSync = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+
+/**
+ * Builds the web export for the browser tests unless an up-to-date one exists (`force` builds anyway).
+ * Test files run in parallel processes, so the build is guarded by a lock directory.
+ */
+export function ensureExport(force = false): void {
+  if (!force && isFresh()) return;
+  mkdirSync(join(ROOT, 'e2e', '.out'), { recursive: true });
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      break;
+    } catch {
+      // a lock older than ten minutes belongs to a run that died
+      if (Date.now() - started > 10 * 60 * 1000) rmSync(LOCK, { recursive: true, force: true });
+      sleepSync(500);
+    }
+  }
+  try {
+    if (!force && isFresh()) return;
+    runExport(false);
+    // metro may reuse modules transformed under other EXPO_PUBLIC_ values; build clean if so
+    if (staleAddress()) runExport(true);
+    if (staleAddress()) throw new Error('the web export ignores EXPO_PUBLIC_API_BASE');
+    writeFileSync(STAMP, new Date().toISOString());
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  ensureExport(process.argv.includes('--force'));
+}

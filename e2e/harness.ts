@@ -1,0 +1,246 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import type { FaultRule, JournalEntry } from '../dev-backend/admin';
+import { buildServer } from '../dev-backend/server';
+import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR } from './exportBuild';
+
+export { DEMO, DEV_CODE } from '../dev-backend/db';
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's chromium: CHROMIUM_PATH, else the first of the usual names on PATH. */
+export function findChromium(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH ${given} does not exist`);
+    return given;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const path = execFileSync('sh', ['-c', `command -v ${name}`])
+        .toString()
+        .trim();
+      if (path) return path;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    'chromium not found: apt-get update && apt-get install -y chromium, or set CHROMIUM_PATH',
+  );
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+};
+
+/** Serves the export as a single-page app, with the placeholder address swapped for the stand-in's. */
+function serveExport(backendUrl: string): Promise<Server> {
+  const root = resolve(EXPORT_DIR);
+  const cache = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = resolve(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(404).end();
+      return;
+    }
+    if (!existsSync(file) || !extname(file)) file = join(root, 'index.html');
+    let body = cache.get(file);
+    if (!body) {
+      try {
+        body = readFileSync(file);
+      } catch {
+        res.writeHead(404).end();
+        return;
+      }
+      const ext = extname(file);
+      if (ext === '.js' || ext === '.html') {
+        body = Buffer.from(body.toString('utf8').split(BACKEND_PLACEHOLDER).join(backendUrl));
+      }
+      cache.set(file, body);
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => ok(server));
+  });
+}
+
+export type NewPageOptions = {
+  /** Path to open below the app's address (default "/"). */
+  path?: string;
+  /** Waits until the app root has drawn something (default true). */
+  waitForApp?: boolean;
+};
+
+export type Harness = {
+  /** Address of the stand-in, e.g. "http://127.0.0.1:41234". */
+  readonly backendUrl: string;
+  /** Address of the served web app. */
+  readonly appUrl: string;
+  /** The stand-in itself: `backend.backend.db` gives its SQLite database. */
+  readonly backend: FastifyInstance;
+  /** A fresh browser context (no stored data) with the app opened. */
+  newPage(options?: NewPageOptions): Promise<Page>;
+  /** Restores the seed and forgets planned failures and the request journal. */
+  resetBackend(): Promise<void>;
+  /** Plans a failure of the next request(s) to `path` (see FaultRule: status, body, malformed, delayMs, drop, times). */
+  failNext(path: string, rule?: Omit<FaultRule, 'path'>): Promise<void>;
+  /** Requests the stand-in has answered since the last reset (secrets redacted). */
+  requests(): Promise<JournalEntry[]>;
+  /** Makes every open session expired: the next authorised call answers 401. */
+  expireSessions(): Promise<void>;
+  /** Uncaught errors of the pages opened in the current test. */
+  readonly pageErrors: Error[];
+  /** Closes the pages opened so far and clears `pageErrors` (setupHarness calls it after each test). */
+  endTest(): Promise<void>;
+  /** Stops the browser, the web server and the stand-in. */
+  close(): Promise<void>;
+};
+
+/** Starts the stand-in (fresh in-memory database), the web app and a browser. */
+export async function startHarness(): Promise<Harness> {
+  ensureExport();
+  const backend = buildServer({ admin: true });
+  let web: Server | undefined;
+  let browser: Browser | undefined;
+  const contexts = new Set<BrowserContext>();
+  const pageErrors: Error[] = [];
+  const close = async () => {
+    await Promise.allSettled([...contexts].map((c) => c.close()));
+    await browser?.close().catch(() => undefined);
+    await new Promise<void>((done) => (web ? web.close(() => done()) : done()));
+    await backend.close().catch(() => undefined);
+  };
+  try {
+    const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
+    web = await serveExport(backendUrl);
+    const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    const admin = async (path: string, body: unknown = {}) => {
+      const r = await fetch(`${backendUrl}/__admin/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!r.ok) throw new Error(`admin ${path}: ${r.status} ${await r.text()}`);
+    };
+    const b = browser;
+    return {
+      backendUrl,
+      appUrl,
+      backend,
+      pageErrors,
+      async newPage(options = {}) {
+        const context = await b.newContext({ viewport: { width: 412, height: 915 } });
+        contexts.add(context);
+        // tsx compiles tests with esbuild's keepNames, which wraps named functions in __name(); functions
+        // handed to page.evaluate carry that call into the page
+        await context.addInitScript('globalThis.__name = (f) => f;');
+        const page = await context.newPage();
+        page.on('pageerror', (e) => pageErrors.push(e));
+        await page.goto(appUrl + (options.path ?? '/'));
+        if (options.waitForApp !== false) {
+          await page.waitForFunction(
+            () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
+          );
+        }
+        return page;
+      },
+      resetBackend: () => admin('reset'),
+      failNext: (path, rule = {}) => admin('fail', { ...rule, path }),
+      async requests() {
+        const r = await fetch(`${backendUrl}/__admin/requests`);
+        return (await r.json()) as JournalEntry[];
+      },
+      expireSessions: () => admin('expireSessions'),
+      async endTest() {
+        await Promise.allSettled([...contexts].map((c) => c.close()));
+        contexts.clear();
+        pageErrors.length = 0;
+      },
+      close,
+    };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
+/**
+ * For a test file: starts everything before its tests, resets the stand-in before each test, closes the
+ * test's pages after it and stops everything after the file, also when a test failed.
+ */
+export function setupHarness(): Harness {
+  let h: Harness | undefined;
+  const get = (): Harness => {
+    if (!h) throw new Error('the harness is not started yet (use it inside a test)');
+    return h;
+  };
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(async () => {
+    await get().resetBackend();
+  });
+  afterEach(async () => {
+    await h?.endTest();
+  });
+  after(async () => {
+    await h?.close();
+  });
+  return new Proxy({} as Harness, {
+    get: (_t, key: keyof Harness) => {
+      const value = get()[key];
+      return typeof value === 'function'
+        ? (value as (...a: unknown[]) => unknown).bind(get())
+        : value;
+    },
+  });
+}
