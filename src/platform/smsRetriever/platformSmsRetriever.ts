@@ -1,0 +1,1 @@
+export { platformSmsRetriever } from './platformSmsRetriever.native';

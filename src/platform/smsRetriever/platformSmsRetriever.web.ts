@@ -1,0 +1,3 @@
+import { noopSmsRetriever } from './noopSmsRetriever';
+
+export const platformSmsRetriever = noopSmsRetriever;
