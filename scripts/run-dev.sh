@@ -1,0 +1,48 @@
+#!/usr/bin/env bash
+# Runs the local stand-in back end and the web app against it; Ctrl-C stops both.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+BACKEND_PORT="${BACKEND_PORT:-3100}"
+WEB_PORT="${WEB_PORT:-8081}"
+BACKEND_URL="http://127.0.0.1:${BACKEND_PORT}"
+
+pids=()
+stop() {
+  trap - INT TERM EXIT
+  for pid in "${pids[@]}"; do
+    kill "$pid" 2>/dev/null || true
+  done
+  wait 2>/dev/null || true
+}
+trap stop INT TERM EXIT
+
+BACKEND_PORT="$BACKEND_PORT" BACKEND_PUBLIC_URL="$BACKEND_URL" \
+  node --import tsx dev-backend/main.ts &
+pids+=("$!")
+
+for _ in $(seq 1 50); do
+  if node -e "fetch('${BACKEND_URL}/prod/getCmsLandingImages').then(r=>process.exit(r.ok?0:1),()=>process.exit(1))"; then
+    break
+  fi
+  sleep 0.2
+done
+
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 BROWSER=none \
+  EXPO_PUBLIC_API_BASE="$BACKEND_URL" EXPO_PUBLIC_IMAGE_BASE="${BACKEND_URL}/images/" \
+  node node_modules/expo/bin/cli start --web --port "$WEB_PORT" &
+pids+=("$!")
+
+cat <<INFO
+
+  Zorvik is starting. Open  http://localhost:${WEB_PORT}  in a browser (first bundle takes a little while).
+  Back end (stand-in):      ${BACKEND_URL}
+  Demo guardian:            demo@zorvik.test / Demo@1234
+  Children's PINs:          Mira 12345, Arjun 54321
+  One-time codes:           123456
+  Ctrl-C stops both.
+
+INFO
+
+# either one ending ends the run
+wait -n "${pids[@]}"
