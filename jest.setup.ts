@@ -18,3 +18,13 @@ jest.mock('@/platform/connectivity/connectivity', () =>
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// The web view has no Node implementation: a plain view that keeps the props a test may look at.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: (props: { testID?: string; source?: { uri?: string } }) =>
+      createElement(View, { testID: props.testID, accessibilityHint: props.source?.uri }),
+  };
+});

@@ -1,0 +1,1 @@
+export { WebPage } from './WebPage.native';

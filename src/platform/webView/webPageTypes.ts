@@ -1,0 +1,12 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebPageProps = {
+  /** An address already checked by the caller. */
+  url: string;
+  /** Called once the page has loaded. */
+  onLoaded: () => void;
+  /** Asked before the page moves to another address; false keeps it where it is. */
+  allowNavigation: (url: string) => boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
