@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { create as createAxios, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { settings } from '../../platform/settings/settings';
 import type { ValueType } from '../values/serializers';
@@ -57,7 +57,7 @@ export class ServiceClient {
 export function createHttpClient(
   options: { timeoutMs?: number; baseURL?: string } = {},
 ): AxiosInstance {
-  return axios.create({
+  return createAxios({
     baseURL: options.baseURL,
     timeout: options.timeoutMs ?? 0,
     validateStatus: () => true,

@@ -81,7 +81,8 @@ test('no log line carries a password, token, PIN, code, push token or signature'
   }
   const all = log.lines.join('\n');
   expect(log.lines.length).toBeGreaterThan(8);
-  for (const secret of SECRETS) expect([secret, all.split('\n').filter((l) => l.includes(secret))]).toEqual([secret, []]);
+  for (const secret of SECRETS)
+    expect([secret, all.split('\n').filter((l) => l.includes(secret))]).toEqual([secret, []]);
   // The non-secret parts are still there to debug with.
   expect(all).toContain('/prod/login');
   expect(all).toContain('9876543210');

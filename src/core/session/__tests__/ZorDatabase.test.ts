@@ -1,0 +1,68 @@
+import { sqlite } from '@/platform/sqlite/fakeSqlite';
+
+import { ZorDatabase, type UserContacts } from '../ZorDatabase';
+
+const contact = (id: number, name: string, family = ''): UserContacts => ({
+  id,
+  name,
+  phone: String(id),
+  family,
+  isSelected: true,
+});
+
+beforeEach(() => {
+  sqlite.reset();
+  ZorDatabase.resetForTests();
+});
+
+test('an empty table lists nothing', async () => {
+  expect(await ZorDatabase.listContacts()).toEqual([]);
+  expect(await ZorDatabase.listContactsNumbers()).toEqual([]);
+});
+
+test('the same number twice keeps one row with the later name and family', async () => {
+  await ZorDatabase.insertContact(contact(9876543210, 'Ravi', 'K'));
+  await ZorDatabase.insertContact(contact(9876543210, 'Ravi Kumar', 'Kumar'));
+  expect(await ZorDatabase.listContacts()).toEqual([
+    { id: 9876543210, name: 'Ravi Kumar', phone: '9876543210', family: 'Kumar', isSelected: false },
+  ]);
+});
+
+test('names sort without regard to case; numbers follow the same order', async () => {
+  await ZorDatabase.insertContact(contact(9000000003, 'Bela'));
+  await ZorDatabase.insertContact(contact(9000000001, 'anu'));
+  await ZorDatabase.insertContact(contact(9000000002, 'Chetan'));
+  expect((await ZorDatabase.listContacts()).map((c) => c.name)).toEqual(['anu', 'Bela', 'Chetan']);
+  expect(await ZorDatabase.listContactsNumbers()).toEqual([
+    '9000000001',
+    '9000000003',
+    '9000000002',
+  ]);
+});
+
+test('names with quotes and SQL are stored as plain values', async () => {
+  const name = "Robert'); DROP TABLE contacts;--";
+  await ZorDatabase.insertContact(contact(9000000009, name));
+  expect((await ZorDatabase.listContacts())[0].name).toBe(name);
+});
+
+test('a refresh replaces the table in one transaction', async () => {
+  await ZorDatabase.insertContact(contact(9000000001, 'Old'));
+  await ZorDatabase.replaceAllContacts([contact(9000000002, 'New'), contact(9000000003, 'Newer')]);
+  expect(await ZorDatabase.listContactsNumbers()).toEqual(['9000000002', '9000000003']);
+
+  const broken = { ...contact(9000000004, 'Bad'), id: Number.NaN as unknown as number };
+  await expect(
+    ZorDatabase.replaceAllContacts([
+      contact(9000000005, 'Half'),
+      { ...broken, phone: undefined as unknown as string, id: {} as unknown as number },
+    ]),
+  ).rejects.toThrow();
+  expect(await ZorDatabase.listContactsNumbers()).toEqual(['9000000002', '9000000003']);
+});
+
+test('clearAllContacts empties the table', async () => {
+  await ZorDatabase.insertContact(contact(9000000001, 'A'));
+  await ZorDatabase.clearAllContacts();
+  expect(await ZorDatabase.listContacts()).toEqual([]);
+});

@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '@/platform/secureStore/fakeSecureStore';
+
+import { AppPreferences, PrefKeys } from '../AppPreferences';
+import { Storage } from '../IdentityStorage';
+import { InvalidUserDataHelper } from '../InvalidUserDataHelper';
+import { StaticRepository } from '../StaticRepository';
+
+async function freshPrefs() {
+  AppPreferences.resetForTests();
+  const prefs = AppPreferences.get();
+  await prefs.storeLoaded;
+  return prefs;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStore.reset();
+  Storage.resetForTests();
+});
+
+describe('AppPreferences', () => {
+  test('a fresh installation reads the defaults', async () => {
+    const p = await freshPrefs();
+    expect(await p.isLoggedIn()).toBe(false);
+    expect(await p.isRegistered()).toBe(false);
+    expect(await p.isChildCreated()).toBe(false);
+    expect(await p.getFcmToken()).toBe('nil');
+    expect(await p.getRelationId()).toBe(0);
+    expect(await p.getFirstName()).toBe('');
+    expect(await p.getMobileNumber()).toBe('');
+    expect(await p.getLastLoginCallTime()).toBeUndefined();
+    expect(await p.isShowCaseHomeShown('0')).toBe(false);
+  });
+
+  test('values survive a restart with their types', async () => {
+    const p = await freshPrefs();
+    p.setLoggedIn();
+    p.setRelationId({ relationId: 2 });
+    p.setFirstName({ name: 'Asha' });
+    p.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
+    await new Promise((r) => setTimeout(r, 0));
+    const again = await freshPrefs();
+    expect(await again.isLoggedIn()).toBe(true);
+    expect(await again.getRelationId()).toBe(2);
+    expect(await again.getFirstName()).toBe('Asha');
+    expect(await again.getLastLoginCallTime()).toBe('05/03/2021 16:30:00');
+  });
+
+  test('the fixed-value setters', async () => {
+    const p = await freshPrefs();
+    p.setShowCaseHomeShown({ childIndex: '1', appTourShown: false });
+    p.setShowCaseProfileChooserShown();
+    expect(await p.isShowCaseHomeShown('1')).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem(PrefKeys.isShowcaseProfileChooser)).toBe('false');
+  });
+
+  test('a key holding another type fails its getter', async () => {
+    await AsyncStorage.setItem('IS_LOGGED_IN', '"yes"');
+    const p = await freshPrefs();
+    await expect(p.isLoggedIn()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('InvalidUserDataHelper.clearData', () => {
+  test('clears preferences and the identity session, keeps the push token and the secure store', async () => {
+    const p = await freshPrefs();
+    p.setLoggedIn();
+    p.setFcmToken({ fcmToken: 'device-token' });
+    p.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
+    await secureStore.setItem('token', 'old-token');
+    new Storage().setItem('CognitoIdentityServiceProvider.x.idToken', 'jwt');
+    await new Promise((r) => setTimeout(r, 0));
+
+    await InvalidUserDataHelper.get().clearData();
+
+    expect(await p.isLoggedIn()).toBe(false);
+    expect(await p.getLastLoginCallTime()).toBeUndefined();
+    expect(await p.getFcmToken()).toBe('device-token');
+    expect(await (await freshPrefs()).getFcmToken()).toBe('device-token');
+    expect(await secureStore.getItem('token')).toBe('old-token');
+    expect(new Storage().getItem('CognitoIdentityServiceProvider.x.idToken')).toBeNull();
+    expect([...secureStore.values.keys()]).toEqual(['token']);
+  });
+});
+
+describe('identity Storage', () => {
+  test('values persist in the secure store and load in a new process', async () => {
+    const s = new Storage();
+    expect(s.setItem('a@b.co.idToken', 'jwt-1')).toBe('jwt-1');
+    s.setItem('other', 'v');
+    expect(s.removeItem('other')).toBe('v');
+    await new Promise((r) => setTimeout(r, 10));
+    Storage.resetForTests();
+    await Storage.load();
+    expect(new Storage().getItem('a@b.co.idToken')).toBe('jwt-1');
+    expect(new Storage().getItem('other')).toBeNull();
+  });
+});
+
+describe('StaticRepository', () => {
+  beforeEach(() => StaticRepository.resetForTests());
+
+  test('starts with nothing chosen', () => {
+    const s = StaticRepository.get();
+    expect(s.getChildId()).toBeUndefined();
+    expect(s.childSelectedArrayIndex).toBe(-1);
+    expect(s.relationNames).toEqual(['Mom', 'Dad', 'Guardian']);
+  });
+
+  test('keeps ids as text', () => {
+    StaticRepository.get().setChildId({ childId: 42 });
+    expect(StaticRepository.get().getChildId()).toBe('42');
+  });
+
+  test('a new profile list empties the old list object', () => {
+    const s = StaticRepository.get();
+    const first = ['a', 'b'];
+    s.setChildProfilesList({ childProfileList: first });
+    s.setChildProfilesList({ childProfileList: ['c'] });
+    expect(first).toEqual([]);
+    s.insertChildProfilesListItem({ childProfileItem: 'd', childSelectedArrayIndex: 1 });
+    s.insertChildProfilesListItem({ childProfileItem: 'e', childSelectedArrayIndex: 1 });
+    expect(s.childProfileList).toEqual(['c', 'e', 'd']);
+  });
+});
