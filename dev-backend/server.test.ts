@@ -262,6 +262,16 @@ describe('failure injection', () => {
     assert.equal(journal[0].body.username, DEMO.guardian.email);
   });
 
+  test('a dropped request gets no answer; a delayed one still gets the service answer', async () => {
+    const url = await app.listen({ host: '127.0.0.1', port: 0 });
+    await post('/__admin/fail', { path: '/prod/getCmsLandingImages', drop: true });
+    await assert.rejects(fetch(`${url}/prod/getCmsLandingImages`));
+    await post('/__admin/fail', { path: '/prod/getCmsLandingImages', delayMs: 20 });
+    const r = await fetch(`${url}/prod/getCmsLandingImages`);
+    assert.equal(r.status, 200);
+    assert.equal((await r.json()).success, true);
+  });
+
   test('the admin paths exist only when switched on', async () => {
     const plain = buildServer();
     const r = await plain.inject({ method: 'POST', url: '/__admin/reset', payload: {} });

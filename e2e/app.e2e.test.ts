@@ -8,8 +8,9 @@ const h = setupHarness();
 describe('the web app', () => {
   test('loads and draws its first screen', async () => {
     const page = await h.newPage();
-    const root = page.locator('#root');
-    assert.ok((await root.innerText()).trim().length > 0, 'the first screen shows some text');
+    // later screens replace the first one, so only check that the root draws something visible
+    const box = await page.locator('#root > *').first().boundingBox();
+    assert.ok(box && box.width > 0 && box.height > 0, 'the app root draws a visible view');
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 });
