@@ -15,6 +15,18 @@ jest.mock('@/platform/sqlite/sqlite', () => require('@/platform/sqlite/fakeSqlit
 jest.mock('@/platform/connectivity/connectivity', () =>
   require('@/platform/connectivity/fakeConnectivity'),
 );
+jest.mock('@/platform/analytics/analytics', () => require('@/platform/analytics/fakeAnalytics'));
+jest.mock('@/platform/crash/crash', () => require('@/platform/crash/fakeCrash'));
+jest.mock('@/platform/messaging/messaging', () => require('@/platform/messaging/fakeMessaging'));
+jest.mock('@/platform/notifications/notifications', () =>
+  require('@/platform/notifications/fakeNotifications'),
+);
+jest.mock('@/platform/permissions/permissions', () =>
+  require('@/platform/permissions/fakePermissions'),
+);
+jest.mock('@/platform/hostChannels/hostChannels', () =>
+  require('@/platform/hostChannels/fakeHostChannels'),
+);
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});

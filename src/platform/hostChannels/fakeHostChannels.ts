@@ -1,0 +1,36 @@
+import { HostChannelError, type HostChannels } from './types';
+
+type Answer = boolean | 'throw';
+
+/** Host channels for tests: set the answers; 'throw' makes a method fail like a missing host. */
+export const hostChannels: HostChannels & {
+  hasUpdateChannel: boolean;
+  answers: { updateApp: 'ok' | 'throw'; imageAR: Answer; arCheck: Answer };
+  calls: string[];
+  reset(): void;
+} = {
+  hasUpdateChannel: true,
+  answers: { updateApp: 'ok', imageAR: false, arCheck: false },
+  calls: [],
+  async updateApp() {
+    hostChannels.calls.push('updateApp');
+    if (hostChannels.answers.updateApp === 'throw') throw new HostChannelError('no host');
+  },
+  async imageAR() {
+    hostChannels.calls.push('imageAR');
+    const a = hostChannels.answers.imageAR;
+    if (a === 'throw') throw new HostChannelError('no host');
+    return a;
+  },
+  async arCheck() {
+    hostChannels.calls.push('arCheck');
+    const a = hostChannels.answers.arCheck;
+    if (a === 'throw') throw new HostChannelError('no host');
+    return a;
+  },
+  reset() {
+    hostChannels.hasUpdateChannel = true;
+    hostChannels.answers = { updateApp: 'ok', imageAR: false, arCheck: false };
+    hostChannels.calls = [];
+  },
+};

@@ -1,0 +1,12 @@
+import { Platform } from 'react-native';
+
+import type { HostChannels } from './types';
+
+// This build runs without a host application of its own: there is no update check to hand over to
+// and no AR support to report.
+export const hostChannels: HostChannels = {
+  hasUpdateChannel: Platform.OS === 'android',
+  updateApp: async () => undefined,
+  imageAR: async () => false,
+  arCheck: async () => false,
+};
