@@ -1,13 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
@@ -50,21 +42,12 @@ function isFresh(): boolean {
   return INPUTS.every((p) => newestInput(join(ROOT, p)) <= built);
 }
 
-function bundleText(): string {
-  const jsDir = join(EXPORT_DIR, '_expo', 'static', 'js', 'web');
-  if (!existsSync(jsDir)) return '';
-  return readdirSync(jsDir)
-    .map((f) => readFileSync(join(jsDir, f), 'utf8'))
-    .join('\n');
-}
+// Metro caches transformed modules, EXPO_PUBLIC_ values inlined, under the system temp folder; a
+// folder of its own keeps the placeholder builds apart from builds made with other addresses.
+const METRO_TMP = join(ROOT, 'e2e', '.out', 'tmp');
 
-/** The settings module is bundled (its default pool id is there) but holds another back-end address. */
-function staleAddress(): boolean {
-  const text = bundleText();
-  return text.includes('zz-north-7_KdLpQrVbT') && !text.includes(BACKEND_PLACEHOLDER);
-}
-
-function runExport(clear: boolean): void {
+function runExport(): void {
+  mkdirSync(METRO_TMP, { recursive: true });
   const args = [
     'node_modules/expo/bin/cli',
     'export',
@@ -73,7 +56,6 @@ function runExport(clear: boolean): void {
     '--output-dir',
     EXPORT_DIR,
   ];
-  if (clear) args.push('--clear');
   const r = spawnSync(process.execPath, args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -82,6 +64,7 @@ function runExport(clear: boolean): void {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
+      TMPDIR: METRO_TMP,
       EXPO_PUBLIC_API_BASE: BACKEND_PLACEHOLDER,
       EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
     },
@@ -111,10 +94,7 @@ export function ensureExport(force = false): void {
   }
   try {
     if (!force && isFresh()) return;
-    runExport(false);
-    // metro may reuse modules transformed under other EXPO_PUBLIC_ values; build clean if so
-    if (staleAddress()) runExport(true);
-    if (staleAddress()) throw new Error('the web export ignores EXPO_PUBLIC_API_BASE');
+    runExport();
     writeFileSync(STAMP, new Date().toISOString());
   } finally {
     rmSync(LOCK, { recursive: true, force: true });
