@@ -21,12 +21,19 @@ BACKEND_PORT="$BACKEND_PORT" BACKEND_PUBLIC_URL="$BACKEND_URL" \
   node --import tsx dev-backend/main.ts &
 pids+=("$!")
 
+backend_up=0
 for _ in $(seq 1 50); do
   if node -e "fetch('${BACKEND_URL}/prod/getCmsLandingImages').then(r=>process.exit(r.ok?0:1),()=>process.exit(1))"; then
+    backend_up=1
     break
   fi
+  kill -0 "${pids[0]}" 2>/dev/null || break
   sleep 0.2
 done
+if [ "$backend_up" -ne 1 ]; then
+  echo "the stand-in did not start on ${BACKEND_URL} (port taken? set BACKEND_PORT)" >&2
+  exit 1
+fi
 
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 BROWSER=none \
   EXPO_PUBLIC_API_BASE="$BACKEND_URL" EXPO_PUBLIC_IMAGE_BASE="${BACKEND_URL}/images/" \
