@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import type { FaultRule, JournalEntry } from '../dev-backend/admin';
+import type { Db } from '../dev-backend/db';
 import { buildServer } from '../dev-backend/server';
 import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR } from './exportBuild';
 
@@ -120,8 +121,10 @@ export type Harness = {
   readonly backendUrl: string;
   /** Address of the served web app. */
   readonly appUrl: string;
-  /** The stand-in itself: `backend.backend.db` gives its SQLite database. */
+  /** The stand-in itself (a Fastify instance running in the test process). */
   readonly backend: FastifyInstance;
+  /** The stand-in's SQLite database, for arranging rows a test needs or checking what a call stored. */
+  readonly db: Db;
   /** A fresh browser context (no stored data) with the app opened. */
   newPage(options?: NewPageOptions): Promise<Page>;
   /** Restores the seed and forgets planned failures and the request journal. */
@@ -176,6 +179,7 @@ export async function startHarness(): Promise<Harness> {
       backendUrl,
       appUrl,
       backend,
+      db: backend.backend.db,
       pageErrors,
       async newPage(options = {}) {
         const context = await b.newContext({ viewport: { width: 412, height: 915 } });
