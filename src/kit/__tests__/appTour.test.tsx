@@ -85,10 +85,7 @@ describe('flags and delays', () => {
     '%s starts after %i ms and writes its flag right after starting',
     async (name, delay, flag) => {
       StaticRepository.get().setLoginWithPin(true);
-      let flagAtStart: boolean | undefined;
-      const start = jest.fn(() => {
-        void flag().then((v) => (flagAtStart ??= v));
-      });
+      const start = jest.fn();
       const done = showTourOnce(name, start);
       if (delay > 0) {
         await jest.advanceTimersByTimeAsync(delay - 1);
