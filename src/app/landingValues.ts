@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { envelope, f, valueType } from '@/core/values/serializers';
+import { f, valueType } from '@/core/values/serializers';
 
 const LockInfoDataResponseSchema = z
   .object({
@@ -14,15 +14,17 @@ const LockInfoDataResponseSchema = z
   .transform(({ base_url, ...rest }) => ({ ...rest, baseUrl: base_url }));
 
 /** One landing picture with its texts. */
-export const LockInfoDataResponseType = valueType(
-  'LockInfoDataResponse',
-  LockInfoDataResponseSchema,
-);
+export const LockInfoDataResponseType = valueType('LockInfoDataResponse', LockInfoDataResponseSchema);
 export type LockInfoDataResponse = z.output<typeof LockInfoDataResponseSchema>;
 
+// The shared answer envelope, spelled out so the row type survives the key renaming above.
+const LockInfoResponseSchema = z.object({
+  success: f.bool(),
+  data: z.array(LockInfoDataResponseSchema).optional(),
+  errors: f.untypedList(),
+  message: f.text(),
+});
+
 /** The answer of the landing-image service. */
-export const LockInfoResponseType = valueType(
-  'LockInfoResponse',
-  envelope(LockInfoDataResponseSchema),
-);
-export type LockInfoResponse = z.output<typeof LockInfoResponseType.schema>;
+export const LockInfoResponseType = valueType('LockInfoResponse', LockInfoResponseSchema);
+export type LockInfoResponse = z.output<typeof LockInfoResponseSchema>;

@@ -37,7 +37,7 @@ test('the first row becomes the landing data; the address is base_url + image, a
     description: 'Dust',
     credit: 'Studio',
   });
-  const req = http.last();
+  const req = http.last()!;
   expect(req.method).toBe('GET');
   expect(req.headers.Authorization).toBeUndefined();
   expect(
