@@ -108,7 +108,7 @@ const wholeNumber = (text: string | undefined): number | undefined =>
  */
 export function savedChildProfile(
   existing: Profile,
-  saved: UpdateChildProfileData | undefined,
+  saved: Partial<UpdateChildProfileData> | undefined,
   form: EditChildValues,
 ): Profile {
   const next = existing.copy();
