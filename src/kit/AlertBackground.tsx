@@ -10,8 +10,18 @@ type Props = { color: string; height: number; children?: ReactNode };
 export function AlertBackground({ color, height, children }: Props) {
   return (
     <View style={{ height, alignSelf: 'stretch' }}>
-      <ShapeView shape={ClipAlertshape} fill={color} style={{ position: 'absolute', left: 8, top: 10, right: 0, bottom: 0 }} />
-      <ShapeView shape={ClipAlertshape} fill="#FFFFFF" rimColor={color} rimWidth={2} style={{ position: 'absolute', left: 0, top: 0, right: 2, bottom: 4 }}>
+      <ShapeView
+        shape={ClipAlertshape}
+        fill={color}
+        style={{ position: 'absolute', left: 8, top: 10, right: 0, bottom: 0 }}
+      />
+      <ShapeView
+        shape={ClipAlertshape}
+        fill="#FFFFFF"
+        rimColor={color}
+        rimWidth={2}
+        style={{ position: 'absolute', left: 0, top: 0, right: 2, bottom: 4 }}
+      >
         {children}
       </ShapeView>
     </View>

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { primaryColor } from './Constants';
 import { kitFont } from './kitTheme';
@@ -17,7 +24,14 @@ type TapAreaProps = {
 };
 
 /** The tappable area of every button: without an action it takes no taps and shows no ripple. */
-export function TapArea({ onTap, rippleColor = primaryColor, style, children, accessibilityLabel, testID }: TapAreaProps) {
+export function TapArea({
+  onTap,
+  rippleColor = primaryColor,
+  style,
+  children,
+  accessibilityLabel,
+  testID,
+}: TapAreaProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,7 +61,14 @@ export function ButtonIcon({
 }) {
   const style = { width: size, height: size, transform: flip ? [{ scaleX: -1 }] : [] };
   if (iconPathUrl !== '') {
-    return <Image testID="button-icon-url" source={{ uri: iconPathUrl }} contentFit="contain" style={style} />;
+    return (
+      <Image
+        testID="button-icon-url"
+        source={{ uri: iconPathUrl }}
+        contentFit="contain"
+        style={style}
+      />
+    );
   }
   if (iconPathAsset !== '') {
     return (
@@ -59,7 +80,17 @@ export function ButtonIcon({
   return <View testID="button-icon-none" style={{ width: size, height: size }} />;
 }
 
-export function ButtonLabel({ label, size, color = '#000000', style }: { label: string; size: number; color?: string; style?: StyleProp<TextStyle> }) {
+export function ButtonLabel({
+  label,
+  size,
+  color = '#000000',
+  style,
+}: {
+  label: string;
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}) {
   return (
     <Text
       numberOfLines={1}

@@ -17,7 +17,12 @@ type Props = {
 };
 
 /** A tall white card whose backing colour shows as a thick edge on the right and at the bottom. */
-export function CustomAddChildContainer({ children, backingColor, shortInner = false, style }: Props) {
+export function CustomAddChildContainer({
+  children,
+  backingColor,
+  shortInner = false,
+  style,
+}: Props) {
   return (
     <ShapeView shape={ContainerAddChildOutershape} fill={backingColor} style={style}>
       <View style={{ flex: 1, marginRight: 5, marginBottom: 10 }}>

@@ -13,9 +13,21 @@ type Props = {
 };
 
 /** The loaf-of-bread outline, with a rim of 1 while the switch is on. */
-export function CustomBreadShapeContainer({ children, outlineColor = '#000000', showOutline = false, fill, style }: Props) {
+export function CustomBreadShapeContainer({
+  children,
+  outlineColor = '#000000',
+  showOutline = false,
+  fill,
+  style,
+}: Props) {
   return (
-    <ShapeView shape={ContainerBreadshape} fill={fill} rimColor={outlineColor} rimWidth={showOutline ? 1 : 0} style={style}>
+    <ShapeView
+      shape={ContainerBreadshape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={showOutline ? 1 : 0}
+      style={style}
+    >
       {children}
     </ShapeView>
   );

@@ -13,9 +13,22 @@ type Props = {
 };
 
 /** The wide outline of the big buttons, with a rim of 2 in the outline colour. */
-export function CustomButtonContainer({ children, fill, style, testID, outlineColor = '#000000' }: Props) {
+export function CustomButtonContainer({
+  children,
+  fill,
+  style,
+  testID,
+  outlineColor = '#000000',
+}: Props) {
   return (
-    <ShapeView shape={ButtonContainerShape} fill={fill} rimColor={outlineColor} rimWidth={2} style={style} testID={testID}>
+    <ShapeView
+      shape={ButtonContainerShape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={2}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

@@ -15,7 +15,14 @@ type Props = {
 /** The choice-button outline; its rim is black whatever colour it is given. */
 export function CustomChoiceButtonContainer({ children, fill, style, testID }: Props) {
   return (
-    <ShapeView shape={ContainerCustomChoiceshape} fill={fill} rimColor="#000000" rimWidth={2} style={style} testID={testID}>
+    <ShapeView
+      shape={ContainerCustomChoiceshape}
+      fill={fill}
+      rimColor="#000000"
+      rimWidth={2}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

@@ -9,7 +9,13 @@ type Props = { children?: ReactNode; ringColor?: string; style?: StyleProp<ViewS
 /** An irregular circle with a thin ring, white behind the child. */
 export function CustomDotsCircleContainer({ children, ringColor = '#000000', style }: Props) {
   return (
-    <ShapeView shape={ContainerProfileCircleshape} fill="#FFFFFF" rimColor={ringColor} rimWidth={1} style={style}>
+    <ShapeView
+      shape={ContainerProfileCircleshape}
+      fill="#FFFFFF"
+      rimColor={ringColor}
+      rimWidth={1}
+      style={style}
+    >
       {children}
     </ShapeView>
   );

@@ -13,9 +13,22 @@ type Props = {
 };
 
 /** The small pill outline with a rim of 1 in the outline colour. */
-export function CustomEditProfileButtonContainer({ children, fill, style, testID, outlineColor = '#000000' }: Props) {
+export function CustomEditProfileButtonContainer({
+  children,
+  fill,
+  style,
+  testID,
+  outlineColor = '#000000',
+}: Props) {
   return (
-    <ShapeView shape={ContainerEditProfileshape} fill={fill} rimColor={outlineColor} rimWidth={1} style={style} testID={testID}>
+    <ShapeView
+      shape={ContainerEditProfileshape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={1}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

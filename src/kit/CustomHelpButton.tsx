@@ -11,7 +11,11 @@ export function CustomHelpButton({ label, onTap, testID }: Props) {
   return (
     <View style={{ height: 50 }} testID={testID}>
       <SmallCustomButtonContainer fill={faces.white} outlineColor="#000000" style={{ flex: 1 }}>
-        <TapArea onTap={onTap} accessibilityLabel={label} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 }}>
+        <TapArea
+          onTap={onTap}
+          accessibilityLabel={label}
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 }}
+        >
           <ButtonLabel label={label} size={16} />
         </TapArea>
       </SmallCustomButtonContainer>

@@ -5,10 +5,22 @@ import { TapArea } from './ButtonParts';
 import { CustomLargeOptionContainer } from './CustomLargeOptionContainer';
 import { OptionButtonContainerPainter } from './HighlightPainter';
 
-type Props = { children?: ReactNode; onTap?: () => void; outlineColor?: string; height: number; testID?: string };
+type Props = {
+  children?: ReactNode;
+  onTap?: () => void;
+  outlineColor?: string;
+  height: number;
+  testID?: string;
+};
 
 /** A large tappable card with a hard shadow in its outline colour. */
-export function CustomLargeOption({ children, onTap, outlineColor = '#000000', height, testID }: Props) {
+export function CustomLargeOption({
+  children,
+  onTap,
+  outlineColor = '#000000',
+  height,
+  testID,
+}: Props) {
   return (
     <View style={{ height }} testID={testID}>
       <CustomLargeOptionContainer

@@ -13,9 +13,22 @@ type Props = {
 };
 
 /** The large option card outline with a rim of 2 in the outline colour. */
-export function CustomLargeOptionContainer({ children, fill, style, testID, outlineColor = '#000000' }: Props) {
+export function CustomLargeOptionContainer({
+  children,
+  fill,
+  style,
+  testID,
+  outlineColor = '#000000',
+}: Props) {
   return (
-    <ShapeView shape={CustomLargeOptionContainerShape} fill={fill} rimColor={outlineColor} rimWidth={2} style={style} testID={testID}>
+    <ShapeView
+      shape={CustomLargeOptionContainerShape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={2}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

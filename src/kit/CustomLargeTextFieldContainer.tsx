@@ -13,9 +13,22 @@ type Props = {
 };
 
 /** The wide text-area outline with a rim of 2 in the outline colour. */
-export function CustomLargeTextFieldContainer({ children, fill, style, testID, outlineColor = '#000000' }: Props) {
+export function CustomLargeTextFieldContainer({
+  children,
+  fill,
+  style,
+  testID,
+  outlineColor = '#000000',
+}: Props) {
   return (
-    <ShapeView shape={LargeTextFieldContainerShape} fill={fill} rimColor={outlineColor} rimWidth={2} style={style} testID={testID}>
+    <ShapeView
+      shape={LargeTextFieldContainerShape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={2}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

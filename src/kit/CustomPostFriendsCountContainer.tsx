@@ -14,7 +14,13 @@ type Props = {
 /** The wide card outline with a rim of 2 and the fill colour behind the child. */
 export function CustomPostFriendsCountContainer({ children, outlineColor, fill, style }: Props) {
   return (
-    <ShapeView shape={ContainerPostFriendsCountshape} fill={fill} rimColor={outlineColor} rimWidth={2} style={style}>
+    <ShapeView
+      shape={ContainerPostFriendsCountshape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={2}
+      style={style}
+    >
       {children}
     </ShapeView>
   );

@@ -9,7 +9,13 @@ type Props = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 /** The round avatar frame: black ring, black behind the picture. */
 export function CustomProfileCircleContainer({ children, style }: Props) {
   return (
-    <ShapeView shape={ContainerProfileCircleshape} fill="#000000" rimColor="#000000" rimWidth={1} style={style}>
+    <ShapeView
+      shape={ContainerProfileCircleshape}
+      fill="#000000"
+      rimColor="#000000"
+      rimWidth={1}
+      style={style}
+    >
       {children}
     </ShapeView>
   );

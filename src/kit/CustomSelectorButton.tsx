@@ -10,9 +10,22 @@ type Props = { label: string; onTap?: () => void; backgroundColor: FaceGradient;
 export function CustomSelectorButton({ label, onTap, backgroundColor, testID }: Props) {
   return (
     <View style={{ paddingRight: 5, paddingBottom: 10 }} testID={testID}>
-      <CustomSelectorContainer fill="#000000" style={{ position: 'absolute', left: 5, top: 10, right: 0, bottom: 0 }} />
+      <CustomSelectorContainer
+        fill="#000000"
+        style={{ position: 'absolute', left: 5, top: 10, right: 0, bottom: 0 }}
+      />
       <CustomSelectorContainer fill={backgroundColor}>
-        <TapArea onTap={onTap} rippleColor={null} accessibilityLabel={label} style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: 14, paddingHorizontal: 12 }}>
+        <TapArea
+          onTap={onTap}
+          rippleColor={null}
+          accessibilityLabel={label}
+          style={{
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingVertical: 14,
+            paddingHorizontal: 12,
+          }}
+        >
           <ButtonLabel label={label} size={26} />
         </TapArea>
       </CustomSelectorContainer>

@@ -14,7 +14,14 @@ type Props = {
 /** The selector option outline with a black rim of 1. */
 export function CustomSelectorContainer({ children, fill, style, testID }: Props) {
   return (
-    <ShapeView shape={ContainerSelectorshape} fill={fill} rimColor="#000000" rimWidth={1} style={style} testID={testID}>
+    <ShapeView
+      shape={ContainerSelectorshape}
+      fill={fill}
+      rimColor="#000000"
+      rimWidth={1}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

@@ -16,7 +16,12 @@ export function CustomShoppingButton({ onTap, testID }: Props) {
           <TapArea
             onTap={onTap}
             accessibilityLabel="Start Exploring"
-            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              flex: 1,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <ButtonLabel label="Start Exploring" size={20} />
             <View style={{ width: 8 }} />

@@ -14,7 +14,14 @@ type Props = {
 };
 
 /** A tile in the text-field outline; the rim shows only while the switch is on. */
-export function CustomTextFieldContainer({ children, outlineColor, showOutline, outlineWidth, fill, style }: Props) {
+export function CustomTextFieldContainer({
+  children,
+  outlineColor,
+  showOutline,
+  outlineWidth,
+  fill,
+  style,
+}: Props) {
   return (
     <ShapeView
       shape={SecondTextFieldContainerShape}

@@ -37,7 +37,13 @@ export function CustomZorvikButton({
     <View style={{ height: 70 }} testID={testID}>
       <CustomButtonContainer
         fill="#000000"
-        style={{ position: 'absolute', left: 8, right: 0, bottom: showBorder ? 4.5 : 6, height: showBorder ? 55 : 50 }}
+        style={{
+          position: 'absolute',
+          left: 8,
+          right: 0,
+          bottom: showBorder ? 4.5 : 6,
+          height: showBorder ? 55 : 50,
+        }}
       />
       <View style={{ position: 'absolute', left: 0, right: 4, bottom: 10, height: 50 }}>
         <CustomButtonContainer
@@ -48,7 +54,13 @@ export function CustomZorvikButton({
           <TapArea
             onTap={onTap}
             accessibilityLabel={label}
-            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 }}
+            style={{
+              flex: 1,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingHorizontal: 12,
+            }}
           >
             <ButtonIcon iconPathUrl={iconPathUrl} iconPathAsset={iconPathAsset} size={iconSize} />
             <View style={{ width: spacing }} />

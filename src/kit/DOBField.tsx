@@ -9,7 +9,13 @@ type Props = { label: string; value: string; onCalendarTap: () => void };
 export function DOBField({ label, value, onCalendarTap }: Props) {
   return (
     <View>
-      <InputField labelText={label} value={value} enabled={false} autofocus={false} hintText="DD/MM/YY" />
+      <InputField
+        labelText={label}
+        value={value}
+        enabled={false}
+        autofocus={false}
+        hintText="DD/MM/YY"
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Choose date"

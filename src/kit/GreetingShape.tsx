@@ -13,9 +13,21 @@ type Props = {
 };
 
 /** The greeting and sticker tile outline with a rim of the given width and colour. */
-export function GreetingShape({ children, outlineColor, outlineWidth, fill = '#FFFFFF', style }: Props) {
+export function GreetingShape({
+  children,
+  outlineColor,
+  outlineWidth,
+  fill = '#FFFFFF',
+  style,
+}: Props) {
   return (
-    <ShapeView shape={ThirdTextFieldContainerShape} fill={fill} rimColor={outlineColor} rimWidth={outlineWidth} style={style}>
+    <ShapeView
+      shape={ThirdTextFieldContainerShape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={outlineWidth}
+      style={style}
+    >
       {children}
     </ShapeView>
   );

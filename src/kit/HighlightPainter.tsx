@@ -8,14 +8,23 @@ type Proportions = { upperRight: Box; lowerLeft: Box };
 type PainterProps = { color: string; strokeWidth?: number };
 
 function arcs({ upperRight, lowerLeft }: Proportions, w: number, h: number): string {
-  const [ux, uy, uw, uh] = [upperRight[0] * w, upperRight[1] * h, upperRight[2] * w, upperRight[3] * h];
+  const [ux, uy, uw, uh] = [
+    upperRight[0] * w,
+    upperRight[1] * h,
+    upperRight[2] * w,
+    upperRight[3] * h,
+  ];
   const [lx, ly, lw, lh] = [lowerLeft[0] * w, lowerLeft[1] * h, lowerLeft[2] * w, lowerLeft[3] * h];
   const top = `M ${ux + uw / 2} ${uy} A ${uw / 2} ${uh / 2} 0 0 1 ${ux + uw} ${uy + uh / 2}`;
   const bottom = `M ${lx} ${ly + lh / 2} A ${lw / 2} ${lh / 2} 0 0 0 ${lx + lw / 2} ${ly + lh}`;
   return `${top} ${bottom}`;
 }
 
-function Painter({ color, strokeWidth = 1, proportions }: PainterProps & { proportions: Proportions }) {
+function Painter({
+  color,
+  strokeWidth = 1,
+  proportions,
+}: PainterProps & { proportions: Proportions }) {
   const [size, setSize] = useState({ w: 0, h: 0 });
   return (
     <View
@@ -38,9 +47,18 @@ function Painter({ color, strokeWidth = 1, proportions }: PainterProps & { propo
   );
 }
 
-const big: Proportions = { upperRight: [0.82, 0.14, 0.12, 0.5], lowerLeft: [0.035, 0.38, 0.09, 0.48] };
-const small: Proportions = { upperRight: [0.74, 0.14, 0.18, 0.48], lowerLeft: [0.06, 0.4, 0.15, 0.46] };
-const option: Proportions = { upperRight: [0.86, 0.06, 0.1, 0.3], lowerLeft: [0.03, 0.62, 0.08, 0.3] };
+const big: Proportions = {
+  upperRight: [0.82, 0.14, 0.12, 0.5],
+  lowerLeft: [0.035, 0.38, 0.09, 0.48],
+};
+const small: Proportions = {
+  upperRight: [0.74, 0.14, 0.18, 0.48],
+  lowerLeft: [0.06, 0.4, 0.15, 0.46],
+};
+const option: Proportions = {
+  upperRight: [0.86, 0.06, 0.1, 0.3],
+  lowerLeft: [0.03, 0.62, 0.08, 0.3],
+};
 
 /** Two highlight strokes over a big button's face. */
 export function ButtonContainerPainter(props: PainterProps) {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   InputAccessoryView,
   Platform,
@@ -14,7 +14,8 @@ import {
 import { kitFont } from './kitTheme';
 import { applyFormatters, editValue, type EditValue, type TextInputFormatter } from './textEditing';
 
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'name' | 'visiblePassword' | 'url';
+export type KeyboardKind =
+  'text' | 'number' | 'phone' | 'email' | 'name' | 'visiblePassword' | 'url';
 export type KeyboardAction = 'next' | 'done' | 'go' | 'send' | 'search';
 
 export type InputFieldProps = {
@@ -67,8 +68,6 @@ const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
   url: 'url',
 };
 
-let doneBarSeq = 0;
-
 /** A one-line field with a floating label, an underline and an optional error text under it. */
 export function InputField({
   labelText,
@@ -95,12 +94,14 @@ export function InputField({
   const [focused, setFocused] = useState(false);
   const [, forceRedraw] = useState(0);
   const selection = useRef({ start: value.length, end: value.length });
-  const doneBarId = useRef(`done-bar-${++doneBarSeq}`).current;
+  const doneBarId = `done-bar-${useId()}`;
   const numeric = textInputType === 'number' || textInputType === 'phone';
 
   const onChangeText = (text: string) => {
     const oldValue: EditValue = editValue(value, selection.current);
-    const next = inputFormatters?.length ? applyFormatters(inputFormatters, oldValue, editValue(text)).text : text;
+    const next = inputFormatters?.length
+      ? applyFormatters(inputFormatters, oldValue, editValue(text)).text
+      : text;
     if (next !== text || next === value) forceRedraw((n) => n + 1);
     if (next !== value) onChanged?.(next);
   };
@@ -110,12 +111,11 @@ export function InputField({
 
   const floating = focused || value !== '';
   const underline = focused || !enabled ? focusedBorderColor : borderColor;
-  const textProps =
-    obscureText
-      ? { autoCorrect: false, spellCheck: false, autoCapitalize: 'none' as const }
-      : textInputType === 'email'
-        ? { autoCorrect: false, autoCapitalize: 'none' as const }
-        : { autoCorrect: true, autoCapitalize: 'sentences' as const };
+  const textProps = obscureText
+    ? { autoCorrect: false, spellCheck: false, autoCapitalize: 'none' as const }
+    : textInputType === 'email'
+      ? { autoCorrect: false, autoCapitalize: 'none' as const }
+      : { autoCorrect: true, autoCapitalize: 'sentences' as const };
 
   return (
     <View testID={testID} style={{ paddingTop: 18 }}>
@@ -169,17 +169,38 @@ export function InputField({
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
           inputAccessoryViewID={numeric && Platform.OS === 'ios' ? doneBarId : undefined}
           {...textProps}
-          style={{ flex: 1, paddingVertical: 10, fontFamily: kitFont, fontSize: 18, color: textColor, outlineStyle: 'none' } as object}
+          style={
+            {
+              flex: 1,
+              paddingVertical: 10,
+              fontFamily: kitFont,
+              fontSize: 18,
+              color: textColor,
+              outlineStyle: 'none',
+            } as object
+          }
         />
         {suffixIcon}
       </View>
       {errorText ? (
-        <Text style={{ fontFamily: kitFont, fontSize: 14, color: '#D32F2F', marginTop: 4 }}>{errorText}</Text>
+        <Text style={{ fontFamily: kitFont, fontSize: 14, color: '#D32F2F', marginTop: 4 }}>
+          {errorText}
+        </Text>
       ) : null}
       {numeric && Platform.OS === 'ios' ? (
         <InputAccessoryView nativeID={doneBarId}>
-          <View style={{ backgroundColor: '#E0E0E0', alignItems: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 }}>
-            <Pressable accessibilityRole="button" onPress={() => TextInput.State.blurTextInput(TextInput.State.currentlyFocusedInput())}>
+          <View
+            style={{
+              backgroundColor: '#E0E0E0',
+              alignItems: 'flex-end',
+              paddingHorizontal: 12,
+              paddingVertical: 6,
+            }}
+          >
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => TextInput.State.blurTextInput(TextInput.State.currentlyFocusedInput())}
+            >
               <Text style={{ fontSize: 17, color: '#007AFF' }}>Done</Text>
             </Pressable>
           </View>

@@ -19,9 +19,20 @@ export function LoginAlertPage({ onClose, onRegister, onProfileChooser }: Props)
     <CustomAddChildContainer backingColor={kitColors.lightBlue} style={{ flex: 1 }}>
       <View style={{ flex: 1, padding: 18 }}>
         <View style={{ alignItems: 'flex-end' }}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10} style={{ padding: 4 }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            hitSlop={10}
+            style={{ padding: 4 }}
+          >
             <Svg width={22} height={22} viewBox="0 0 22 22">
-              <Path d="M 4 4 L 18 18 M 18 4 L 4 18" stroke="#000" strokeWidth="3" strokeLinecap="round" />
+              <Path
+                d="M 4 4 L 18 18 M 18 4 L 4 18"
+                stroke="#000"
+                strokeWidth="3"
+                strokeLinecap="round"
+              />
             </Svg>
           </Pressable>
         </View>
@@ -33,12 +44,24 @@ export function LoginAlertPage({ onClose, onRegister, onProfileChooser }: Props)
           This app offers the best age appropriate content and activities.
         </Text>
         <Text style={[text, { fontSize: 16 }]}>
-          Register so that we know your age. Your parents will need to verify to offer you safest online experience.
+          Register so that we know your age. Your parents will need to verify to offer you safest
+          online experience.
         </Text>
         <View style={{ flex: 1 }} />
-        <CustomZorvikButton label="Register/Login" backgroundColor={faces.yellow} onTap={onRegister} showBorder />
-        <Pressable accessibilityRole="button" onPress={onProfileChooser} style={{ alignSelf: 'center', padding: 8 }}>
-          <Text style={[text, { fontSize: 18, textDecorationLine: 'underline' }]}>Go to profile chooser</Text>
+        <CustomZorvikButton
+          label="Register/Login"
+          backgroundColor={faces.yellow}
+          onTap={onRegister}
+          showBorder
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onProfileChooser}
+          style={{ alignSelf: 'center', padding: 8 }}
+        >
+          <Text style={[text, { fontSize: 18, textDecorationLine: 'underline' }]}>
+            Go to profile chooser
+          </Text>
         </Pressable>
       </View>
     </CustomAddChildContainer>

@@ -38,7 +38,10 @@ export function OverlayHost() {
           {entry.modal ? (
             <Pressable
               testID={`overlay-barrier-${entry.kind}`}
-              style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' },
+              ]}
               onPress={() => entry.onBarrierTap?.(entry.handle)}
             />
           ) : null}

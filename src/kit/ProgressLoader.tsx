@@ -18,7 +18,11 @@ ProgressLoader.showProgressDialog = function showProgressDialog(): void {
     placement: 'center',
     render: () => (
       <DialogCard>
-        <View testID="progress-dialog" accessibilityLabel="Loading" style={{ width: 84, height: 84, alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          testID="progress-dialog"
+          accessibilityLabel="Loading"
+          style={{ width: 84, height: 84, alignItems: 'center', justifyContent: 'center' }}
+        >
           <ActivityIndicator size="large" color={primaryColor} />
         </View>
       </DialogCard>

@@ -14,7 +14,14 @@ type Props = {
 /** The second small-button outline, always with a black rim of 2. */
 export function SecondSmallCustomButtonContainer({ children, fill, style, testID }: Props) {
   return (
-    <ShapeView shape={SecondSmallButtonContainerShape} fill={fill} rimColor="#000000" rimWidth={2} style={style} testID={testID}>
+    <ShapeView
+      shape={SecondSmallButtonContainerShape}
+      fill={fill}
+      rimColor="#000000"
+      rimWidth={2}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

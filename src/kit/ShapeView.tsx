@@ -24,7 +24,15 @@ type Props = {
  * A box drawn as a hand-drawn outline: the rim is the outline stretched to the whole box, the face
  * the same outline stretched to the box less the rim on every side. The child sits inside the rim.
  */
-export function ShapeView({ shape, fill = 'transparent', rimColor, rimWidth = 0, style, children, testID }: Props) {
+export function ShapeView({
+  shape,
+  fill = 'transparent',
+  rimColor,
+  rimWidth = 0,
+  style,
+  children,
+  testID,
+}: Props) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const gradientId = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const onLayout = (e: LayoutChangeEvent) => {

@@ -13,9 +13,22 @@ type Props = {
 };
 
 /** The small-button outline with a rim of 2 in the outline colour. */
-export function SmallCustomButtonContainer({ children, fill, style, testID, outlineColor = '#000000' }: Props) {
+export function SmallCustomButtonContainer({
+  children,
+  fill,
+  style,
+  testID,
+  outlineColor = '#000000',
+}: Props) {
   return (
-    <ShapeView shape={SmallButtonContainerShape} fill={fill} rimColor={outlineColor} rimWidth={2} style={style} testID={testID}>
+    <ShapeView
+      shape={SmallButtonContainerShape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={2}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

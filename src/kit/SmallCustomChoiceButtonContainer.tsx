@@ -14,7 +14,14 @@ type Props = {
 /** The small choice-button outline with a black rim of 1. */
 export function SmallCustomChoiceButtonContainer({ children, fill, style, testID }: Props) {
   return (
-    <ShapeView shape={ContainerSmallCustomChoiceshape} fill={fill} rimColor="#000000" rimWidth={1} style={style} testID={testID}>
+    <ShapeView
+      shape={ContainerSmallCustomChoiceshape}
+      fill={fill}
+      rimColor="#000000"
+      rimWidth={1}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

@@ -12,7 +12,11 @@ export function SmallCustomShoppingButton({ label, onTap, testID }: Props) {
   return (
     <View style={{ height: 50 }} testID={testID}>
       <SecondSmallCustomButtonContainer fill={faces.blue} style={{ flex: 1 }}>
-        <TapArea onTap={onTap} accessibilityLabel={label} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 }}>
+        <TapArea
+          onTap={onTap}
+          accessibilityLabel={label}
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 }}
+        >
           <ButtonLabel label={label} size={18} />
         </TapArea>
       </SecondSmallCustomButtonContainer>

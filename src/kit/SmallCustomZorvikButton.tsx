@@ -46,11 +46,21 @@ export function SmallCustomZorvikButton({
         style={{ position: 'absolute', left: 12, right: 0, bottom: 0, height: 50 }}
       />
       <View style={{ position: 'absolute', left: 4, right: 8, bottom: 8, height: 50 }}>
-        <SmallCustomButtonContainer fill={backgroundColor} outlineColor={borderColor} style={{ flex: 1 }}>
+        <SmallCustomButtonContainer
+          fill={backgroundColor}
+          outlineColor={borderColor}
+          style={{ flex: 1 }}
+        >
           <TapArea
             onTap={onTap}
             accessibilityLabel={label}
-            style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 }}
+            style={{
+              flex: 1,
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingHorizontal: 8,
+            }}
           >
             {hasIcon ? (
               <>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { smsRetriever } from '@/platform/smsRetriever/SmsRetriever';
@@ -23,35 +23,30 @@ export function TextFieldPinSec({ boxSize, codeLength, onSubmit, testID = 'code-
   const [text, setText] = useState('');
   const [, redraw] = useState(0);
   const lastSubmitted = useRef<string | null>(null);
-  const submit = useRef(onSubmit);
-  submit.current = onSubmit;
 
   const apply = (code: string) => {
     setText(code);
     if (code.length === codeLength) {
       if (lastSubmitted.current !== code) {
         lastSubmitted.current = code;
-        submit.current(code);
+        onSubmit(code);
       }
     } else {
       lastSubmitted.current = null;
     }
   };
-  const applyRef = useRef(apply);
-  applyRef.current = apply;
+  const onMessage = useEffectEvent((message: string | null) => {
+    if (message == null) {
+      apply('');
+      return;
+    }
+    const code = getCode(message);
+    // A run longer than the boxes is not this app's code.
+    if (code == null || code.length > codeLength) return;
+    apply(code);
+  });
 
-  useEffect(() => {
-    return smsRetriever().listen((message) => {
-      if (message == null) {
-        applyRef.current('');
-        return;
-      }
-      const code = getCode(message);
-      // A run longer than the boxes is not this app's code.
-      if (code == null || code.length > codeLength) return;
-      applyRef.current(code);
-    });
-  }, [codeLength]);
+  useEffect(() => smsRetriever().listen((message) => onMessage(message)), []);
 
   const onChangeText = (typed: string) => {
     const digits = typed.replace(/[^0-9]/g, '').slice(0, codeLength);
@@ -75,7 +70,10 @@ export function TextFieldPinSec({ boxSize, codeLength, onSubmit, testID = 'code-
             style={{ width: boxWidth, height: boxSize }}
           >
             <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-              <Text testID={`${testID}-box-${i}`} style={{ fontFamily: kitFont, fontSize: 26, color: '#000' }}>
+              <Text
+                testID={`${testID}-box-${i}`}
+                style={{ fontFamily: kitFont, fontSize: 26, color: '#000' }}
+              >
                 {text[i] ?? ''}
               </Text>
             </View>
@@ -94,7 +92,15 @@ export function TextFieldPinSec({ boxSize, codeLength, onSubmit, testID = 'code-
         autoComplete="sms-otp"
         caretHidden
         contextMenuHidden={false}
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0, color: 'transparent' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+          opacity: 0,
+          color: 'transparent',
+        }}
       />
     </View>
   );

@@ -13,9 +13,22 @@ type Props = {
 };
 
 /** The tile outline of the code and PIN screens, with a rim of 1 in the outline colour. */
-export function TileChoiceButtonContainer({ children, fill, style, testID, outlineColor = '#000000' }: Props) {
+export function TileChoiceButtonContainer({
+  children,
+  fill,
+  style,
+  testID,
+  outlineColor = '#000000',
+}: Props) {
   return (
-    <ShapeView shape={ContainerCustomChoiceShape} fill={fill} rimColor={outlineColor} rimWidth={1} style={style} testID={testID}>
+    <ShapeView
+      shape={ContainerCustomChoiceShape}
+      fill={fill}
+      rimColor={outlineColor}
+      rimWidth={1}
+      style={style}
+      testID={testID}
+    >
       {children}
     </ShapeView>
   );

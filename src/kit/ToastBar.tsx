@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, PanResponder, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { kitColors, kitFont } from './kitTheme';
 
@@ -36,13 +36,15 @@ export function ToastBar({
   onStatusChanged,
   onDismissed,
 }: ToastBarProps) {
-  const slide = useRef(new Animated.Value(0)).current;
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [slide] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
   const status = useRef(ToastBarStatus.IS_APPEARING);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const gone = useRef(false);
   const callbacks = useRef({ onStatusChanged, onDismissed });
-  callbacks.current = { onStatusChanged, onDismissed };
+  useLayoutEffect(() => {
+    callbacks.current = { onStatusChanged, onDismissed };
+  });
 
   const setStatus = (next: ToastBarStatus) => {
     status.current = next;
@@ -65,8 +67,18 @@ export function ToastBar({
     }).start();
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 0.4, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(pulse, {
+          toValue: 0.4,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
       ]),
     );
     loop.start();
@@ -81,7 +93,9 @@ export function ToastBar({
       }).start();
     }, duration);
     const end = setTimeout(finish, duration + animationDuration);
-    const showSub = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardHeight(e.endCoordinates.height));
+    const showSub = Keyboard.addListener('keyboardDidShow', (e) =>
+      setKeyboardHeight(e.endCoordinates.height),
+    );
     const hideSub = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
     return () => {
       loop.stop();
@@ -95,20 +109,29 @@ export function ToastBar({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pan = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > 20 && status.current === ToastBarStatus.SHOWING) finish();
-      },
-    }),
-  ).current;
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: GestureResponderEvent) => {
+    touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+  };
+  // Only a downward swipe counts, and only while the toast rests on the edge.
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    const from = touchStart.current;
+    touchStart.current = null;
+    if (!from) return;
+    const dx = e.nativeEvent.pageX - from.x;
+    const dy = e.nativeEvent.pageY - from.y;
+    if (dy > 20 && dy > Math.abs(dx) && status.current === ToastBarStatus.SHOWING) finish();
+  };
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] });
   return (
-    <View pointerEvents="box-none" style={{ flex: 1, justifyContent: 'flex-end', paddingBottom: keyboardHeight }}>
+    <View
+      pointerEvents="box-none"
+      style={{ flex: 1, justifyContent: 'flex-end', paddingBottom: keyboardHeight }}
+    >
       <Animated.View
-        {...pan.panHandlers}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
         testID="toast-bar"
         accessibilityRole="alert"
         style={{
@@ -120,8 +143,12 @@ export function ToastBar({
           paddingRight: 16,
         }}
       >
-        <Animated.View style={{ width: 42, alignItems: 'center', opacity: pulse }}>{icon}</Animated.View>
-        <Text style={{ flex: 1, color: '#FFFFFF', fontFamily: kitFont, fontSize: 18 }}>{message}</Text>
+        <Animated.View style={{ width: 42, alignItems: 'center', opacity: pulse }}>
+          {icon}
+        </Animated.View>
+        <Text style={{ flex: 1, color: '#FFFFFF', fontFamily: kitFont, fontSize: 18 }}>
+          {message}
+        </Text>
       </Animated.View>
     </View>
   );

@@ -22,12 +22,26 @@ export function ZVKWebView({ url, title, onBack }: Props) {
   const [loaded, setLoaded] = useState(false);
   const address = webPageAddress(url);
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1, backgroundColor: primaryColor }}>
-      <View style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={{ padding: 10 }}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={{ flex: 1, backgroundColor: primaryColor }}
+    >
+      <View
+        style={{ height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          hitSlop={10}
+          style={{ padding: 10 }}
+        >
           <KitPicture source="assets/images/back_arrow.svg" width={12} height={22} />
         </Pressable>
-        <Text numberOfLines={1} style={{ flex: 1, fontFamily: kitFont, fontSize: 22, color: '#000', marginLeft: 8 }}>
+        <Text
+          numberOfLines={1}
+          style={{ flex: 1, fontFamily: kitFont, fontSize: 22, color: '#000', marginLeft: 8 }}
+        >
           {title}
         </Text>
       </View>
@@ -42,8 +56,28 @@ export function ZVKWebView({ url, title, onBack }: Props) {
               style={{ flex: 1, opacity: loaded ? 1 : 0 }}
             />
             {!loaded ? (
-              <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}>
-                <View testID="web-page-loading" style={{ width: 80, height: 80, padding: 12, alignItems: 'center', justifyContent: 'center' }}>
+              <View
+                pointerEvents="none"
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: 0,
+                  bottom: 0,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <View
+                  testID="web-page-loading"
+                  style={{
+                    width: 80,
+                    height: 80,
+                    padding: 12,
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <ActivityIndicator size="large" color={primaryColor} />
                 </View>
               </View>
@@ -51,7 +85,9 @@ export function ZVKWebView({ url, title, onBack }: Props) {
           </>
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-            <Text style={{ fontFamily: kitFont, fontSize: 20, textAlign: 'center' }}>This page cannot be opened.</Text>
+            <Text style={{ fontFamily: kitFont, fontSize: 20, textAlign: 'center' }}>
+              This page cannot be opened.
+            </Text>
           </View>
         )}
       </View>

@@ -20,7 +20,10 @@ export type ValidationAlertOptions = {
  * The one-button message dialog. Neither the barrier nor the back key closes it. The promise settles
  * when the dialog has gone.
  */
-export function showValidationAlert(message?: string | null, options: ValidationAlertOptions = {}): Promise<void> {
+export function showValidationAlert(
+  message?: string | null,
+  options: ValidationAlertOptions = {},
+): Promise<void> {
   const { buttonMessage = 'Close', onClose, willPop = true } = options;
   const handle = openOverlay({
     kind: 'message',
@@ -28,8 +31,19 @@ export function showValidationAlert(message?: string | null, options: Validation
     placement: 'center',
     render: (dialog) => (
       <DialogCard style={{ width: '86%', maxWidth: 360 }}>
-        <View style={{ paddingHorizontal: 22, paddingTop: 22, paddingBottom: 16, alignItems: 'center' }} accessibilityViewIsModal>
-          <Text style={{ fontFamily: kitFont, fontSize: 20, color: '#000', textAlign: 'center', marginBottom: 14 }}>
+        <View
+          style={{ paddingHorizontal: 22, paddingTop: 22, paddingBottom: 16, alignItems: 'center' }}
+          accessibilityViewIsModal
+        >
+          <Text
+            style={{
+              fontFamily: kitFont,
+              fontSize: 20,
+              color: '#000',
+              textAlign: 'center',
+              marginBottom: 14,
+            }}
+          >
             {message ?? 'Try after some time'}
           </Text>
           <View style={{ width: 100, height: 50 }}>
@@ -66,7 +80,12 @@ type Answer = (answer: boolean, dialog: OverlayHandle) => void;
  * The yes/no dialog. A given callback decides when the dialog closes; without one the answer closes
  * it. The promise gives the answer (true for "Yes") as soon as it is tapped.
  */
-export function showSelectionAlert(labelColor: string, message: string, onAccept?: Answer, onReject?: Answer): Promise<boolean> {
+export function showSelectionAlert(
+  labelColor: string,
+  message: string,
+  onAccept?: Answer,
+  onReject?: Answer,
+): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     openOverlay({
       kind: 'selection',
@@ -82,8 +101,18 @@ export function showSelectionAlert(labelColor: string, message: string, onAccept
         return (
           <View style={{ width: '90%', maxWidth: 380 }} accessibilityViewIsModal>
             <AlertBackground color={labelColor} height={200}>
-              <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 12 }}>
-                <Text style={{ fontFamily: kitFont, fontSize: 20, color: labelColor, textAlign: 'center', marginBottom: 8 }}>
+              <View
+                style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 12 }}
+              >
+                <Text
+                  style={{
+                    fontFamily: kitFont,
+                    fontSize: 20,
+                    color: labelColor,
+                    textAlign: 'center',
+                    marginBottom: 8,
+                  }}
+                >
                   {message}
                 </Text>
                 <View style={{ flexDirection: 'row' }}>

@@ -9,11 +9,18 @@ export type DateWheelRange = { initialDateTime: Date; minimumDate?: Date; maximu
 /** The add-child wheel: opens at the oldest date and cannot pass the youngest. Computed at each opening. */
 export function addChildDobRange(now: Date = new Date()): DateWheelRange {
   const oldest = subDays(now, OLDEST_CHILD_DAYS);
-  return { initialDateTime: oldest, minimumDate: oldest, maximumDate: subDays(now, YOUNGEST_CHILD_DAYS) };
+  return {
+    initialDateTime: oldest,
+    minimumDate: oldest,
+    maximumDate: subDays(now, YOUNGEST_CHILD_DAYS),
+  };
 }
 
 /** The edit-child wheel: opens at the stored date and has no limits. */
-export function editChildDobRange(selectedDate: Date | null | undefined, now: Date = new Date()): DateWheelRange {
+export function editChildDobRange(
+  selectedDate: Date | null | undefined,
+  now: Date = new Date(),
+): DateWheelRange {
   return { initialDateTime: selectedDate ?? subDays(now, OLDEST_CHILD_DAYS) };
 }
 

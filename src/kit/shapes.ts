@@ -79,64 +79,221 @@ const shape = (name: string, d: string, pad?: number): Shape => ({ name, d, pad 
 
 export const ButtonContainerShape = shape(
   'ButtonContainerShape',
-  wobblyBox(320, 60, [[1, 2], [-2, 0], [-1, -1], [2, -2]], [22, 26, 20, 24], [2, 1.5, 2.5, 1]),
+  wobblyBox(
+    320,
+    60,
+    [
+      [1, 2],
+      [-2, 0],
+      [-1, -1],
+      [2, -2],
+    ],
+    [22, 26, 20, 24],
+    [2, 1.5, 2.5, 1],
+  ),
 );
 export const SmallButtonContainerShape = shape(
   'SmallButtonContainerShape',
-  wobblyBox(160, 60, [[1, 1], [-1, 2], [0, -1], [1, -2]], [20, 18, 22, 17], [2, 1, 2, 1.5]),
+  wobblyBox(
+    160,
+    60,
+    [
+      [1, 1],
+      [-1, 2],
+      [0, -1],
+      [1, -2],
+    ],
+    [20, 18, 22, 17],
+    [2, 1, 2, 1.5],
+  ),
 );
 export const SecondSmallButtonContainerShape = shape(
   'SmallButtonContainerShape',
-  wobblyBox(160, 60, [[2, 0], [0, 1], [-2, -2], [0, -1]], [16, 22, 18, 20], [1.5, 2, 1, 2]),
+  wobblyBox(
+    160,
+    60,
+    [
+      [2, 0],
+      [0, 1],
+      [-2, -2],
+      [0, -1],
+    ],
+    [16, 22, 18, 20],
+    [1.5, 2, 1, 2],
+  ),
 );
 export const ContainerCustomChoiceshape = shape(
   'ContainerCustomChoiceshape',
-  wobblyBox(180, 50, [[1, 2], [-2, 1], [-1, 0], [1, -1]], [14, 18, 15, 17], [2, 1, 2, 1]),
+  wobblyBox(
+    180,
+    50,
+    [
+      [1, 2],
+      [-2, 1],
+      [-1, 0],
+      [1, -1],
+    ],
+    [14, 18, 15, 17],
+    [2, 1, 2, 1],
+  ),
 );
 export const ContainerCustomChoiceShape = shape(
   'ContainerCustomChoiceShape',
-  wobblyBox(100, 90, [[2, 1], [-1, 0], [-2, -2], [0, -1]], [18, 22, 16, 20], [2, 2, 1.5, 1.5]),
+  wobblyBox(
+    100,
+    90,
+    [
+      [2, 1],
+      [-1, 0],
+      [-2, -2],
+      [0, -1],
+    ],
+    [18, 22, 16, 20],
+    [2, 2, 1.5, 1.5],
+  ),
 );
 export const ContainerSmallCustomChoiceshape = shape(
   'ContainerSmallCustomChoiceshape',
-  wobblyBox(120, 45, [[1, 1], [-1, 2], [-1, -1], [2, 0]], [13, 15, 12, 16], [1.5, 1, 2, 1]),
+  wobblyBox(
+    120,
+    45,
+    [
+      [1, 1],
+      [-1, 2],
+      [-1, -1],
+      [2, 0],
+    ],
+    [13, 15, 12, 16],
+    [1.5, 1, 2, 1],
+  ),
 );
 export const CustomLargeOptionContainerShape = shape(
   'CustomLargeOptionContainerShape',
-  wobblyBox(340, 150, [[2, 2], [-1, 0], [-2, -1], [0, -2]], [26, 30, 24, 28], [3, 2, 3, 2]),
+  wobblyBox(
+    340,
+    150,
+    [
+      [2, 2],
+      [-1, 0],
+      [-2, -1],
+      [0, -2],
+    ],
+    [26, 30, 24, 28],
+    [3, 2, 3, 2],
+  ),
 );
 export const ContainerSelectorshape = shape(
   'ContainerSelectorshape',
-  wobblyBox(300, 80, [[0, 2], [-2, 0], [-1, -2], [1, 0]], [20, 24, 18, 22], [2, 2, 2, 1]),
+  wobblyBox(
+    300,
+    80,
+    [
+      [0, 2],
+      [-2, 0],
+      [-1, -2],
+      [1, 0],
+    ],
+    [20, 24, 18, 22],
+    [2, 2, 2, 1],
+  ),
 );
 export const ContainerEditProfileshape = shape(
   'ContainerEditProfileshape',
-  wobblyBox(120, 36, [[1, 1], [-1, 0], [0, -1], [1, -1]], [17, 18, 16, 17], [1, 0.5, 1, 0.5]),
+  wobblyBox(
+    120,
+    36,
+    [
+      [1, 1],
+      [-1, 0],
+      [0, -1],
+      [1, -1],
+    ],
+    [17, 18, 16, 17],
+    [1, 0.5, 1, 0.5],
+  ),
 );
 export const ContainerProfileCircleshape = shape(
   'ContainerProfileCircleshape',
   wobblyCircle(100, [0.99, 0.96, 1, 0.97]),
 );
-export const ContainerCircleshape = shape('ContainerCircleshape', wobblyCircle(100, [0.97, 1, 0.95, 0.99]));
+export const ContainerCircleshape = shape(
+  'ContainerCircleshape',
+  wobblyCircle(100, [0.97, 1, 0.95, 0.99]),
+);
 export const ContainerProfileHeadershape = shape(
   'ContainerProfileHeadershape',
-  wobblyBox(380, 200, [[2, 3], [-1, 0], [-3, -2], [1, -1]], [30, 36, 28, 32], [4, 3, 4, 2]),
+  wobblyBox(
+    380,
+    200,
+    [
+      [2, 3],
+      [-1, 0],
+      [-3, -2],
+      [1, -1],
+    ],
+    [30, 36, 28, 32],
+    [4, 3, 4, 2],
+  ),
 );
 export const TextFieldContainerShape = shape(
   'TextFieldContainerShape',
-  wobblyBox(60, 60, [[1, 1], [-1, 2], [-2, -1], [1, -1]], [12, 14, 11, 13], [1.5, 1, 1.5, 1]),
+  wobblyBox(
+    60,
+    60,
+    [
+      [1, 1],
+      [-1, 2],
+      [-2, -1],
+      [1, -1],
+    ],
+    [12, 14, 11, 13],
+    [1.5, 1, 1.5, 1],
+  ),
 );
 export const SecondTextFieldContainerShape = shape(
   'TextFieldContainerShape',
-  wobblyBox(300, 70, [[1, 2], [-2, 0], [-1, -2], [2, -1]], [16, 20, 14, 18], [2, 1.5, 2, 1]),
+  wobblyBox(
+    300,
+    70,
+    [
+      [1, 2],
+      [-2, 0],
+      [-1, -2],
+      [2, -1],
+    ],
+    [16, 20, 14, 18],
+    [2, 1.5, 2, 1],
+  ),
 );
 export const ThirdTextFieldContainerShape = shape(
   'TextFieldContainerShape',
-  wobblyBox(160, 160, [[2, 1], [-1, 1], [-1, -2], [1, -1]], [20, 22, 18, 24], [2, 2, 2, 2]),
+  wobblyBox(
+    160,
+    160,
+    [
+      [2, 1],
+      [-1, 1],
+      [-1, -2],
+      [1, -1],
+    ],
+    [20, 22, 18, 24],
+    [2, 2, 2, 2],
+  ),
 );
 export const LargeTextFieldContainerShape = shape(
   'LargeTextFieldContainerShape',
-  wobblyBox(340, 160, [[2, 2], [-2, 1], [-1, -2], [1, -1]], [22, 26, 20, 24], [3, 2, 3, 2]),
+  wobblyBox(
+    340,
+    160,
+    [
+      [2, 2],
+      [-2, 1],
+      [-1, -2],
+      [1, -1],
+    ],
+    [22, 26, 20, 24],
+    [3, 2, 3, 2],
+  ),
 );
 export const ContainerBreadshape = shape(
   'ContainerBreadshape',
@@ -171,15 +328,48 @@ export const ContainerPostFriendsCountshape = shape(
 );
 export const ContainerOutershape = shape(
   'ContainerOutershape',
-  wobblyBox(360, 420, [[2, 2], [-2, 0], [-1, -2], [1, -1]], [28, 32, 26, 30], [4, 3, 4, 3]),
+  wobblyBox(
+    360,
+    420,
+    [
+      [2, 2],
+      [-2, 0],
+      [-1, -2],
+      [1, -1],
+    ],
+    [28, 32, 26, 30],
+    [4, 3, 4, 3],
+  ),
 );
 export const ContainerInnershape = shape(
   'ContainerInnershape',
-  wobblyBox(330, 300, [[1, 2], [-1, 1], [-2, -1], [2, -2]], [20, 24, 18, 22], [3, 2, 3, 2]),
+  wobblyBox(
+    330,
+    300,
+    [
+      [1, 2],
+      [-1, 1],
+      [-2, -1],
+      [2, -2],
+    ],
+    [20, 24, 18, 22],
+    [3, 2, 3, 2],
+  ),
 );
 export const ClipAlertshape = shape(
   'ClipAlertshape',
-  wobblyBox(300, 200, [[2, 3], [-2, 1], [-1, -2], [1, -1]], [24, 30, 22, 28], [4, 3, 4, 3]),
+  wobblyBox(
+    300,
+    200,
+    [
+      [2, 3],
+      [-2, 1],
+      [-1, -2],
+      [1, -1],
+    ],
+    [24, 30, 22, 28],
+    [4, 3, 4, 3],
+  ),
   10,
 );
 export const ContainerAppBarShape = shape(
@@ -192,16 +382,49 @@ export const ContainerQuizHeadershape = shape(
 );
 export const ContainerAddChildOutershape = shape(
   'ContainerAddChildOutershape',
-  wobblyBox(360, 640, [[2, 3], [-2, 1], [-1, -2], [1, -1]], [30, 36, 28, 34], [4, 3, 5, 3]),
+  wobblyBox(
+    360,
+    640,
+    [
+      [2, 3],
+      [-2, 1],
+      [-1, -2],
+      [1, -1],
+    ],
+    [30, 36, 28, 34],
+    [4, 3, 5, 3],
+  ),
 );
 export const ContainerAddChildInnershape = shape(
   'ContainerAddChildInnershape',
-  wobblyBox(350, 630, [[1, 2], [-1, 1], [-2, -1], [2, -2]], [28, 34, 26, 30], [3, 2, 4, 2]),
+  wobblyBox(
+    350,
+    630,
+    [
+      [1, 2],
+      [-1, 1],
+      [-2, -1],
+      [2, -2],
+    ],
+    [28, 34, 26, 30],
+    [3, 2, 4, 2],
+  ),
   10,
 );
 export const ContainerCreateQuizInnershape = shape(
   'ContainerCreateQuizInnershape',
-  wobblyBox(350, 520, [[2, 1], [-1, 2], [-1, -1], [1, -2]], [26, 30, 24, 28], [3, 2, 3, 2]),
+  wobblyBox(
+    350,
+    520,
+    [
+      [2, 1],
+      [-1, 2],
+      [-1, -1],
+      [1, -2],
+    ],
+    [26, 30, 24, 28],
+    [3, 2, 3, 2],
+  ),
   10,
 );
 
@@ -212,7 +435,13 @@ function numbers(d: string): { cmd: string; values: number[] }[] {
   const re = /([MLQCZ])([^MLQCZ]*)/gi;
   let m: RegExpExecArray | null;
   while ((m = re.exec(d))) {
-    const values = m[2].trim() === '' ? [] : m[2].trim().split(/[\s,]+/).map(Number);
+    const values =
+      m[2].trim() === ''
+        ? []
+        : m[2]
+            .trim()
+            .split(/[\s,]+/)
+            .map(Number);
     out.push({ cmd: m[1].toUpperCase(), values });
   }
   return out;
@@ -250,7 +479,13 @@ export function scaleShape(s: Shape, width: number, height: number): string {
 }
 
 /** The stretched outline moved by (dx, dy): used to draw an inner outline inside a rim. */
-export function scaleShapeAt(s: Shape, x: number, y: number, width: number, height: number): string {
+export function scaleShapeAt(
+  s: Shape,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): string {
   const b = shapeBounds(s);
   const pad = s.pad ?? 0;
   const sx = width / (b.maxX - b.minX + pad);

@@ -42,19 +42,46 @@ export function turnDate(date: Date, unit: Unit, delta: number): Date {
   return at(Math.max(1, y + delta), m, d);
 }
 
-function Column({ label, value, onTurn }: { label: string; value: string; onTurn: (delta: number) => void }) {
+function Column({
+  label,
+  value,
+  onTurn,
+}: {
+  label: string;
+  value: string;
+  onTurn: (delta: number) => void;
+}) {
   const arrow = { fontSize: 22, color: '#000', paddingVertical: 4, paddingHorizontal: 18 };
   return (
     <View style={{ flex: 1, alignItems: 'center' }}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Previous ${label}`} onPress={() => onTurn(-1)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Previous ${label}`}
+        onPress={() => onTurn(-1)}
+      >
         <Text style={arrow}>▲</Text>
       </Pressable>
-      <View style={{ borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#CCCCCC', alignSelf: 'stretch', alignItems: 'center' }}>
-        <Text testID={`date-wheel-${label}`} style={{ fontFamily: kitFont, fontSize: 26, paddingVertical: 6 }}>
+      <View
+        style={{
+          borderTopWidth: 1,
+          borderBottomWidth: 1,
+          borderColor: '#CCCCCC',
+          alignSelf: 'stretch',
+          alignItems: 'center',
+        }}
+      >
+        <Text
+          testID={`date-wheel-${label}`}
+          style={{ fontFamily: kitFont, fontSize: 26, paddingVertical: 6 }}
+        >
           {value}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Next ${label}`} onPress={() => onTurn(1)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Next ${label}`}
+        onPress={() => onTurn(1)}
+      >
         <Text style={arrow}>▼</Text>
       </Pressable>
     </View>
@@ -71,7 +98,9 @@ function DateWheel({
   onCancel: () => void;
 }) {
   const { minimumDate, maximumDate, leftHanded = false } = options;
-  const [current, setCurrent] = useState(() => clampDate(options.initialDateTime ?? new Date(), minimumDate, maximumDate));
+  const [current, setCurrent] = useState(() =>
+    clampDate(options.initialDateTime ?? new Date(), minimumDate, maximumDate),
+  );
   const turn = (unit: Unit) => (delta: number) => {
     const next = clampDate(turnDate(current, unit, delta), minimumDate, maximumDate);
     setCurrent(next);
@@ -83,17 +112,41 @@ function DateWheel({
     </Pressable>
   );
   const save = (
-    <Pressable key="save" accessibilityRole="button" onPress={() => onSave(current)} style={{ padding: 12 }}>
+    <Pressable
+      key="save"
+      accessibilityRole="button"
+      onPress={() => onSave(current)}
+      style={{ padding: 12 }}
+    >
       <Text style={{ fontFamily: kitFont, fontSize: 20, color: '#007AFF' }}>Save</Text>
     </Pressable>
   );
   return (
-    <View testID="date-wheel" style={{ height: 240, backgroundColor: '#FFFFFF', borderTopLeftRadius: 14, borderTopRightRadius: 14 }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderColor: '#EEEEEE' }}>
+    <View
+      testID="date-wheel"
+      style={{
+        height: 240,
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: 14,
+        borderTopRightRadius: 14,
+      }}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          borderBottomWidth: 1,
+          borderColor: '#EEEEEE',
+        }}
+      >
         {leftHanded ? [save, cancel] : [cancel, save]}
       </View>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 }}>
-        <Column label="day" value={String(current.getDate()).padStart(2, '0')} onTurn={turn('day')} />
+        <Column
+          label="day"
+          value={String(current.getDate()).padStart(2, '0')}
+          onTurn={turn('day')}
+        />
         <Column label="month" value={MONTHS[current.getMonth()]} onTurn={turn('month')} />
         <Column label="year" value={String(current.getFullYear())} onTurn={turn('year')} />
       </View>

@@ -10,7 +10,9 @@ export type LoginAlertOutcome = 'closed' | 'register' | 'profileChooser';
 
 function Sized({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  return <View style={{ width: Math.min(width * 0.9, 560), height: height * 0.8 }}>{children}</View>;
+  return (
+    <View style={{ width: Math.min(width * 0.9, 560), height: height * 0.8 }}>{children}</View>
+  );
 }
 
 /**

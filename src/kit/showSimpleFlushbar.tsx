@@ -8,7 +8,12 @@ function InfoIcon({ size = 28, color = kitColors.toastIcon }: { size?: number; c
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="12" cy="12" r="9.5" stroke={color} strokeWidth="2" fill="none" />
-      <Path d="M 12 10.5 L 12 17 M 12 7 L 12 7.2" stroke={color} strokeWidth="2.4" strokeLinecap="round" />
+      <Path
+        d="M 12 10.5 L 12 17 M 12 7 L 12 7.2"
+        stroke={color}
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

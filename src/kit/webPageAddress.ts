@@ -5,7 +5,6 @@ const httpAddress = /^https?:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;
 /** Whether an address may be shown in the app's web page: absolute http(s) only. */
 export function isAllowedWebAddress(url: string): boolean {
   // Control characters and whitespace could smuggle a different scheme past the check.
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u0020\u007f]/.test(url)) return false;
   return httpAddress.test(url);
 }

@@ -13,7 +13,8 @@ beforeEach(() => {
 });
 afterAll(() => setSmsRetriever(null));
 
-const boxes = (n: number) => Array.from({ length: n }, (_, i) => screen.getByTestId(`code-boxes-box-${i}`).props.children);
+const boxes = (n: number) =>
+  Array.from({ length: n }, (_, i) => screen.getByTestId(`code-boxes-box-${i}`).props.children);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('code-boxes-input'), text);
 
 describe('getCode', () => {
@@ -56,7 +57,12 @@ describe('TextFieldPinSec', () => {
   });
 
   it.each([
-    ['exact length fills and submits', 'Your code: 654321', ['6', '5', '4', '3', '2', '1'], ['654321']],
+    [
+      'exact length fills and submits',
+      'Your code: 654321',
+      ['6', '5', '4', '3', '2', '1'],
+      ['654321'],
+    ],
     ['shorter fills only', 'Code 4321 then 99', ['4', '3', '2', '1', '', ''], []],
     ['longer is ignored', 'Ref 12345678', ['', '', '', '', '', ''], []],
     ['no digits is ignored', 'Hello there', ['', '', '', '', '', ''], []],

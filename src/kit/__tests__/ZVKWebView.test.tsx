@@ -6,9 +6,14 @@ import { settings } from '@/platform/settings/settings';
 import { isAllowedWebNavigation, webPageAddress } from '../webPageAddress';
 import { ZVKWebView } from '../ZVKWebView';
 
+beforeEach(() => {
+  jest.spyOn(settings, 'siteBase', 'get').mockReturnValue('https://www.site.example');
+});
+afterEach(() => jest.restoreAllMocks());
+
 describe('webPageAddress', () => {
   it('opens the policy page when no address is given', () => {
-    expect(webPageAddress(undefined)).toBe(`${settings.siteBase}/termsofpolicy`);
+    expect(webPageAddress(undefined)).toBe('https://www.site.example/termsofpolicy');
   });
 
   it.each([
@@ -35,7 +40,12 @@ describe('webPageAddress', () => {
 describe('ZVKWebView', () => {
   const renderPage = (url: string | undefined, title: string, onBack = jest.fn()) =>
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 400, height: 800 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <ZVKWebView url={url} title={title} onBack={onBack} />
       </SafeAreaProvider>,
     );
@@ -43,7 +53,9 @@ describe('ZVKWebView', () => {
   it('shows the progress indicator until the page has loaded', () => {
     renderPage(undefined, 'Zorvik Policy');
     expect(screen.getByText('Zorvik Policy')).toBeOnTheScreen();
-    expect(screen.getByTestId('web-page').props.accessibilityHint).toBe(`${settings.siteBase}/termsofpolicy`);
+    expect(screen.getByTestId('web-page').props.accessibilityHint).toBe(
+      `${settings.siteBase}/termsofpolicy`,
+    );
     expect(screen.getByTestId('web-page-loading')).toBeOnTheScreen();
   });
 

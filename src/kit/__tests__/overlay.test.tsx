@@ -68,7 +68,16 @@ describe('message dialog', () => {
 
   it.each([
     ['message', () => void showValidationAlert('Oops')],
-    ['selection', () => void showSelectionAlert('#58CBF5', 'Sure?', () => undefined, () => undefined)],
+    [
+      'selection',
+      () =>
+        void showSelectionAlert(
+          '#58CBF5',
+          'Sure?',
+          () => undefined,
+          () => undefined,
+        ),
+    ],
     ['progress', () => ProgressLoader.showProgressDialog()],
   ])('the %s dialog ignores the barrier and swallows the back key', (kind, open) => {
     render(<OverlayHost />);
@@ -110,7 +119,9 @@ describe('selection dialog', () => {
     const onAccept = jest.fn();
     let answer: boolean | undefined;
     act(() => {
-      void showSelectionAlert('#58CBF5', 'Delete the post?', onAccept, jest.fn()).then((a) => (answer = a));
+      void showSelectionAlert('#58CBF5', 'Delete the post?', onAccept, jest.fn()).then(
+        (a) => (answer = a),
+      );
     });
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await act(async () => undefined);
@@ -129,6 +140,26 @@ describe('toast', () => {
     expect(screen.getByText('Please select child for friendship')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1100));
     expect(screen.queryByText('Please select child for friendship')).toBeNull();
+  });
+
+  it('refuses a swipe while sliding in, and a downward swipe once it rests removes it at once', () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => showSimpleFlushbar('Swipe me'));
+    const swipe = (dx: number, dy: number) => {
+      const bar = screen.getByTestId('toast-bar');
+      fireEvent(bar, 'touchStart', { nativeEvent: { pageX: 100, pageY: 500 } });
+      fireEvent(bar, 'touchEnd', { nativeEvent: { pageX: 100 + dx, pageY: 500 + dy } });
+    };
+    act(() => jest.advanceTimersByTime(500));
+    swipe(0, 60);
+    expect(screen.getByText('Swipe me')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(600));
+    swipe(80, 10);
+    swipe(0, -60);
+    expect(screen.getByText('Swipe me')).toBeOnTheScreen();
+    swipe(0, 60);
+    expect(screen.queryByText('Swipe me')).toBeNull();
   });
 
   it('has no barrier and leaves the back key alone', () => {

@@ -1,0 +1,21 @@
+import { Image } from 'expo-image';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { ProfileTile } from './ProfileTile';
+
+/** A round tile with a network picture and no placeholder. */
+export function CustomProfileAppbarContainer({
+  url,
+  size = 40,
+  style,
+}: {
+  url: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <ProfileTile style={[{ width: size, height: size }, style]}>
+      <Image source={{ uri: url }} contentFit="cover" style={{ width: '100%', height: '100%' }} />
+    </ProfileTile>
+  );
+}
