@@ -1,6 +1,8 @@
 import type { ServiceModule } from '../service';
 import auth from './auth';
+import childProfile from './childProfile';
 import extra from './extra';
+import parentProfile from './parentProfile';
 
 /** Every service of the stand-in; add a module here to serve it (its tables and seed come with it). */
-export const services: ServiceModule[] = [auth, extra];
+export const services: ServiceModule[] = [auth, extra, childProfile, parentProfile];
