@@ -49,11 +49,11 @@ export function valueType<T>(name: string, schema: z.ZodType<T>): ValueType<T> {
 const emptyToUndefined = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
 
 export const f = {
-  text: () => z.string().nullish().transform(emptyToUndefined),
-  int: () => z.number().int().nullish().transform(emptyToUndefined),
+  text: () => z.string().nullish().transform(emptyToUndefined).optional(),
+  int: () => z.number().int().nullish().transform(emptyToUndefined).optional(),
   /** A JSON number that may carry a fraction. */
-  num: () => z.number().nullish().transform(emptyToUndefined),
-  bool: () => z.boolean().nullish().transform(emptyToUndefined),
+  num: () => z.number().nullish().transform(emptyToUndefined).optional(),
+  bool: () => z.boolean().nullish().transform(emptyToUndefined).optional(),
   list: <T>(row: z.ZodType<T>) => z.array(row).optional(),
   untypedList: () => z.array(z.unknown()).optional(),
   texts: () => z.array(z.string()).optional(),

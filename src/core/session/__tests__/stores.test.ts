@@ -5,7 +5,10 @@ import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 import { AppPreferences, PrefKeys } from '../AppPreferences';
 import { Storage } from '../IdentityStorage';
 import { InvalidUserDataHelper } from '../InvalidUserDataHelper';
-import { StaticRepository } from '../StaticRepository';
+import { StaticRepository, type SessionProfile } from '../StaticRepository';
+
+// Stand-ins for profiles: the session only keeps and orders them.
+const p = (name: string) => name as unknown as SessionProfile;
 
 async function freshPrefs() {
   AppPreferences.resetForTests();
@@ -117,12 +120,12 @@ describe('StaticRepository', () => {
 
   test('a new profile list empties the old list object', () => {
     const s = StaticRepository.get();
-    const first = ['a', 'b'];
+    const first = [p('a'), p('b')];
     s.setChildProfilesList({ childProfileList: first });
-    s.setChildProfilesList({ childProfileList: ['c'] });
+    s.setChildProfilesList({ childProfileList: [p('c')] });
     expect(first).toEqual([]);
-    s.insertChildProfilesListItem({ childProfileItem: 'd', childSelectedArrayIndex: 1 });
-    s.insertChildProfilesListItem({ childProfileItem: 'e', childSelectedArrayIndex: 1 });
+    s.insertChildProfilesListItem({ childProfileItem: p('d'), childSelectedArrayIndex: 1 });
+    s.insertChildProfilesListItem({ childProfileItem: p('e'), childSelectedArrayIndex: 1 });
     expect(s.childProfileList).toEqual(['c', 'e', 'd']);
   });
 });
