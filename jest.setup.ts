@@ -15,6 +15,9 @@ jest.mock('@/platform/sqlite/sqlite', () => require('@/platform/sqlite/fakeSqlit
 jest.mock('@/platform/connectivity/connectivity', () =>
   require('@/platform/connectivity/fakeConnectivity'),
 );
+jest.mock('@/platform/biometrics/biometrics', () =>
+  require('@/platform/biometrics/fakeBiometrics'),
+);
 jest.mock('@/platform/analytics/analytics', () => require('@/platform/analytics/fakeAnalytics'));
 jest.mock('@/platform/crash/crash', () => require('@/platform/crash/fakeCrash'));
 jest.mock('@/platform/messaging/messaging', () => require('@/platform/messaging/fakeMessaging'));
