@@ -1,0 +1,258 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
+import { log } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { ZorDatabase } from '@/core/session/ZorDatabase';
+import { InviteFriendService } from '@/friends/InviteFriendService';
+import type { InviteListResponse } from '@/friends/inviteValues';
+import { phoneContacts } from '@/platform/contacts/contacts';
+
+import { failureText, TRY_AGAIN } from '../failureText';
+import type { Profile } from '../Profile';
+import { contactRows } from './contactRows';
+import {
+  AcceptRequest,
+  ApproveRequest,
+  DeclineRequest,
+  GetInvitationList,
+  type ManagechildEvent,
+} from './ManagechildEvent';
+import {
+  ManagechildAcceptRequestError,
+  ManagechildAcceptRequestSuccess,
+  ManagechildApproveRequestError,
+  ManagechildApproveRequestLoading,
+  ManagechildApproveRequestSuccess,
+  ManagechildDeclineRequestError,
+  ManagechildDeclineRequestSuccess,
+  ManagechildError,
+  ManagechildInitial,
+  ManagechildLoading,
+  type ManagechildState,
+  ManagechildSuccess,
+} from './ManagechildState';
+import { PendingInvites } from './PendingInvites';
+
+/** A load step ended by a 401: the session is over and nothing more is fetched. */
+class SessionEnded extends Error {}
+
+/**
+ * The guardian's decisions on the children's friend links: loads the invitations that wait for
+ * approval (grouped per child) and the friend requests from families in the phone's contacts, and
+ * sends approve, accept and decline.
+ */
+export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
+  readonly profilesList: Profile[] = [];
+  readonly mutualFriendList: Profile[][] = [];
+  acceptedProfilesList: string[] | undefined = [];
+  readonly approvalInviteList: PendingInvites[] = [];
+  readonly pendingListMap = new Map<number, PendingInvites[]>();
+  readonly pendingRequestList: PendingInvites[] = [];
+  phoneList: string[] = [];
+  private contactsRefresh: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super(new ManagechildInitial());
+  }
+
+  /** Resolves when the last contacts refresh this machine started has ended; for tests. */
+  contactsRefreshed(): Promise<void> {
+    return this.contactsRefresh;
+  }
+
+  protected async *mapEventToState(event: ManagechildEvent): AsyncGenerator<ManagechildState> {
+    if (event instanceof GetInvitationList) {
+      yield new ManagechildLoading();
+      yield await this.load();
+    } else if (event instanceof ApproveRequest) {
+      yield new ManagechildApproveRequestLoading();
+      yield await this.decide(
+        () =>
+          InviteFriendService.create().approveInvite({
+            approval_type: event.approvalType,
+            request_id: event.requestId,
+          }),
+        (message) => new ManagechildApproveRequestSuccess(event.approvalType, message),
+        (message) => new ManagechildApproveRequestError(message),
+      );
+    } else if (event instanceof AcceptRequest) {
+      yield new ManagechildApproveRequestLoading();
+      const childIds = event.profiles.map((p) => String(p.childId));
+      yield await this.decide(
+        () =>
+          InviteFriendService.create().acceptInvite({
+            child_id: childIds,
+            request_id: event.requestId,
+          }),
+        (message) => new ManagechildAcceptRequestSuccess(message),
+        (message) => new ManagechildAcceptRequestError(message),
+      );
+    } else if (event instanceof DeclineRequest) {
+      yield new ManagechildApproveRequestLoading();
+      yield await this.decide(
+        () =>
+          InviteFriendService.create().declineInvite({
+            child_id: event.childId,
+            request_id: event.requestId,
+          }),
+        (message) => new ManagechildDeclineRequestSuccess(message),
+        (message) => new ManagechildDeclineRequestError(message),
+      );
+    }
+  }
+
+  private async load(): Promise<ManagechildState> {
+    try {
+      this.profilesList.length = 0;
+      this.profilesList.push(...(StaticRepository.get().childProfileList as Profile[]));
+    } catch (e) {
+      log.info(`Copying the profiles failed: ${String(e)}`);
+      return new ManagechildError(TRY_AGAIN);
+    }
+    try {
+      const approvals = await this.mapApprovalInviteList({ profilesList: this.profilesList });
+      return await this.mapPendingInviteList({
+        approvalInviteList: approvals,
+        profilesList: this.profilesList,
+      });
+    } catch (e) {
+      if (e instanceof SessionEnded) return new ManagechildError(SESSION_EXPIRED_TEXT);
+      throw e;
+    }
+  }
+
+  private async mapApprovalInviteList({
+    profilesList,
+  }: {
+    profilesList: Profile[];
+  }): Promise<PendingInvites[]> {
+    let response: ApiResponse<InviteListResponse>;
+    try {
+      response = await InviteFriendService.create().approvalInviteList();
+    } catch (e) {
+      log.info(`Approval list failed: ${String(e)}`);
+      return [];
+    }
+    if (response.status === 401) {
+      failureText(response);
+      throw new SessionEnded();
+    }
+    if (!response.isSuccessful) {
+      log.info(`Approval list error: ${failureText(response)}`);
+      return [];
+    }
+    const data = response.body?.data;
+    if (!data) return [];
+    try {
+      for (const child of profilesList) {
+        if (child.childId !== undefined) this.pendingListMap.set(child.childId, []);
+      }
+      this.approvalInviteList.length = 0;
+      for (const row of data) {
+        const invite = PendingInvites.fromApproval(row);
+        this.approvalInviteList.push(invite);
+        if (row.rfChildId === undefined) continue;
+        const entry = this.pendingListMap.get(row.rfChildId);
+        if (entry) entry.push(invite);
+        else this.pendingListMap.set(row.rfChildId, [invite]);
+      }
+      return this.approvalInviteList;
+    } catch (e) {
+      log.info(`Approval list could not be read: ${String(e)}`);
+      return [];
+    }
+  }
+
+  private async mapPendingInviteList({
+    approvalInviteList,
+    profilesList,
+  }: {
+    approvalInviteList: PendingInvites[];
+    profilesList: Profile[];
+  }): Promise<ManagechildState> {
+    const withoutRequests = () =>
+      new ManagechildSuccess(
+        profilesList,
+        this.mutualFriendList,
+        this.pendingListMap,
+        approvalInviteList,
+        [],
+      );
+    try {
+      const response = await InviteFriendService.create().pendingInviteList();
+      if (response.status === 401) {
+        failureText(response);
+        throw new SessionEnded();
+      }
+      if (!response.isSuccessful) {
+        log.info(`Request list error: ${failureText(response)}`);
+        return withoutRequests();
+      }
+      const data = response.body?.data;
+      if (!data) return withoutRequests();
+      this.pendingRequestList.length = 0;
+      this.mutualFriendList.length = 0;
+      this.phoneList = await ZorDatabase.listContactsNumbers();
+      const phones = this.phoneList;
+      // Requests show only for families in the phone's contacts; an empty cache is refilled for
+      // the next load and this one goes on without requests.
+      if (phones.length === 0) this.contactsRefresh = this.refreshContacts();
+      for (const row of data) {
+        this.acceptedProfilesList = row.accepted ? [...row.accepted] : undefined;
+        const shown =
+          phones.length > 0 &&
+          row.rfMobileNumber !== undefined &&
+          phones.includes(String(row.rfMobileNumber));
+        if (!shown) continue;
+        const accepted = this.acceptedProfilesList ?? [];
+        this.pendingRequestList.push(PendingInvites.fromRequest(row));
+        this.mutualFriendList.push(
+          profilesList.filter((p) => accepted.includes(String(p.childId))),
+        );
+      }
+      return new ManagechildSuccess(
+        profilesList,
+        this.mutualFriendList,
+        this.pendingListMap,
+        approvalInviteList,
+        this.pendingRequestList,
+      );
+    } catch (e) {
+      if (e instanceof SessionEnded) throw e;
+      log.info(`Request list failed: ${String(e)}`);
+      return withoutRequests();
+    }
+  }
+
+  /** Refills the contacts cache from the phone; any failure ends it quietly. */
+  private async refreshContacts(): Promise<void> {
+    try {
+      const contacts = await phoneContacts.getAll();
+      if (contacts.length === 0) return;
+      const own = await AppPreferences.get().getMobileNumber();
+      await ZorDatabase.replaceAllContacts(contactRows(contacts, own ?? ''));
+      this.phoneList = await ZorDatabase.listContactsNumbers();
+    } catch (e) {
+      log.info(`Contacts refresh failed: ${String(e)}`);
+    }
+  }
+
+  private async decide(
+    call: () => Promise<ApiResponse<unknown>>,
+    success: (message: string | undefined) => ManagechildState,
+    failure: (message: string) => ManagechildState,
+  ): Promise<ManagechildState> {
+    try {
+      const response = await call();
+      if (!response.isSuccessful) return failure(failureText(response));
+      const body = response.body as { message?: string } | undefined;
+      if (!body) return failure(TRY_AGAIN);
+      return success(body.message);
+    } catch (e) {
+      log.info(`Decision failed: ${String(e)}`);
+      return failure(TRY_AGAIN);
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import type { InviteListDataResponse } from '@/friends/inviteValues';
+
+// Integers taken as text keep the app's long-standing "null" for an absent value.
+const asText = (v: number | string | undefined): string => (v === undefined ? 'null' : String(v));
+
+/** One row of the invitations panel: an invitation waiting for approval, or a friend request. */
+export class PendingInvites {
+  requestId?: string;
+  profileName?: string;
+  rfChildName?: string;
+  rfChildId?: number;
+  rfMobileNumber?: string;
+  profileImagePath?: string;
+  referalCode?: string;
+  profileContactNumber?: string;
+  accepted?: string[];
+
+  constructor(fields: Partial<PendingInvites> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** A row of the approvals list. */
+  static fromApproval(row: InviteListDataResponse): PendingInvites {
+    return new PendingInvites({
+      requestId: asText(row.id),
+      profileName: row.name,
+      rfChildName: row.rfChildName,
+      rfChildId: row.rfChildId,
+      profileImagePath: asText(row.url) + asText(row.imgName),
+      referalCode: row.referralCode,
+      profileContactNumber: asText(row.mobileNo),
+    });
+  }
+
+  /** A row of the friend-request list. */
+  static fromRequest(row: InviteListDataResponse): PendingInvites {
+    return new PendingInvites({
+      requestId: asText(row.id),
+      profileName: row.name,
+      rfChildName: row.rfChildName,
+      rfChildId: row.rfChildId,
+      rfMobileNumber: asText(row.rfMobileNumber),
+      profileImagePath: asText(row.url) + asText(row.imgName),
+      profileContactNumber: asText(row.mobileNo),
+      accepted: row.accepted ? [...row.accepted] : undefined,
+    });
+  }
+
+  toString(): string {
+    return (
+      `PendingInvites{requestId: ${this.requestId}, profileName: ${this.profileName}, ` +
+      `rfChildName: ${this.rfChildName}, rfChildId: ${this.rfChildId}, ` +
+      `rfMobileNumber: ${this.rfMobileNumber}, profileImagePath: ${this.profileImagePath}, ` +
+      `referalCode: ${this.referalCode}, profileContactNumber: ${this.profileContactNumber}, ` +
+      `accepted: ${this.accepted === undefined ? undefined : `[${this.accepted.join(', ')}]`}}`
+    );
+  }
+}
