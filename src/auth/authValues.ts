@@ -1,8 +1,16 @@
 import { z } from 'zod';
 
-import { bareEnvelope, envelope, f, valueType } from '@/core/values/serializers';
+import { f, valueType } from '@/core/values/serializers';
 
-// Answers of the sign-in, registration, one-time-code and password calls.
+// Answers of the sign-in, registration, one-time-code and password calls. The envelopes are spelt
+// out so that their row and required-key types stay exact.
+
+const bare = z.object({
+  success: f.bool(),
+  data: f.untypedList(),
+  errors: f.untypedList(),
+  message: f.text(),
+});
 
 /** A sign-in row: the session token travels under "data". */
 export const LoginDataSchema = z.object({
@@ -15,7 +23,15 @@ export const LoginDataSchema = z.object({
 export const LoginDataType = valueType('LoginData', LoginDataSchema);
 export type LoginData = z.output<typeof LoginDataSchema>;
 
-export const LoginResponseType = valueType('LoginResponse', envelope(LoginDataSchema, ['message']));
+export const LoginResponseType = valueType(
+  'LoginResponse',
+  z.object({
+    success: f.bool(),
+    data: f.list(LoginDataSchema),
+    errors: f.untypedList(),
+    message: f.requiredText(),
+  }),
+);
 export type LoginResponse = z.output<typeof LoginResponseType.schema>;
 
 /** The session token of a sign-in row (sent under "data"). */
@@ -33,14 +49,19 @@ export type LoginResponseAwsData = z.output<typeof LoginResponseAwsDataSchema>;
 
 export const LoginResponseAwsType = valueType(
   'LoginResponseAws',
-  envelope(LoginResponseAwsDataSchema),
+  z.object({
+    success: f.bool(),
+    data: f.list(LoginResponseAwsDataSchema),
+    errors: f.untypedList(),
+    message: f.text(),
+  }),
 );
 export type LoginResponseAws = z.output<typeof LoginResponseAwsType.schema>;
 
-export const RegisterResponseType = valueType('RegisterResponse', bareEnvelope());
+export const RegisterResponseType = valueType('RegisterResponse', bare);
 export type RegisterResponse = z.output<typeof RegisterResponseType.schema>;
 
-export const VerifyMobOtpResponseType = valueType('VerifyMobOtpResponse', bareEnvelope());
+export const VerifyMobOtpResponseType = valueType('VerifyMobOtpResponse', bare);
 export type VerifyMobOtpResponse = z.output<typeof VerifyMobOtpResponseType.schema>;
 
 export const ConfirmOtpDataSchema = z.object({ token: f.text() });
@@ -49,11 +70,16 @@ export type ConfirmOtpData = z.output<typeof ConfirmOtpDataSchema>;
 
 export const ConfirmOtpResponseType = valueType(
   'ConfirmOtpResponse',
-  envelope(ConfirmOtpDataSchema, ['success', 'message']),
+  z.object({
+    success: f.requiredBool(),
+    data: f.list(ConfirmOtpDataSchema),
+    errors: f.untypedList(),
+    message: f.requiredText(),
+  }),
 );
 export type ConfirmOtpResponse = z.output<typeof ConfirmOtpResponseType.schema>;
 
-export const ResendOtpResponseType = valueType('ResendOtpResponse', bareEnvelope());
+export const ResendOtpResponseType = valueType('ResendOtpResponse', bare);
 export type ResendOtpResponse = z.output<typeof ResendOtpResponseType.schema>;
 
 export const ForgotPasswordResponseType = valueType(
@@ -68,7 +94,12 @@ export type ConfirmPasswordData = z.output<typeof ConfirmPasswordDataSchema>;
 
 export const ConfirmPasswordResponseType = valueType(
   'ConfirmPasswordResponse',
-  envelope(ConfirmPasswordDataSchema, ['success', 'message']),
+  z.object({
+    success: f.requiredBool(),
+    data: f.list(ConfirmPasswordDataSchema),
+    errors: f.untypedList(),
+    message: f.requiredText(),
+  }),
 );
 export type ConfirmPasswordResponse = z.output<typeof ConfirmPasswordResponseType.schema>;
 
