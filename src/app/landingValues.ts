@@ -14,7 +14,10 @@ const LockInfoDataResponseSchema = z
   .transform(({ base_url, ...rest }) => ({ ...rest, baseUrl: base_url }));
 
 /** One landing picture with its texts. */
-export const LockInfoDataResponseType = valueType('LockInfoDataResponse', LockInfoDataResponseSchema);
+export const LockInfoDataResponseType = valueType(
+  'LockInfoDataResponse',
+  LockInfoDataResponseSchema,
+);
 export type LockInfoDataResponse = z.output<typeof LockInfoDataResponseSchema>;
 
 // The shared answer envelope, spelled out so the row type survives the key renaming above.

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { GettingStarted } from './GettingStarted';
+import type { LandingData } from './landingData';
+import { LockInfoScreen } from './LockInfoScreen';
 import { Placeholder } from './Placeholder';
+import { SplashScreen } from './SplashScreen';
 import type { ScreenName } from './navigation';
 
 /**
@@ -17,20 +21,20 @@ declare module './navigation' {
   interface ScreenParams {
     GettingStarted: undefined;
     SplashScreen: undefined;
-    LockInfoScreen: undefined;
+    LockInfoScreen: LandingData | undefined;
     ProfileChooserBeforeLogin: undefined;
     ProfileChooserNew: undefined;
     AddChildScreen: undefined;
-    SignIn: undefined;
+    SignIn: { showBackArrow?: boolean } | undefined;
     HomeTabPage: undefined;
     GuardianHomeTabPage: undefined;
   }
 }
 
 export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
-  GettingStarted: placeholder('GettingStarted'),
-  SplashScreen: placeholder('SplashScreen'),
-  LockInfoScreen: placeholder('LockInfoScreen'),
+  GettingStarted,
+  SplashScreen,
+  LockInfoScreen,
   ProfileChooserBeforeLogin: placeholder('ProfileChooserBeforeLogin'),
   ProfileChooserNew: placeholder('ProfileChooserNew'),
   AddChildScreen: placeholder('AddChildScreen'),

@@ -42,7 +42,7 @@ describe('freshness', () => {
     ['exactly 4 h ago', minutesAgo(240), false],
     ['a minute in the future', minutesAgo(-1), false],
     ['unreadable', 'yesterday', false],
-  ])('%s -> fresh %s', (_, last, fresh) => {
+  ])('%s', (_, last, fresh) => {
     expect(isSignInFresh(last, NOW)).toBe(fresh);
   });
 });
