@@ -10,6 +10,8 @@ type Props = {
   showOutline?: boolean;
   fill?: ShapeFill;
   style?: StyleProp<ViewStyle>;
+  tint?: { color: string; opacity: number };
+  testID?: string;
 };
 
 /** The loaf-of-bread outline, with a rim of 1 while the switch is on. */
@@ -19,6 +21,8 @@ export function CustomBreadShapeContainer({
   showOutline = false,
   fill,
   style,
+  tint,
+  testID,
 }: Props) {
   return (
     <ShapeView
@@ -27,6 +31,8 @@ export function CustomBreadShapeContainer({
       rimColor={outlineColor}
       rimWidth={showOutline ? 1 : 0}
       style={style}
+      tint={tint}
+      testID={testID}
     >
       {children}
     </ShapeView>

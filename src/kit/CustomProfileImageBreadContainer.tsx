@@ -82,6 +82,8 @@ export function CustomProfileImageBreadContainer({
         fill={backgroundColor}
         outlineColor={borderColor}
         showOutline
+        testID="bread"
+        tint={showFilter ? { color: kitColors.amber, opacity: 0.4 } : undefined}
         style={{ position: 'absolute', left: 0, top: 0, right: 3, bottom: 4 }}
       >
         <View
@@ -89,21 +91,6 @@ export function CustomProfileImageBreadContainer({
         >
           {picture}
         </View>
-        {showFilter ? (
-          <View
-            testID="bread-tint"
-            pointerEvents="none"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              bottom: 0,
-              backgroundColor: kitColors.amber,
-              opacity: 0.35,
-            }}
-          />
-        ) : null}
       </CustomBreadShapeContainer>
     </TapArea>
   );

@@ -18,6 +18,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** A colour laid over the child, inside the outline. */
+  tint?: { color: string; opacity: number };
 };
 
 /**
@@ -32,6 +34,7 @@ export function ShapeView({
   style,
   children,
   testID,
+  tint,
 }: Props) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const gradientId = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -72,6 +75,21 @@ export function ShapeView({
         </Svg>
       ) : null}
       <View style={{ flex: 1, margin: w, overflow: 'hidden' }}>{children}</View>
+      {tint && size && size.width > 0 ? (
+        <Svg
+          testID={testID ? `${testID}-tint` : undefined}
+          width={size.width}
+          height={size.height}
+          style={{ position: 'absolute', left: 0, top: 0 }}
+          pointerEvents="none"
+        >
+          <Path
+            d={scaleShapeAt(shape, w, w, size.width - 2 * w, size.height - 2 * w)}
+            fill={tint.color}
+            opacity={tint.opacity}
+          />
+        </Svg>
+      ) : null}
     </View>
   );
 }
