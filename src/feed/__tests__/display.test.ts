@@ -1,0 +1,136 @@
+import { kImageBaseUrl } from '@/kit/Constants';
+
+import { Converters, likeCount } from '../Converters';
+import { FeedPager } from '../FeedPager';
+import { getSharedText, PostResponseBloc } from '../PostResponseBloc';
+import { PostUIResponse } from '../PostUIResponse';
+
+const bloc = new PostResponseBloc();
+const ui = (fields: Partial<PostUIResponse>) => Object.assign(new PostUIResponse(), fields);
+
+describe('getSharedText', () => {
+  test.each([
+    [undefined, ' '],
+    [ui({ postBy: 'Ann', createdByName: 'Bo' }), " Ann Shared Bo's Post"],
+    [ui({ postBy: 'Ann' }), ' Ann Shared Post'],
+    [ui({ createdByName: 'Bo' }), " Zorvik User Shared Bo's Post"],
+    [ui({ postBy: '', createdByName: '' }), ' Zorvik User Shared Post'],
+  ])('%p gives %j', (row, text) => {
+    expect(getSharedText(row)).toBe(text);
+    expect(bloc.getSharedText(row)).toBe(text);
+  });
+});
+
+test.each([
+  ['Ann', 'Bo', 'Ann replied to Bo'],
+  [undefined, 'Bo', 'Bo'],
+  ['Ann', '', 'Ann replied to Child comment'],
+  ['', '', 'Child comment'],
+])('getUserName(%p, %p) is %j', (first, second, line) => {
+  expect(bloc.getUserName(first, second)).toBe(line);
+});
+
+describe('picture addresses', () => {
+  test.each([
+    [{ baseUrl: 'http://img/', url: 'a.png' }, 'http://img/a.png'],
+    [{ baseUrl: '', url: 'a.png' }, ''],
+    [{ url: 'a.png' }, ''],
+    [{ baseUrl: 'http://img/' }, ''],
+  ])('imageUrl of %j is %j', (fields, address) => {
+    expect(bloc.imageUrl(ui(fields))).toBe(address);
+  });
+
+  test.each([
+    [{ baseUrl: 'http://img/', url: 'a.png' }, 'http://img/a.png'],
+    [{ baseUrl: '', url: 'a.png' }, `${kImageBaseUrl}temp_post.png`],
+    [{ baseUrl: 'http://img/' }, `${kImageBaseUrl}temp_post.png`],
+  ])('imageUrlParent of %j is %j', (row, address) => {
+    expect(bloc.imageUrlParent(row)).toBe(address);
+  });
+});
+
+describe('display rows', () => {
+  test('a child feed row keeps its fields, with the author and like flag filled in', () => {
+    const [row] = bloc.emotionsToPostList([{ id: 3, totalLikes: '4', sharedPostId: 9 }]);
+    expect(row).toBeInstanceOf(PostUIResponse);
+    expect(row).toMatchObject({
+      id: 3,
+      totalLikes: '4',
+      createdByName: 'Zorvik',
+      likedByMe: false,
+      iWantClicked: false,
+      sharedPostId: 9,
+    });
+    expect(bloc.emotionsToPostList([])).toEqual([]);
+  });
+
+  test('a guardian row becomes a display row', () => {
+    expect(Converters.convertParentPostListData(undefined)).toBeUndefined();
+    const row = Converters.convertParentPostListData({ id: 1, tot_like: 7, shared: 3, image: 'i' });
+    expect(row).toMatchObject({
+      id: 1,
+      totalLikes: '7',
+      shared: 3,
+      sharedCount: 3,
+      friendCount: 0,
+      likedByMe: false,
+      iWantClicked: false,
+    });
+    expect(row?.createdByName).toBeUndefined();
+    expect(row).not.toHaveProperty('image');
+  });
+
+  test.each([
+    [undefined, '0', 0],
+    [0, '0', 0],
+    [12, '12', 12],
+  ])('a guardian like count %p shows %j and counts as %p', (count, text, n) => {
+    const row = Converters.convertParentPostListData({ id: 1, tot_like: count });
+    expect(row?.totalLikes).toBe(text);
+    expect(likeCount(row?.totalLikes)).toBe(n);
+  });
+
+  test.each([
+    [undefined, 0],
+    ['null', 0],
+    ['', 0],
+    ['3 likes', 0],
+    ['5', 5],
+  ])('like count text %p counts as %p', (text, n) => {
+    expect(likeCount(text)).toBe(n);
+  });
+
+  test('the log form of a display row', () => {
+    const text = String(ui({ id: 1, totalLikes: '2', totalPages: 4 }));
+    expect(text.startsWith('PostUIResponse{id: 1, postDate: null, postTypeId: null')).toBe(true);
+    expect(text).toContain(', totalLikes: 2,');
+    expect(text).not.toContain('totalPages');
+    expect(text.endsWith(', sharedPostId: null}')).toBe(true);
+  });
+});
+
+describe('FeedPager', () => {
+  test('asks for pages 2 up to the total, one at a time', () => {
+    const pager = new FeedPager();
+    expect(pager.next()).toBeUndefined();
+    pager.reset(3);
+    expect(pager.next()).toBe(2);
+    expect(pager.next()).toBeUndefined();
+    pager.loaded();
+    expect(pager.next()).toBe(3);
+    pager.loaded();
+    expect(pager.next()).toBeUndefined();
+  });
+
+  test('a failed page is asked for again; a refresh starts over', () => {
+    const pager = new FeedPager();
+    pager.reset(5);
+    expect(pager.next()).toBe(2);
+    pager.failed();
+    expect(pager.next()).toBe(2);
+    pager.loaded();
+    pager.reset(5);
+    expect(pager.page).toBe(1);
+    expect(pager.next()).toBe(2);
+  });
+});

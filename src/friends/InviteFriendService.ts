@@ -1,0 +1,40 @@
+import { createServiceClient, type ServiceClient } from '@/core/http/client';
+import { UpdateParentResponseType } from '@/family/familyValues';
+
+import {
+  InviteListResponseType,
+  type AcceptInviteBody,
+  type ApproveInviteBody,
+  type DeclineInviteBody,
+} from './inviteValues';
+
+/** The invitations service; one object per call. */
+export class InviteFriendService {
+  private constructor(private readonly client: ServiceClient) {}
+
+  static create(): InviteFriendService {
+    return new InviteFriendService(createServiceClient('InviteFriendService'));
+  }
+
+  /** Invitations the guardian's children sent that wait for the guardian's approval. */
+  approvalInviteList() {
+    return this.client.get(InviteListResponseType, '/prod/approvalInviteList');
+  }
+
+  /** Friend requests other families sent to the guardian's children. */
+  pendingInviteList() {
+    return this.client.get(InviteListResponseType, '/prod/pendingInviteList');
+  }
+
+  approveInvite(body: ApproveInviteBody) {
+    return this.client.post(UpdateParentResponseType, '/prod/approveInvite', body);
+  }
+
+  acceptInvite(body: AcceptInviteBody) {
+    return this.client.post(UpdateParentResponseType, '/prod/acceptInvite', body);
+  }
+
+  declineInvite(body: DeclineInviteBody) {
+    return this.client.post(UpdateParentResponseType, '/prod/declineInvite', body);
+  }
+}
