@@ -30,6 +30,10 @@ jest.mock('@/platform/permissions/permissions', () =>
 jest.mock('@/platform/hostChannels/hostChannels', () =>
   require('@/platform/hostChannels/fakeHostChannels'),
 );
+jest.mock('@/platform/contacts/contacts', () => require('@/platform/contacts/fakeContacts'));
+jest.mock('@/platform/urlLauncher/urlLauncher', () =>
+  require('@/platform/urlLauncher/fakeUrlLauncher'),
+);
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});

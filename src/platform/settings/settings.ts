@@ -23,6 +23,8 @@ type ExtraSettings = {
   siteBase?: string;
   cognitoUserPoolId?: string;
   cognitoClientId?: string;
+  chatBase?: string;
+  appDownloadLink?: string;
   hosts?: Partial<Record<ServiceHost, string>>;
 };
 
@@ -36,6 +38,8 @@ const env = {
   siteBase: process.env.EXPO_PUBLIC_SITE_BASE,
   cognitoUserPoolId: process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID,
   cognitoClientId: process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID,
+  chatBase: process.env.EXPO_PUBLIC_CHAT_BASE,
+  appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
   hosts: {
     auth: process.env.EXPO_PUBLIC_AUTH_HOST,
     extra: process.env.EXPO_PUBLIC_EXTRA_HOST,
@@ -78,5 +82,13 @@ export const settings = {
   },
   get cognitoClientId(): string {
     return pick(env.cognitoClientId, extra.cognitoClientId, '8w2r6b1x9c7m3v0z4d6f8g2h1j');
+  },
+  /** The messaging app's click-to-chat web host (no trailing slash). */
+  get chatBase(): string {
+    return stripSlash(pick(env.chatBase, extra.chatBase, 'https://api.whatsapp.com'));
+  },
+  /** The app's short download link, put into invitation texts. */
+  get appDownloadLink(): string {
+    return pick(env.appDownloadLink, extra.appDownloadLink, settings.siteBase);
   },
 };

@@ -262,8 +262,8 @@ describe('decisions', () => {
     http.reply('POST', path, 200, { success: true, message: 'Invitation rejected', data: [] });
     const states = await collectStates(new ManagechildBloc(), event);
     expect(states).toEqual([new ManagechildApproveRequestLoading(), success]);
-    expect(http.last().body).toEqual(body);
-    expect(JSON.stringify(http.last().body)).toBe(JSON.stringify(body));
+    expect(http.last()?.body).toEqual(body);
+    expect(JSON.stringify(http.last()?.body)).toBe(JSON.stringify(body));
   });
 
   const decisions = [
