@@ -1,8 +1,12 @@
+import { AuthApiService, type LoginBody } from '@/auth/AuthApiService';
+import { LoginAPIService } from '@/auth/LoginAPIService';
+
 /**
- * The sign-in calls the start screens and the push-token refresh make, as one seam: the screens
- * never build requests of the sign-in service themselves, and tests replace the calls.
+ * The sign-in calls the start screens and the push-token refresh make, as one seam that tests
+ * replace.
  */
 export type StartSignInBody = {
+  // JSON null when nothing is stored: the back end's answer decides the road.
   username: string | null;
   pwd: string | null;
   is_login: 0;
@@ -20,16 +24,13 @@ type Answer<Body> = { status: number; isSuccessful: boolean; body?: Body; error?
 
 export type AuthCalls = {
   /** POST "/prod/login" with the session header. */
-  login(body: StartSignInBody): Promise<Answer<{ data?: readonly { token?: string }[] }>>;
+  login(body: StartSignInBody): Promise<Answer<{ data?: readonly { data?: string }[] }>>;
   /** POST "/prod/login" with the identity token as "Authorization", unchanged. */
   loginResponse(authorization: string, body: IdentitySignInBody): Promise<Answer<unknown>>;
 };
 
-const unavailable = async (): Promise<never> => {
-  throw new Error('the sign-in service is not available');
-};
-
 export const authCalls: AuthCalls = {
-  login: unavailable,
-  loginResponse: unavailable,
+  login: (body) => AuthApiService.create().login(body as LoginBody),
+  loginResponse: (authorization, body) =>
+    LoginAPIService.create().loginResponse(authorization, body),
 };

@@ -45,7 +45,8 @@ export async function getNewToken(
     if (response.isSuccessful) {
       const rows = response.body?.data;
       if (!rows || rows.length === 0) throw new TypeError('the sign-in answer holds no session');
-      const token = rows[0].token;
+      // The session token travels under the row's "data" key.
+      const token = rows[0].data;
       if (token === undefined) throw new TypeError('the sign-in answer holds no token');
       await secureStore.setItem(SecureKeys.token, token);
       prefs.saveLastLoginCallTime({ time: formatSignInTime(now()) });

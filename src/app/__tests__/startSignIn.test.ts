@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { captureLog } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
@@ -51,7 +52,7 @@ const GUARDIAN = { email: 'Mum@Example.com', password: 'secret-pass' };
 const ok = (token = 'new-token') => ({
   status: 200,
   isSuccessful: true,
-  body: { data: [{ token }] },
+  body: { data: [{ data: token }] },
 });
 const refused = (errors: unknown[]) => ({
   status: 401,
@@ -180,4 +181,28 @@ it('checkTime reads an absent time as stale', async () => {
   await seed({ IS_LOGGED_IN: true }, GUARDIAN);
   login.mockResolvedValue(ok());
   expect(await checkTime('splash')).toEqual({ road: 'landing', delayMs: 0 });
+});
+
+describe('on the wire', () => {
+  let http: FakeHttp;
+  beforeEach(() => {
+    authCalls.login = originalLogin;
+    http = installFakeHttp();
+  });
+  afterEach(() => http.uninstall());
+
+  it('sends the stored credentials to "/prod/login" with the stored bearer token', async () => {
+    await seed({ IS_LOGGED_IN: true }, { ...GUARDIAN, token: 'old' });
+    http.reply('POST', '/prod/login', 200, { message: 'ok', data: [{ data: 'fresh-token' }] });
+    expect(await checkTime('splash')).toEqual({ road: 'landing', delayMs: 0 });
+    const req = http.last()!;
+    expect(req.body).toEqual({
+      username: 'Mum@Example.com',
+      pwd: 'secret-pass',
+      is_login: 0,
+      fcm_user_data: 'nil',
+    });
+    expect(req.headers.Authorization).toBe('Bearer old');
+    expect(secureStore.values.get('token')).toBe('fresh-token');
+  });
 });
