@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { PageBackButton } from './PageBackButton';
+import { BackWidget } from './BackWidget';
 import { KitPicture } from './pictures/KitPicture';
 
 export const CURVE_HEIGHT = 150;
@@ -59,7 +59,7 @@ export function CornerUI({
       <View style={[styles.band, { backgroundColor }]} testID={`${testID}-band`} />
       <View style={{ marginTop }}>
         {showBack ? (
-          <PageBackButton arrowPath="assets/images/back_arrow.svg" onTap={onBackPress} />
+          <BackWidget arrowPath="assets/images/back_arrow.svg" onTap={onBackPress} />
         ) : null}
         <View>
           <View style={styles.curve} pointerEvents="none">

@@ -16,7 +16,7 @@ describe('CornerUI', () => {
         <Text>body</Text>
       </CornerUI>,
     );
-    fireEvent.press(screen.getByTestId('back-button'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByText('body')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('corner-ui-curve-top').props.style).top).toBe(-25);
@@ -25,6 +25,6 @@ describe('CornerUI', () => {
 
   it('hides the back arrow when asked', () => {
     render(<CornerUI backgroundColor="#fff" showBack={false} />);
-    expect(screen.queryByTestId('back-button')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 });
