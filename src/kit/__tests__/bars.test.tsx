@@ -1,12 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { Dimensions } from 'react-native';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { CustomAppbarWithBackChild } from '../CustomAppbarWithBackChild';
 import { faces } from '../kitTheme';
@@ -14,6 +7,13 @@ import { ProfileHeaderView } from '../ProfileHeaderView';
 import { ShoppingAppBar } from '../ShoppingAppBar';
 import { SliverAppBarDelegate } from '../SliverAppBarDelegate';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '../ZVKNavBar';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
 
 const items = () =>
   [0, 1, 2, 3, 4].map(
