@@ -1,0 +1,213 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation } from '@/app/navigation';
+import { useBloc } from '@/core/bloc/useBloc';
+import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
+import { log } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { showFlushBarTitle, showValidationAlert } from '@/kit/alerts';
+import { kitFont } from '@/kit/kitTheme';
+import { ProgressLoader } from '@/kit/ProgressLoader';
+
+import { ChooserTile, ProfilePicture, SuggestionCarousel, relationIcon } from './familyParts';
+import { FamilyPicture } from './familyPictures';
+import {
+  handleChildSelection,
+  loginParentWithBiometric,
+  navigateToAskPassword,
+} from './profileChoice';
+import type { Profile } from './Profile';
+import {
+  GetProfileChooser,
+  ProfileChooserBloc,
+  ProfileChooserStateError,
+  ProfileChooserStateLoading,
+  ProfileChooserSuccess,
+  type ProfileChooserState,
+} from './ProfileChooserBloc';
+import { updateApp } from './updateApp';
+
+const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
+
+/** Who uses the shared device: a child tile, the add-child button or the guardian's tile. */
+export function ProfileChooserNew() {
+  const { width } = useWindowDimensions();
+  const repo = StaticRepository.get();
+  const [children, setChildren] = useState<Profile[]>([]);
+  const [relation, setRelation] = useState<number | undefined>(-1);
+  const [relationName, setRelationName] = useState<string | undefined>(undefined);
+  const [lastName, setLastName] = useState('');
+  const [parentTexts, setParentTexts] = useState<string[]>([]);
+  const [childTexts, setChildTexts] = useState<string[]>([]);
+
+  const listener = (state: ProfileChooserState) => {
+    if (state instanceof ProfileChooserStateLoading) ProgressLoader.showProgressDialog();
+    else if (state instanceof ProfileChooserSuccess) {
+      setRelationName(state.relationName);
+      setRelation(state.parentData[0]?.relation);
+      setChildren((list) => [...list, ...state.profiles]);
+      setParentTexts((list) => [...list, ...state.parentSuggestions]);
+      setChildTexts((list) => [...list, ...state.childSuggestions]);
+      ProgressLoader.hideProgressDialog();
+    } else if (state instanceof ProfileChooserStateError) {
+      log.info(`error code text is ${state.message}`);
+      ProgressLoader.hideProgressDialog();
+      void showValidationAlert(state.message, {
+        willPop: false,
+        onClose: (tapped, dialog) => {
+          if (!tapped) return;
+          dialog.close();
+          if (state.message === SESSION_EXPIRED_TEXT) navigation.resetTo('GettingStarted');
+          else {
+            AppPreferences.get().setShowCaseProfileChooserShown();
+            navigation.resetTo('SignIn', { showBackArrow: false });
+          }
+        },
+      });
+    }
+  };
+  const [, state] = useBloc(
+    () => new ProfileChooserBloc(),
+    listener,
+    (bloc) => bloc.add(new GetProfileChooser()),
+  );
+
+  useEffect(() => {
+    updateApp();
+    let live = true;
+    const prefs = AppPreferences.get();
+    void (async () => {
+      const name = await prefs.getLastName();
+      const id = await prefs.getRelationId().catch(() => 0);
+      if (!live) return;
+      setRelation(id);
+      setLastName(name);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (state instanceof ProfileChooserStateLoading || state instanceof ProfileChooserStateError) {
+    return <View style={{ height: 100, backgroundColor: '#FFF' }} />;
+  }
+
+  const icons = repo.relationIcons;
+  const onGuardianTap = () => {
+    if (StaticRepository.get().fingerprintExceptionReceived)
+      navigateToAskPassword({ addChild: false });
+    else void loginParentWithBiometric({ addChild: false });
+  };
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="profile-chooser">
+      <ScrollView>
+        <View style={{ alignItems: 'center', transform: [{ rotate: '-0.08rad' }], marginTop: 8 }}>
+          <View style={{ width: width * 0.8, height: 150 }}>
+            <View style={{ position: 'absolute', left: 0, top: 0 }}>
+              <FamilyPicture
+                source="assets/images/name_plate_yellow2.png"
+                width={width * 0.8}
+                height={150}
+                fit="fill"
+              />
+            </View>
+            <View style={{ flex: 1, justifyContent: 'flex-end', paddingBottom: 18 }}>
+              <Text
+                testID="family-name"
+                style={{ fontFamily: kitFont, fontSize: 24, textAlign: 'center' }}
+              >
+                {`${lastName}'s\nFamily`}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <Text
+          style={{
+            fontFamily: kitFont,
+            fontSize: 16,
+            fontWeight: '500',
+            textAlign: 'center',
+            marginVertical: 8,
+          }}
+        >
+          Click your Avatar to login
+        </Text>
+
+        <View style={{ height: 280, backgroundColor: 'rgba(88,203,245,0.17)', paddingTop: 12 }}>
+          <SuggestionCarousel
+            texts={childTexts.length ? childTexts : Array(3).fill('Login now to scan the gifts!')}
+            testID="children-carousel"
+          />
+          <ScrollView
+            horizontal
+            style={{ height: 160, marginTop: 20 }}
+            contentContainerStyle={{ alignItems: 'center' }}
+          >
+            {children.map((child, index) => (
+              <ChooserTile
+                key={`${child.childId}-${index}`}
+                label={child.profileFirstName ?? ''}
+                testID={`child-tile-${index}`}
+                onTap={() => handleChildSelection(index)}
+                picture={
+                  <ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />
+                }
+              />
+            ))}
+            <View style={{ marginHorizontal: 16 }}>
+              <ChooserTile
+                label=""
+                testID="add-child-button"
+                onTap={() => void loginParentWithBiometric({ addChild: true })}
+                picture={
+                  <FamilyPicture
+                    source="assets/images/yellow_plus_btn.png"
+                    width={40}
+                    height={40}
+                  />
+                }
+              />
+            </View>
+          </ScrollView>
+        </View>
+
+        <View style={{ height: 16 }} />
+
+        <View style={{ height: 280, backgroundColor: 'rgba(255,221,45,0.14)', paddingTop: 12 }}>
+          <SuggestionCarousel
+            texts={parentTexts.length ? parentTexts : Array(3).fill('Get your first offer!')}
+            testID="guardian-carousel"
+          />
+          <ScrollView
+            horizontal
+            style={{ height: 160, marginTop: 20 }}
+            contentContainerStyle={{ alignItems: 'center' }}
+          >
+            <ChooserTile
+              label={relationName ?? ''}
+              testID="guardian-tile"
+              onTap={onGuardianTap}
+              picture={<ProfilePicture asset={relationIcon(icons, relation)} size={90} />}
+            />
+            <ChooserTile
+              label="Add Spouse"
+              testID="spouse-tile"
+              onTap={() => void showFlushBarTitle('Coming soon')}
+              picture={
+                <ProfilePicture
+                  asset={relation === 0 ? icons[1] : icons[0]}
+                  size={90}
+                  opacity={0.6}
+                />
+              }
+            />
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { Text, View } from 'react-native';
+
+import { CustomIconButton } from '@/kit/CustomIconButton';
+import { CustomLargeOption } from '@/kit/CustomLargeOption';
+import { CustomProfileCircleContainer } from '@/kit/CustomProfileCircleContainer';
+import { kitFont } from '@/kit/kitTheme';
+
+type Props = {
+  picture: string | undefined;
+  name: string | undefined;
+  number: string | undefined;
+  onAccept: () => void;
+  onReject: () => void;
+  testID?: string;
+};
+
+/** One invitation or request: picture, name, number, and the two decision buttons. */
+export function PendingInvitesItem({ picture, name, number, onAccept, onReject, testID }: Props) {
+  return (
+    <View style={{ marginVertical: 6 }} testID={testID}>
+      <CustomLargeOption height={150}>
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 }}>
+          <CustomProfileCircleContainer style={{ width: 80, height: 80 }}>
+            {picture ? (
+              <Image
+                source={{ uri: picture }}
+                contentFit="fill"
+                style={{ width: 80, height: 80, borderRadius: 40 }}
+              />
+            ) : null}
+          </CustomProfileCircleContainer>
+          <View style={{ flex: 1, marginLeft: 12 }}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={{ fontFamily: kitFont, fontSize: 24, color: '#000000' }}
+            >
+              {name ?? ''}
+            </Text>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={{ fontFamily: kitFont, fontSize: 12, color: '#747474' }}
+            >
+              {number ?? ''}
+            </Text>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 }}>
+              <CustomIconButton
+                label="Reject"
+                labelColor="#ff0000"
+                iconPathAsset="assets/images/red_cross.png"
+                onTap={onReject}
+                testID="invite-reject"
+              />
+              <CustomIconButton
+                label="Accept"
+                labelColor="#2ec089"
+                iconPathAsset="assets/images/green_tick.png"
+                onTap={onAccept}
+                testID="invite-accept"
+              />
+            </View>
+          </View>
+        </View>
+      </CustomLargeOption>
+    </View>
+  );
+}

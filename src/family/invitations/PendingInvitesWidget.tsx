@@ -1,0 +1,204 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { log } from '@/core/log/logger';
+import { showErrorFlushbar } from '@/kit/alerts';
+import { kImageBaseUrl } from '@/kit/Constants';
+import { CustomZorvikButton } from '@/kit/CustomZorvikButton';
+import { ProgressLoader } from '@/kit/ProgressLoader';
+
+import { Profile } from '../Profile';
+import { launchWhatsApp } from './invitationMessage';
+import { invitationRoutes } from './invitationRoutes';
+import { InviteRequestChoiceSelection, PENDING_REQUESTS } from './InviteRequestChoiceSelection';
+import type { ManagechildBloc } from './ManagechildBloc';
+import { AcceptRequest, ApproveRequest, DeclineRequest } from './ManagechildEvent';
+import {
+  ManagechildAcceptRequestError,
+  ManagechildAcceptRequestSuccess,
+  ManagechildApproveRequestError,
+  ManagechildApproveRequestLoading,
+  ManagechildApproveRequestSuccess,
+  ManagechildDeclineRequestError,
+  ManagechildDeclineRequestSuccess,
+  type ManagechildState,
+} from './ManagechildState';
+import type { PendingInvites } from './PendingInvites';
+import { PendingInvitesItem } from './PendingInvitesItem';
+
+export type PendingInvitesWidgetProps = {
+  childId: string;
+  childProfilesList: Profile[];
+  selectedProfileIndex: number;
+  managechildBloc: ManagechildBloc;
+  pendingInviteList: PendingInvites[];
+  pendingListMap: Map<number, PendingInvites[]>;
+  pendingRequestList: PendingInvites[];
+  mutualFriendList: Profile[][];
+};
+
+/** The row a decision was sent for, with the list it sits in. */
+type Tapped = { row: PendingInvites; list: PendingInvites[]; mutualFriends?: Profile[][] };
+
+function removeRow(list: PendingInvites[], row: PendingInvites): number {
+  const at = list.indexOf(row);
+  if (at >= 0) list.splice(at, 1);
+  return at;
+}
+
+/**
+ * A child's panel on the manage-profile screen: the PIN and invite buttons, then the invitations
+ * the child sent (waiting for approval) or the friend requests to the family, each with Accept and
+ * Reject. Rows are the state machine's own objects: a decided row leaves its lists for good.
+ */
+export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
+  const { childId, pendingListMap, mutualFriendList, managechildBloc } = props;
+  const [kind, setKind] = useState(0);
+  // The request list and the children stay those the panel was first given.
+  const [requestList] = useState(() => props.pendingRequestList);
+  const [children] = useState(() => props.childProfilesList);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tapped = useRef<Tapped | undefined>(undefined);
+
+  // A child's approvals are found by the child's id, whatever its place in the list.
+  const approvals = pendingListMap.get(Number(childId)) ?? [];
+  const child =
+    children.find((c) => String(c.childId) === childId) ?? children[props.selectedProfileIndex];
+
+  useEffect(() => {
+    const onState = (state: ManagechildState) => {
+      const last = tapped.current;
+      if (state instanceof ManagechildApproveRequestLoading) {
+        ProgressLoader.showProgressDialog();
+      } else if (state instanceof ManagechildApproveRequestSuccess) {
+        ProgressLoader.hideProgressDialog();
+        void showErrorFlushbar(state.message ?? 'Request sent');
+        if (last) {
+          if (state.approvalType === '1') void launchWhatsApp(last.row);
+          removeRow(last.list, last.row);
+        }
+        redraw();
+      } else if (
+        state instanceof ManagechildAcceptRequestSuccess ||
+        state instanceof ManagechildDeclineRequestSuccess
+      ) {
+        if (last) {
+          const at = removeRow(last.list, last.row);
+          // Keep each request's mutual friends beside it.
+          if (at >= 0) last.mutualFriends?.splice(at, 1);
+        }
+        redraw();
+        ProgressLoader.hideProgressDialog();
+        const fallback =
+          state instanceof ManagechildAcceptRequestSuccess
+            ? 'Request accepted'
+            : 'Request declined';
+        void showErrorFlushbar(state.message ?? fallback);
+      } else if (
+        state instanceof ManagechildApproveRequestError ||
+        state instanceof ManagechildAcceptRequestError ||
+        state instanceof ManagechildDeclineRequestError
+      ) {
+        ProgressLoader.hideProgressDialog();
+        void showErrorFlushbar(state.message || 'Something went wrong');
+      }
+    };
+    const sub = managechildBloc.stream.subscribe(onState);
+    return () => sub.unsubscribe();
+  }, [managechildBloc]);
+
+  const acceptRequest = async (row: PendingInvites, position: number) => {
+    const requestId = row.requestId ?? 'null';
+    if (children.length < 2) {
+      managechildBloc.add(new AcceptRequest(children, requestId));
+      return;
+    }
+    let result: unknown;
+    try {
+      result = await invitationRoutes().pickChildren({
+        children,
+        initial: mutualFriendList[position] ?? [],
+      });
+    } catch (e) {
+      result = e;
+    }
+    if (result === undefined || result === null) return;
+    if (Array.isArray(result) && result.every((c) => c instanceof Profile)) {
+      if (result.length === 0) void showErrorFlushbar('Unable to invite');
+      else managechildBloc.add(new AcceptRequest(result, requestId));
+      return;
+    }
+    log.info(`Child picker answered ${String(result)}`);
+    void showErrorFlushbar(result instanceof Error ? result.message : String(result));
+  };
+
+  const rows = kind === PENDING_REQUESTS ? requestList : approvals;
+
+  return (
+    <View style={{ paddingHorizontal: 16, paddingVertical: 8 }} testID="pending-invites-panel">
+      <CustomZorvikButton
+        label={child?.verifyPin === undefined ? 'Set PIN' : 'Change PIN'}
+        testID="child-pin-button"
+        onTap={() => {
+          if (!child) return;
+          const id = String(child.childId);
+          if (child.verifyPin === undefined) invitationRoutes().openNewPin(id);
+          else invitationRoutes().openCurrentPin(id);
+        }}
+      />
+      <CustomZorvikButton
+        label={`Invite Friends Of ${child?.profileFirstName ?? ''}`}
+        iconPathUrl={`${kImageBaseUrl}friends_count.png`}
+        testID="invite-friends-button"
+        onTap={() => {
+          if (!child) return;
+          invitationRoutes().openInviteFriends({
+            single: true,
+            childId: String(child.childId),
+            childName: child.profileFirstName,
+            avtarImage: child.avtarImage,
+          });
+        }}
+      />
+      <View style={{ height: 1, backgroundColor: '#000000', marginVertical: 8 }} />
+      <InviteRequestChoiceSelection onChange={setKind} />
+      <View style={{ marginTop: 8 }}>
+        {rows.map((row, position) =>
+          kind === PENDING_REQUESTS ? (
+            <PendingInvitesItem
+              key={`r${row.requestId}-${position}`}
+              testID={`request-row-${row.requestId}`}
+              picture={row.profileImagePath}
+              name={row.rfChildName}
+              number={row.rfMobileNumber}
+              onAccept={() => {
+                tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
+                void acceptRequest(row, position);
+              }}
+              onReject={() => {
+                tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
+                managechildBloc.add(new DeclineRequest(childId, row.requestId ?? 'null'));
+              }}
+            />
+          ) : (
+            <PendingInvitesItem
+              key={`a${row.requestId}-${position}`}
+              testID={`invite-row-${row.requestId}`}
+              picture={row.profileImagePath}
+              name={row.profileName}
+              number={row.profileContactNumber}
+              onAccept={() => {
+                tapped.current = { row, list: approvals };
+                managechildBloc.add(new ApproveRequest(row.requestId ?? 'null', '1'));
+              }}
+              onReject={() => {
+                tapped.current = { row, list: approvals };
+                managechildBloc.add(new ApproveRequest(row.requestId ?? 'null', '2'));
+              }}
+            />
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
