@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log/logger';
@@ -22,7 +22,9 @@ const pictures = [
   require('../../assets/gifs/gif_b.gif') as number,
   require('../../assets/gifs/gif_c.gif') as number,
   require('../../assets/gifs/gif_d.gif') as number,
-];
+].map((source, i) => (
+  <Image key={i} source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+));
 
 /** The first-run pages; "Get Started" on the last one leads to the landing screen. */
 export function GettingStarted() {
