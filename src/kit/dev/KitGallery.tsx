@@ -32,6 +32,7 @@ import { SmallCustomZorvikButton } from '../SmallCustomZorvikButton';
 import { TextFieldPinSec } from '../TextFieldPinSec';
 import { TigerHead } from '../TigerHead';
 import { ZorvikButton } from '../ZorvikButton';
+import { ZVKWebView } from '../ZVKWebView';
 
 function Title({ children }: { children: string }) {
   return (
@@ -60,6 +61,9 @@ export function KitGallery({ openAtStart }: { openAtStart?: string }) {
     if (openAtStart === 'login') void showLoginAlert();
     return openAtStart;
   });
+  if (opened?.startsWith('web:')) {
+    return <ZVKWebView url={opened.slice(4)} title="About us" onBack={() => undefined} />;
+  }
   return (
     <ScrollView
       style={{ flex: 1, backgroundColor: '#FFFFFF' }}
