@@ -2,12 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/kit/OverlayHost';
+import { useKitFonts } from '@/kit/useKitFonts';
+
 import { navigationRef, type ScreenName } from './navigation';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator();
 
 export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: ScreenName }) {
+  useKitFonts();
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
@@ -17,6 +21,8 @@ export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: Scr
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {/* Dialogs, the progress dialog and the toast, drawn above every page. */}
+      <OverlayHost />
     </SafeAreaProvider>
   );
 }
