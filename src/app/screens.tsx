@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { FeedPreview } from '@/feed/FeedPreview';
+
 import { GettingStarted } from './GettingStarted';
 import type { LandingData } from './landingData';
 import { LockInfoScreen } from './LockInfoScreen';
@@ -39,6 +41,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   ProfileChooserNew: placeholder('ProfileChooserNew'),
   AddChildScreen: placeholder('AddChildScreen'),
   SignIn: placeholder('SignIn'),
-  HomeTabPage: placeholder('HomeTabPage'),
+  // Until the child home is built: the selected child's feed as a plain list.
+  HomeTabPage: FeedPreview,
   GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
 };
