@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AddChildScreen } from '@/family/AddChildScreen';
+import { ProfileChooserBeforeLogin } from '@/family/ProfileChooserBeforeLogin';
+import { ProfileChooserNew } from '@/family/ProfileChooserNew';
+
 import { FeedPreview } from '@/feed/FeedPreview';
 
 import { GettingStarted } from './GettingStarted';
@@ -37,9 +41,9 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   GettingStarted,
   SplashScreen,
   LockInfoScreen,
-  ProfileChooserBeforeLogin: placeholder('ProfileChooserBeforeLogin'),
-  ProfileChooserNew: placeholder('ProfileChooserNew'),
-  AddChildScreen: placeholder('AddChildScreen'),
+  ProfileChooserBeforeLogin,
+  ProfileChooserNew,
+  AddChildScreen,
   SignIn: placeholder('SignIn'),
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,
