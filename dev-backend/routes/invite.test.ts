@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO, demoIds } from '../db';
+import { buildServer } from '../server';
+
+let app: FastifyInstance;
+let token: string;
+let mira: number;
+let arjun: number;
+
+before(() => {
+  app = buildServer({ admin: true, publicUrl: 'http://127.0.0.1:3999' });
+});
+after(() => app.close());
+beforeEach(async () => {
+  app.backend.reset();
+  const r = await app.inject({
+    method: 'POST',
+    url: '/prod/login',
+    payload: {
+      username: DEMO.guardian.email,
+      pwd: DEMO.guardian.password,
+      is_login: 1,
+      fcm_user_data: 'nil',
+    },
+  });
+  token = r.json().data[0].data;
+  [mira, arjun] = demoIds(app.backend.db).childIds;
+});
+
+type Row = Record<string, unknown>;
+const headers = () => ({ authorization: `Bearer ${token}` });
+async function get(url: string) {
+  const r = await app.inject({ method: 'GET', url, headers: headers() });
+  return { status: r.statusCode, body: r.json() };
+}
+async function post(url: string, payload: object) {
+  const r = await app.inject({ method: 'POST', url, payload, headers: headers() });
+  return { status: r.statusCode, body: r.json() };
+}
+const approvals = async () => (await get('/prod/approvalInviteList')).body.data as Row[];
+const requests = async () => (await get('/prod/pendingInviteList')).body.data as Row[];
+
+describe('lists', () => {
+  test("the approvals are the demo children's invitations, with numbers as numbers", async () => {
+    const rows = await approvals();
+    assert.deepEqual(
+      rows.map((r) => [r.name, r.rf_child_id, r.rf_child_name]),
+      [
+        ['Asha Kulkarni', mira, 'Mira'],
+        ['Rohan Shah', mira, 'Mira'],
+        ['Vikram Joshi', arjun, 'Arjun'],
+      ],
+    );
+    assert.equal(rows[0].mobile_no, 9812345670);
+    assert.equal(rows[0].referral_code, 'MIRA7');
+    assert.equal(rows[0].url, 'http://127.0.0.1:3999/images/');
+    assert.equal(typeof rows[0].img_name, 'string');
+  });
+
+  test('the requests carry the requester and the children already friends with it', async () => {
+    const rows = await requests();
+    assert.deepEqual(
+      rows.map((r) => [r.rf_child_name, r.rf_mobile_no, r.accepted]),
+      [
+        ['Noor', 9123456780, [String(mira)]],
+        ['Ishan', 9988776655, []],
+      ],
+    );
+  });
+
+  test('without a sign-in the lists answer 401', async () => {
+    const r = await app.inject({ method: 'GET', url: '/prod/approvalInviteList' });
+    assert.equal(r.statusCode, 401);
+  });
+});
+
+describe('decisions', () => {
+  test('approve and reject each take the invitation off the list', async () => {
+    const [asha, rohan] = await approvals();
+    const yes = await post('/prod/approveInvite', {
+      approval_type: '1',
+      request_id: String(asha.id),
+    });
+    assert.equal(yes.status, 200);
+    assert.equal(yes.body.message, 'Invitation approved');
+    assert.deepEqual(yes.body.data, []);
+    const no = await post('/prod/approveInvite', {
+      approval_type: '2',
+      request_id: String(rohan.id),
+    });
+    assert.equal(no.body.message, 'Invitation rejected');
+    assert.deepEqual(
+      (await approvals()).map((r) => r.name),
+      ['Vikram Joshi'],
+    );
+    const again = await post('/prod/approveInvite', {
+      approval_type: '1',
+      request_id: String(asha.id),
+    });
+    assert.equal(again.status, 404);
+  });
+
+  test('accept befriends the chosen children with the requester', async () => {
+    const [noor] = await requests();
+    const r = await post('/prod/acceptInvite', {
+      child_id: [String(arjun)],
+      request_id: String(noor.id),
+    });
+    assert.equal(r.status, 200);
+    assert.equal(r.body.message, 'Friend request accepted');
+    assert.deepEqual(
+      (await requests()).map((q) => q.rf_child_name),
+      ['Ishan'],
+    );
+    const friends = app.backend.db
+      .prepare('SELECT 1 FROM friendships WHERE child_id = ? AND friend_id = ?')
+      .get(arjun, noor.rf_child_id);
+    assert.ok(friends);
+  });
+
+  test('decline takes the request off the list', async () => {
+    const [, ishan] = await requests();
+    const r = await post('/prod/declineInvite', {
+      child_id: String(mira),
+      request_id: String(ishan.id),
+    });
+    assert.equal(r.body.message, 'Friend request declined');
+    assert.deepEqual(
+      (await requests()).map((q) => q.rf_child_name),
+      ['Noor'],
+    );
+  });
+
+  for (const [path, payload, status] of [
+    ['/prod/approveInvite', { approval_type: '3', request_id: '1' }, 400],
+    ['/prod/approveInvite', { approval_type: '1' }, 400],
+    ['/prod/acceptInvite', { child_id: '1', request_id: '1' }, 400],
+    ['/prod/acceptInvite', { child_id: ['999'], request_id: '1' }, 403],
+    ['/prod/declineInvite', { child_id: '999', request_id: '1' }, 403],
+    ['/prod/declineInvite', { child_id: 'x', request_id: '1' }, 400],
+  ] as const) {
+    test(`${path} ${JSON.stringify(payload)} answers ${status}`, async () => {
+      const r = await post(path, payload);
+      assert.equal(r.status, status);
+      assert.equal(r.body.success, false);
+      assert.equal(typeof r.body.errors[0].message, 'string');
+    });
+  }
+});
