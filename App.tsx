@@ -1,5 +1,3 @@
-import { Root } from '@/app/Root';
+import { App } from '@/app/MyApp';
 
-export default function App() {
-  return <Root />;
-}
+export default App;

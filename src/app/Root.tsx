@@ -4,17 +4,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/kit/OverlayHost';
 import { useKitFonts } from '@/kit/useKitFonts';
+import { analytics } from '@/platform/analytics/analytics';
 
-import { navigationRef, type ScreenName } from './navigation';
+import { navigation, navigationRef, type ScreenName } from './navigation';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator();
+
+/** Reports each screen shown, as the navigation observer of the app. */
+function reportScreen() {
+  const name = navigation.currentRouteName();
+  if (name) void analytics.setCurrentScreen(name).catch(() => undefined);
+}
 
 export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: ScreenName }) {
   useKitFonts();
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} onReady={reportScreen} onStateChange={reportScreen}>
         <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />

@@ -1,0 +1,51 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
+import { captureLog } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { crashReporter } from '@/platform/crash/fakeCrash';
+import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
+
+import { App } from '../MyApp';
+import { formatSignInTime } from '../signInTime';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let http: FakeHttp;
+let logs: ReturnType<typeof captureLog>;
+beforeEach(async () => {
+  http = installFakeHttp();
+  http.reply('GET', '/prod/getCmsLandingImages', 200, { data: [] });
+  hostChannels.reset();
+  crashReporter.reset();
+  logs = captureLog();
+  await AsyncStorage.clear();
+  AppPreferences.resetForTests();
+});
+afterEach(() => {
+  http.uninstall();
+  logs.stop();
+  jest.useRealTimers();
+});
+
+it('a first launch shows the getting-started pages', async () => {
+  render(<App />);
+  expect(await screen.findByTestId('getting-started')).toBeOnTheScreen();
+  expect(crashReporter.installs).toBe(1);
+  expect(hostChannels.calls).toContain('imageAR');
+});
+
+it('a returning user starts on the splash, without any getting-started work', async () => {
+  await AsyncStorage.setItem('IS_LOGGED_IN', 'true');
+  await AsyncStorage.setItem('LAST_LOGIN_CALL', JSON.stringify(formatSignInTime(new Date())));
+  render(<App />);
+  expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('getting-started')).toBeNull();
+  expect(hostChannels.calls).not.toContain('imageAR');
+  expect(http.requests.map((r) => r.path)).toEqual(['/prod/getCmsLandingImages']);
+  await act(async () => undefined);
+});
