@@ -9,7 +9,7 @@ import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 import { authSession } from '../authSession';
 
 /** A fresh fake network, stores and session for every test of this folder. */
-export function useAuthTestEnv(): { http: () => FakeHttp } {
+export function setupAuthTestEnv(): { http: () => FakeHttp } {
   let http: FakeHttp | undefined;
   beforeEach(async () => {
     http = installFakeHttp();

@@ -15,9 +15,9 @@ import {
   LoginSuccessRegister,
   LoginSuccessVerifyOtp,
 } from '../LoginBloc';
-import { errorBody, storedPrefs, useAuthTestEnv } from '../__testing__/authTestEnv';
+import { errorBody, storedPrefs, setupAuthTestEnv } from '../__testing__/authTestEnv';
 
-const env = useAuthTestEnv();
+const env = setupAuthTestEnv();
 const NOW = new Date(2026, 11, 21, 9, 5, 7);
 const bloc = () => new LoginBloc(() => NOW);
 const row = {

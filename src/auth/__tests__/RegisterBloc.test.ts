@@ -10,12 +10,23 @@ import {
   RegisterSign,
   RegisterSuccess,
 } from '../RegisterBloc';
-import { errorBody, useAuthTestEnv } from '../__testing__/authTestEnv';
+import { errorBody, setupAuthTestEnv } from '../__testing__/authTestEnv';
 
-const env = useAuthTestEnv();
+const env = setupAuthTestEnv();
 const ok = { success: true, message: 'ok', data: [] };
-const event = (over: Partial<Record<keyof Register, string | boolean>> = {}) => {
-  const v = {
+type Fields = {
+  firstName: string;
+  lastName: string;
+  mobileNumber: string;
+  emailId: string;
+  password: string;
+  confirmPassword: string;
+  relation: string;
+  referralcode: string;
+  newUser: boolean;
+};
+const event = (over: Partial<Fields> = {}) => {
+  const v: Fields = {
     firstName: 'Ann',
     lastName: 'Lee',
     mobileNumber: '9876543211',
@@ -28,15 +39,15 @@ const event = (over: Partial<Record<keyof Register, string | boolean>> = {}) => 
     ...over,
   };
   return new Register(
-    v.firstName as string,
-    v.lastName as string,
-    v.mobileNumber as string,
-    v.emailId as string,
-    v.password as string,
-    v.confirmPassword as string,
-    v.relation as string,
-    v.referralcode as string,
-    v.newUser as boolean,
+    v.firstName,
+    v.lastName,
+    v.mobileNumber,
+    v.emailId,
+    v.password,
+    v.confirmPassword,
+    v.relation,
+    v.referralcode,
+    v.newUser,
   );
 };
 

@@ -37,9 +37,9 @@ import {
   ResendOtpEmailSuccess,
   ResendotpSuccess,
 } from '../ResendotpBloc';
-import { errorBody, storedPrefs, useAuthTestEnv } from '../__testing__/authTestEnv';
+import { errorBody, storedPrefs, setupAuthTestEnv } from '../__testing__/authTestEnv';
 
-const env = useAuthTestEnv();
+const env = setupAuthTestEnv();
 const ok = { success: true, message: 'ok', data: [] };
 
 describe('OtpBloc', () => {

@@ -16,9 +16,9 @@ import {
   SubmitPinStateLoaded,
   SubmitPinStateLoading,
 } from '../SubmitPinBloc';
-import { errorBody, storedPrefs, useAuthTestEnv } from '../__testing__/authTestEnv';
+import { errorBody, storedPrefs, setupAuthTestEnv } from '../__testing__/authTestEnv';
 
-const env = useAuthTestEnv();
+const env = setupAuthTestEnv();
 const ok = { success: true, message: 'ok', data: [] };
 const EXPIRED = 'Your session is expired. Please login again to continue';
 
