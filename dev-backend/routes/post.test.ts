@@ -243,3 +243,8 @@ describe('post actions', () => {
     assert.ok(lists.stickers.length > 0 && lists.emotions.length > 0);
   });
 });
+
+test('a page number sent as text is refused', async () => {
+  assert.equal((await call('/prod/postListBeforeLogin', { page: '0' }, false)).status, 400);
+  assert.equal((await call('/prod/postList', { child_id: String(mira), page: '1' })).status, 400);
+});

@@ -46,8 +46,8 @@ const SELECT_POSTS = `
 const NEWEST_FIRST = 'ORDER BY COALESCE(s.created_date, p.post_date) DESC, p.id DESC';
 
 /** Page `n` (1-based) of `rows`, and the number of pages. */
-function pageOf<T>(rows: T[], requested: number | undefined): { rows: T[]; totalPages: number } {
-  const page = Math.max(1, requested ?? 1);
+function pageOf<T>(rows: T[], requested: number): { rows: T[]; totalPages: number } {
+  const page = Math.max(1, requested);
   const totalPages = Math.ceil(rows.length / PAGE_SIZE);
   return { rows: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), totalPages };
 }
@@ -71,6 +71,14 @@ function ownChild(ctx: RouteContext, key = 'child_id'): number | undefined {
 }
 
 const notYourChild = () => fail(403, 'This child does not belong to you');
+
+/** The feeds take the page as a JSON number, never as text. */
+function pageNumber(ctx: RouteContext): number | Answer {
+  const page = ctx.body.raw.page;
+  return typeof page === 'number' && Number.isSafeInteger(page) && page >= 0
+    ? page
+    : fail(400, 'page must be a number');
+}
 
 /** A post the child may see: the operator's, its own, its friends' or shared by one of them. */
 function visiblePost(db: Db, postId: number | undefined, childId: number): PostRow | undefined {
@@ -186,6 +194,8 @@ function guardianFeedRow(r: PostRow, ctx: RouteContext, totalPages: number, tota
 const GUARDIAN_KINDS = 'p.post_content_type IN (1, 2, 4)';
 
 function childFeed(ctx: RouteContext): Answer {
+  const page = pageNumber(ctx);
+  if (typeof page !== 'number') return page;
   const child = ownChild(ctx);
   if (child === undefined) return notYourChild();
   const friends = friendIds(ctx.db, child);
@@ -199,7 +209,7 @@ function childFeed(ctx: RouteContext): Answer {
        ${NEWEST_FIRST}`,
     )
     .all(...circle, ...circle) as PostRow[];
-  const { rows, totalPages } = pageOf(all, ctx.body.int('page'));
+  const { rows, totalPages } = pageOf(all, page);
   const paging = { friendCount: friends.length, totalPages, totalCount: all.length };
   return ok(
     rows.map((r) => childFeedRow(r, ctx, child, paging)),
@@ -208,10 +218,12 @@ function childFeed(ctx: RouteContext): Answer {
 }
 
 function publicChildFeed(ctx: RouteContext): Answer {
+  const page = pageNumber(ctx);
+  if (typeof page !== 'number') return page;
   const all = ctx.db
     .prepare(`${SELECT_POSTS} WHERE p.is_cms_post = 1 AND s.post_id IS NULL ${NEWEST_FIRST}`)
     .all() as PostRow[];
-  const { rows, totalPages } = pageOf(all, ctx.body.int('page'));
+  const { rows, totalPages } = pageOf(all, page);
   const paging = { friendCount: 0, totalPages, totalCount: all.length };
   return ok(
     rows.map((r) => childFeedRow(r, ctx, undefined, paging)),
@@ -220,6 +232,8 @@ function publicChildFeed(ctx: RouteContext): Answer {
 }
 
 function guardianFeed(ctx: RouteContext): Answer {
+  const page = pageNumber(ctx);
+  if (typeof page !== 'number') return page;
   const all = ctx.db
     .prepare(
       `${SELECT_POSTS}
@@ -228,7 +242,7 @@ function guardianFeed(ctx: RouteContext): Answer {
        ${NEWEST_FIRST}`,
     )
     .all(ctx.guardianId) as PostRow[];
-  const { rows, totalPages } = pageOf(all, ctx.body.int('page'));
+  const { rows, totalPages } = pageOf(all, page);
   return ok(
     rows.map((r) => guardianFeedRow(r, ctx, totalPages, all.length)),
     'Post list',
@@ -236,13 +250,15 @@ function guardianFeed(ctx: RouteContext): Answer {
 }
 
 function publicGuardianFeed(ctx: RouteContext): Answer {
+  const page = pageNumber(ctx);
+  if (typeof page !== 'number') return page;
   const all = ctx.db
     .prepare(
       `${SELECT_POSTS} WHERE ${GUARDIAN_KINDS} AND p.is_cms_post = 1 AND s.post_id IS NULL
        ${NEWEST_FIRST}`,
     )
     .all() as PostRow[];
-  const { rows, totalPages } = pageOf(all, ctx.body.int('page'));
+  const { rows, totalPages } = pageOf(all, page);
   return ok(
     rows.map((r) => guardianFeedRow(r, ctx, totalPages, all.length)),
     'Post list',
