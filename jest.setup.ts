@@ -47,3 +47,22 @@ jest.mock('react-native-webview', () => {
       createElement(View, { testID: props.testID, accessibilityHint: props.source?.uri }),
   };
 });
+
+// The video player has no Node implementation: the view is a plain view, players are inert.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const makePlayer = () => ({
+    loop: false,
+    status: 'idle',
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return {
+    VideoView: (props: { testID?: string }) => createElement(View, { testID: props.testID }),
+    createVideoPlayer: jest.fn(makePlayer),
+    useVideoPlayer: jest.fn(makePlayer),
+  };
+});
