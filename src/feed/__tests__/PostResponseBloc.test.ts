@@ -114,6 +114,11 @@ describe('request bodies', () => {
     expect(http.requests[0].headers.Authorization).toMatch(/^Bearer /);
   });
 
+  test('the product request goes to the notifications service with its 30 s time-out', async () => {
+    await run(new E.SendParentNotificationPostRequest('u', 0, '5', 1));
+    expect(http.requests[0].timeout).toBe(30_000);
+  });
+
   test('a first child page is followed by the birthdays of the same child', async () => {
     http.reply('POST', '/prod/postList', 200, ok([{ id: 1 }]));
     await run(new E.PostList('5'));
@@ -128,6 +133,30 @@ describe('empty and unreadable pages', () => {
   test.each([
     [new E.PostList('5'), '/prod/postList', S.PostResponseError, 'Try after sometime'],
     [new E.NextPostList('5', 2), '/prod/postList', S.NextPostResponseError, 'Try after sometime'],
+    [
+      new E.RefreshPostList('5'),
+      '/prod/postList',
+      S.RefreshPostResponseError,
+      'Try after sometime',
+    ],
+    [
+      new E.ParentPostListRefreshRequest(),
+      '/prod/parentPostList',
+      S.ParentPostListResponseRefreshError,
+      'There is nothing for you',
+    ],
+    [
+      new E.RefreshPostListBeforeLoginRequest(),
+      '/prod/postListBeforeLogin',
+      S.RefreshPostListBeforeLoginError,
+      'Try after sometime',
+    ],
+    [
+      new E.NextParentPostListBeforeLogin(2),
+      '/prod/parentPostListBeforeLogin',
+      S.NextParentPostListBeforeLoginError,
+      'Please try after some time',
+    ],
     [
       new E.ParentPostListRequest(),
       '/prod/parentPostList',
