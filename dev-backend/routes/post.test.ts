@@ -215,6 +215,9 @@ describe('post actions', () => {
     const done = await call('/prod/deletePost', { child_id: String(mira), post_id: own });
     assert.equal(done.status, 200);
     assert.equal(await findRow(mira, (r) => String(r.id) === own), undefined);
+    const rocket = await postId('My rocket drawing');
+    await call('/prod/deletePost', { child_id: String(mira), post_id: rocket });
+    assert.equal(await findRow(mira, (r) => r.description === 'My rocket drawing'), undefined);
   });
 
   test('media addresses take stored paths only', async () => {

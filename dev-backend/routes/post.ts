@@ -394,7 +394,15 @@ function remove(ctx: RouteContext): Answer {
   const mine =
     post && (post.share_of !== null ? post.shared_by === child : post.child_id === child);
   if (!post || !mine) return fail(403, 'You can delete only your own posts');
-  ctx.db.prepare('DELETE FROM posts WHERE id = ?').run(post.id);
+  // Its shares go with it.
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        'DELETE FROM posts WHERE id IN (SELECT post_id FROM post_shares WHERE original_id = ?)',
+      )
+      .run(post.id);
+    ctx.db.prepare('DELETE FROM posts WHERE id = ?').run(post.id);
+  })();
   return ok([], 'Post deleted successfully');
 }
 
