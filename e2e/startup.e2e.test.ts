@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO, setupHarness } from './harness';
+
+const h = setupHarness();
+
+/** Swipes the getting-started pages to the last one. */
+async function swipeToLastPage(page: Page) {
+  const pages = page.getByTestId('getting-started-carousel-pages');
+  await pages.waitFor();
+  await pages.evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/**
+ * Puts a returning guardian's state into the browser's own storage, the way the app keeps it: the
+ * preferences in localStorage as JSON texts, the credentials sealed under the store's key.
+ */
+async function seedReturningGuardian(
+  page: Page,
+  secure: Record<string, string>,
+  prefs: Record<string, unknown>,
+) {
+  await page.evaluate(
+    async ({ secure, prefs }) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
+      const req = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((ok, fail) => {
+          r.onsuccess = () => ok(r.result);
+          r.onerror = () => fail(r.error);
+        });
+      const open = indexedDB.open('zorvik-secure', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      const db = await req(open);
+      let key = await req<CryptoKey | undefined>(
+        db.transaction('keys').objectStore('keys').get('master'),
+      );
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+      }
+      for (const [k, v] of Object.entries(secure)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(v),
+        );
+        await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
+      }
+      db.close();
+    },
+    { secure, prefs },
+  );
+}
+
+describe('start-up', () => {
+  test('a new visitor goes from getting started to the visitor profile chooser', async () => {
+    const page = await h.newPage();
+    await page.getByTestId('getting-started').waitFor();
+    assert.equal(await page.getByText('Get Started').count(), 0, 'no button before the last page');
+    await swipeToLastPage(page);
+    await page.getByText('Get Started').click();
+    await page.getByTestId('lock-info-screen').waitFor();
+    await page.getByText('Dawn on the red planet').waitFor();
+    await page.getByText('Photo Credit: Zorvik Studio').waitFor();
+    await page.getByText('Start Exploring').click();
+    await page.getByTestId('profile-chooser-visitor').waitFor();
+    const logins = (await h.requests()).filter((r) => r.path === '/prod/login');
+    assert.equal(logins.length, 0, 'a visitor is not signed in');
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('a returning guardian with a stale sign-in is signed in again and reaches the landing screen', async () => {
+    const page = await h.newPage();
+    await page.getByTestId('getting-started').waitFor();
+    await seedReturningGuardian(
+      page,
+      { email: DEMO.guardian.email, password: DEMO.guardian.password, token: 'expired-token' },
+      { IS_LOGGED_IN: true, IS_CHILD_CREATED: true, LAST_LOGIN_CALL: '01/01/2020 10:00:00' },
+    );
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor();
+    await page.getByTestId('lock-info-screen').waitFor({ timeout: 10_000 });
+    const logins = (await h.requests()).filter((r) => r.path === '/prod/login');
+    assert.equal(logins.length, 1);
+    assert.equal(logins[0].status, 200);
+    const picture = page.getByTestId('landing-picture').locator('img');
+    assert.match((await picture.getAttribute('src')) ?? '', /\/images\/landing\/red-planet\.svg$/);
+    await page.getByText('Dawn on the red planet').waitFor();
+    await page.getByText('Start Exploring').click();
+    await page.getByTestId('profile-chooser').waitFor();
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+});
