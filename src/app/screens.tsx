@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { EditChildProfile } from '@/family/EditChildProfile';
+import { ManageProfile } from '@/family/ManageProfile';
+
 import { AddChildScreen } from '@/family/AddChildScreen';
 import { ProfileChooserBeforeLogin } from '@/family/ProfileChooserBeforeLogin';
 import { ProfileChooserNew } from '@/family/ProfileChooserNew';
@@ -31,6 +34,8 @@ declare module './navigation' {
     ProfileChooserBeforeLogin: undefined;
     ProfileChooserNew: undefined;
     AddChildScreen: undefined;
+    EditChildProfile: undefined;
+    ManageProfile: undefined;
     SignIn: { showBackArrow?: boolean } | undefined;
     HomeTabPage: undefined;
     GuardianHomeTabPage: undefined;
@@ -44,6 +49,8 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   ProfileChooserBeforeLogin,
   ProfileChooserNew,
   AddChildScreen,
+  EditChildProfile,
+  ManageProfile,
   SignIn: placeholder('SignIn'),
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,

@@ -55,16 +55,17 @@ export function AddChildScreen() {
   const [fullName, setFullName] = useState('');
   const [relationId, setRelationId] = useState(0);
   const [relationName, setRelationName] = useState<string | undefined>(undefined);
-  const catalogues = useRef<{ boys: AvatarCatalogue; girls: AvatarCatalogue }>({
+  // Filled in place when the catalogue arrives; the form and the chooser read the same maps.
+  const [catalogues] = useState<{ boys: AvatarCatalogue; girls: AvatarCatalogue }>(() => ({
     boys: emptyCatalogue(),
     girls: emptyCatalogue(),
-  });
+  }));
 
   const [bloc, state] = useBloc(
     () => new CreatechildBloc(),
     (s: CreatechildState) => {
       if (s instanceof GetAvatarListSuccess) {
-        fillCatalogues(s.response.body, catalogues.current.boys, catalogues.current.girls);
+        fillCatalogues(s.response.body, catalogues.boys, catalogues.girls);
       } else if (s instanceof GetAvatarListError) void logoutUser(s.message);
     },
     (b) => b.add(new GetAvatarList()),
@@ -118,7 +119,7 @@ export function AddChildScreen() {
             onMenu={() => undefined}
             onProfile={() => (navigation.push as unknown as (n: string) => void)('ManageProfile')}
           />
-          <AddChildWidget bloc={bloc} catalogues={catalogues.current} />
+          <AddChildWidget bloc={bloc} catalogues={catalogues} />
         </ScrollView>
       </SafeAreaView>
     </TopKeysInherited>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -78,8 +78,6 @@ type WidgetProps = { profile: Profile; index: number };
 export function EditChildWidget({ profile, index }: WidgetProps) {
   const [values, setValues] = useState<EditChildValues>(() => editChildValues(profile));
   const [pickerStart] = useState(() => parseShownDate(profile.dateOfBirth));
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
   const set = (patch: Partial<EditChildValues>) => setValues((v) => ({ ...v, ...patch }));
 
   const [bloc] = useBloc(
@@ -90,7 +88,7 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
         ProgressLoader.hideProgressDialog();
         const repo = StaticRepository.get();
         const existing = repo.childProfileList[index] ?? profile;
-        const next = savedChildProfile(existing, s.response.body?.data?.[0], valuesRef.current);
+        const next = savedChildProfile(existing, s.response.body?.data?.[0], values);
         repo.childProfileList.splice(index, 1);
         repo.insertChildProfilesListItem({
           childProfileItem: next,

@@ -34,12 +34,15 @@ const heart = (fill: string) => (
   />
 );
 
-const avatarPreview = (bg: string, hair: string, bow: boolean) => () => (
-  <G>
-    <Rect x="0" y="0" width="100" height="100" rx="14" fill={bg} stroke={ink} strokeWidth="3" />
-    {face(hair, '#F6C9A0', bow)}
-  </G>
-);
+const avatarPreview = (bg: string, hair: string, bow: boolean) =>
+  function AvatarPreview() {
+    return (
+      <G>
+        <Rect x="0" y="0" width="100" height="100" rx="14" fill={bg} stroke={ink} strokeWidth="3" />
+        {face(hair, '#F6C9A0', bow)}
+      </G>
+    );
+  };
 
 /** The family screens' own pictures, by their asset names. */
 export const familyPictures: Record<string, Drawing> = {
