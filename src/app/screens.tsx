@@ -9,12 +9,14 @@ import { ProfileChooserNew } from '@/family/ProfileChooserNew';
 
 import { FeedPreview } from '@/feed/FeedPreview';
 
+import { MultiChildSelectionScreen, type SelectableChild } from '@/kit/MultiChildSelectionScreen';
+
 import { GettingStarted } from './GettingStarted';
 import type { LandingData } from './landingData';
 import { LockInfoScreen } from './LockInfoScreen';
 import { Placeholder } from './Placeholder';
 import { SplashScreen } from './SplashScreen';
-import type { ScreenName } from './navigation';
+import { navigation, type ScreenName } from './navigation';
 
 /**
  * Every screen of the app by route name. Each subsystem's issue replaces its placeholders with the
@@ -39,7 +41,31 @@ declare module './navigation' {
     SignIn: { showBackArrow?: boolean } | undefined;
     HomeTabPage: undefined;
     GuardianHomeTabPage: undefined;
+    /** Resolves `pushForResult` with the ticked children, or undefined. */
+    MultiChildSelectionScreen: {
+      childrenList: readonly SelectableChild[];
+      initialList?: readonly SelectableChild[];
+    };
   }
+}
+
+function MultiChildSelectionRoute({
+  route,
+}: {
+  route?: {
+    params?: {
+      childrenList?: readonly SelectableChild[];
+      initialList?: readonly SelectableChild[];
+    };
+  };
+}) {
+  return (
+    <MultiChildSelectionScreen
+      childrenList={route?.params?.childrenList ?? []}
+      initialList={route?.params?.initialList ?? []}
+      onClose={(result) => (result ? navigation.popWithResult(result) : navigation.pop())}
+    />
+  );
 }
 
 export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
@@ -55,4 +81,5 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,
   GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
+  MultiChildSelectionScreen: MultiChildSelectionRoute,
 };
