@@ -5,25 +5,27 @@ import type { PictureDrawing } from './kitPictures';
 const ink = '#1B1B1B';
 
 /** A hand-drawn white arrow of the app tour, pointing up from its lower end. */
-const tourArrow = (curl: 'left' | 'right') => () => (
-  <G>
-    <Path
-      d={curl === 'left' ? 'M 30 96 C 8 80 6 50 22 10' : 'M 20 96 C 42 80 44 50 28 10'}
-      fill="none"
-      stroke="#FFFFFF"
-      strokeWidth="4"
-      strokeLinecap="round"
-    />
-    <Path
-      d={curl === 'left' ? 'M 10 22 L 22 8 L 32 24' : 'M 18 24 L 28 8 L 40 22'}
-      fill="none"
-      stroke="#FFFFFF"
-      strokeWidth="4"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </G>
-);
+function tourArrow() {
+  return (
+    <G>
+      <Path
+        d="M 30 96 C 8 80 6 50 22 10"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="4"
+        strokeLinecap="round"
+      />
+      <Path
+        d="M 10 22 L 22 8 L 32 24"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </G>
+  );
+}
 
 /** Pictures of the bars, frames and the app tour, under the asset names the screens use. */
 export const chromePictures: Record<string, PictureDrawing> = {
@@ -85,7 +87,7 @@ export const chromePictures: Record<string, PictureDrawing> = {
       </G>
     ),
   },
-  'assets/images/arrow.png': { viewBox: '0 0 50 100', draw: tourArrow('left') },
+  'assets/images/arrow.png': { viewBox: '0 0 50 100', draw: tourArrow },
   'assets/images/arrow_post.png': {
     viewBox: '0 0 50 100',
     draw: () => (

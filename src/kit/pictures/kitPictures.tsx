@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
+import { chromePictures } from './chromePictures';
+
 /** One drawing: its own drawing area and the shapes on it. */
 export type PictureDrawing = { viewBox: string; draw: () => ReactElement };
 
@@ -353,4 +355,6 @@ export const kitPictures: Record<string, PictureDrawing> = {
   'assets/images/phone_deselected.png': { viewBox: '0 0 60 60', draw: tile('phone', false) },
   'assets/images/mail_selected.png': { viewBox: '0 0 60 60', draw: tile('mail', true) },
   'assets/images/mail_deselected.png': { viewBox: '0 0 60 60', draw: tile('mail', false) },
+  // The bars', frames' and app tour's pictures.
+  ...chromePictures,
 };
