@@ -31,9 +31,11 @@ export function GettingStarted() {
   const [page, setPage] = useState(0);
   const landing = useRef<LandingData>({});
   const [, rebuild] = useState(0);
+  const mounted = useRef(true);
 
   useEffect(() => {
     let alive = true;
+    mounted.current = true;
     const refresh = (line: string) => {
       if (!alive) return;
       rebuild((n) => n + 1);
@@ -52,12 +54,15 @@ export function GettingStarted() {
     new LogEvent().setScreen({ screenName: 'Getting Started' });
     return () => {
       alive = false;
+      mounted.current = false;
       roads.dispose();
     };
   }, []);
 
   const getStarted = async () => {
-    if (!(await CheckNetwork.isInternet())) {
+    const online = await CheckNetwork.isInternet();
+    if (!mounted.current) return;
+    if (!online) {
       void showFlushBarNoConnection();
       return;
     }

@@ -33,14 +33,19 @@ export function LockInfoScreen() {
   const flags = useRef<Promise<LandingFlags> | null>(null);
   const [pictureFailed, setPictureFailed] = useState(false);
   const busy = useRef(false);
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     // A failed read leaves the flags false, which is the visitor's road.
     flags.current = readFlags().catch(() => ({
       registered: false,
       loggedIn: false,
       childCreated: false,
     }));
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   const startExploring = async () => {
@@ -48,12 +53,12 @@ export function LockInfoScreen() {
     busy.current = true;
     try {
       if (!(await CheckNetwork.isInternet())) {
-        void showFlushBarNoConnection();
+        if (mounted.current) void showFlushBarNoConnection();
         return;
       }
       // A tap that beats the flag reads waits for them rather than taking the visitor road.
       const known = await (flags.current ?? (flags.current = readFlags()));
-      navigation.replace(startExploringTarget(known));
+      if (mounted.current) navigation.replace(startExploringTarget(known));
     } finally {
       busy.current = false;
     }
