@@ -12,6 +12,8 @@ export const crashReporter: CrashReporter = {
     if (installed || typeof window === 'undefined') return;
     installed = true;
     window.addEventListener('error', (e) => crashReporter.recordError(e.error ?? e.message, false));
-    window.addEventListener('unhandledrejection', (e) => crashReporter.recordError(e.reason, false));
+    window.addEventListener('unhandledrejection', (e) =>
+      crashReporter.recordError(e.reason, false),
+    );
   },
 };

@@ -31,7 +31,8 @@ export const messaging: Messaging & {
     tokenListeners.forEach((l) => l(token));
   },
   deliver(kind, message) {
-    const set = kind === 'message' ? messageHandlers : kind === 'resume' ? resumeHandlers : launchHandlers;
+    const set =
+      kind === 'message' ? messageHandlers : kind === 'resume' ? resumeHandlers : launchHandlers;
     set.forEach((h) => h(message));
   },
   reset() {

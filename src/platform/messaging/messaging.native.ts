@@ -6,7 +6,9 @@ import { log } from '../../core/log/logger';
 import type { Messaging, PushMessage } from './types';
 
 const asMap = (v: unknown): Record<string, unknown> | undefined =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as Record<string, unknown>)
+    : undefined;
 
 /** The raw remote payload: the FCM message on Android, the APNs payload on iOS. */
 function toMessage(notification: Notifications.Notification): PushMessage {
@@ -17,8 +19,7 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   return { notification: { title, body }, data: data ?? {} };
 }
 
-const isRemote = (n: Notifications.Notification) =>
-  asMap(n.request.trigger)?.type === 'push';
+const isRemote = (n: Notifications.Notification) => asMap(n.request.trigger)?.type === 'push';
 
 export const messaging: Messaging = {
   style: Platform.OS === 'ios' ? 'ios' : 'android',

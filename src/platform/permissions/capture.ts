@@ -14,7 +14,8 @@ export const capture = {
         cameraType: ImagePicker.CameraType.back,
       }),
     ),
-  pickImage: async () => first(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] })),
+  pickImage: async () =>
+    first(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] })),
   recordVideo: async (maxSeconds: number) =>
     first(
       await ImagePicker.launchCameraAsync({
