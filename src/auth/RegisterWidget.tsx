@@ -1,0 +1,6 @@
+import { RegisterForm } from './RegisterForm';
+
+/** The new-guardian form. */
+export function RegisterWidget() {
+  return <RegisterForm newUser />;
+}
