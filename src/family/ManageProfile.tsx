@@ -16,6 +16,7 @@ import { kitFont } from '@/kit/kitTheme';
 import { ShoppingAppBar } from '@/kit/ShoppingAppBar';
 
 import { ProfilePicture, relationIcon } from './familyParts';
+import { useInvitationPanel } from './invitations/useInvitationPanel';
 import { ManageProfileParentWidget } from './ManageProfileParentWidget';
 import { Profile } from './Profile';
 
@@ -34,6 +35,10 @@ export function ManageProfile() {
   const [selected, setSelected] = useState(0);
   const [relationId, setRelationId] = useState<number | undefined>(undefined);
   const [relationName, setRelationName] = useState<string | undefined>(undefined);
+  const invitations = useInvitationPanel({
+    // A failed load leaves only the guardian's tile.
+    onLoadFailed: () => setTiles([guardianTile(relationName)]),
+  });
   const permission = useRef({
     checker: new PermissionChecker(),
     plugin: new PellamEasyPermissions(),
@@ -87,7 +92,7 @@ export function ManageProfile() {
       permission.current.plugin,
     );
     if (!granted) return;
-    // The invitation lists of the selected child are loaded here (a later part of the screen).
+    invitations.load();
     setSelected(index);
     repo.setReferanceCode({ code: tiles[index]?.referanceCode ?? '' });
   };
@@ -134,15 +139,13 @@ export function ManageProfile() {
           </View>
         ) : null}
         <View style={{ backgroundColor: '#FFF' }}>
-          {selected === 0 ? (
+          {invitations.hidesPanel ? null : selected === 0 ? (
             <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
           ) : (
-            // Slot of the selected child's invitations panel, built with the invitation screens.
-            <View testID="invitations-panel" style={{ minHeight: 120, padding: 16 }}>
-              <Text style={{ fontFamily: kitFont, fontSize: 18 }}>
-                {current?.profileFirstName ?? ''}
-              </Text>
-            </View>
+            invitations.panel({
+              childId: String(current?.childId),
+              selectedProfileIndex: selected - 1,
+            })
           )}
         </View>
       </ScrollView>

@@ -47,12 +47,8 @@ const appRoutes: InvitationRoutes = {
     const copies = new Map(children.map((c) => [c, withoutPin(c)]));
     const original = new Map([...copies].map(([c, copy]) => [copy, c]));
     const result = await pushForResult('MultiChildSelectionScreen', {
-      childProfilesList: [...copies.values()],
+      childrenList: [...copies.values()],
       initialList: initial.map((c) => copies.get(c) ?? withoutPin(c)),
-      submitLabel: 'Submit',
-      cancelLabel: 'Cancel',
-      color: 'lightBlue',
-      height: 350,
     });
     if (!Array.isArray(result)) return result;
     return result.map((r) => original.get(r as Profile) ?? r);

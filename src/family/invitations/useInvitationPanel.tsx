@@ -1,0 +1,63 @@
+import { useRef, useState } from 'react';
+
+import { logoutUser } from '@/app/logoutUser';
+import { useBloc } from '@/core/bloc/useBloc';
+import { ProgressLoader } from '@/kit/ProgressLoader';
+import { showSimpleFlushbar } from '@/kit/showSimpleFlushbar';
+
+import { ManagechildBloc } from './ManagechildBloc';
+import { GetInvitationList } from './ManagechildEvent';
+import { ManagechildError, ManagechildLoading, ManagechildSuccess } from './ManagechildState';
+import { PendingInvitesWidget } from './PendingInvitesWidget';
+
+/**
+ * The manage-profile screen's side of the invitations: its `ManagechildBloc`, the load after the
+ * contacts permission, the reactions to the load, and the panel of the selected child.
+ */
+export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void }) {
+  const [values, setValues] = useState<ManagechildSuccess | undefined>(undefined);
+  const requested = useRef(false);
+  const [bloc, state] = useBloc(
+    () => new ManagechildBloc(),
+    (s) => {
+      if (s instanceof ManagechildLoading) {
+        ProgressLoader.showProgressDialog();
+      } else if (s instanceof ManagechildSuccess) {
+        ProgressLoader.hideProgressDialog();
+        setValues(s);
+      } else if (s instanceof ManagechildError) {
+        ProgressLoader.hideProgressDialog();
+        onLoadFailed();
+        showSimpleFlushbar(s.message);
+        void logoutUser(s.message, { showAlert: false });
+      }
+    },
+  );
+
+  return {
+    /** Loads the lists once per screen; call after the contacts permission was granted. */
+    load() {
+      if (requested.current) return;
+      requested.current = true;
+      bloc.add(new GetInvitationList());
+    },
+    /** While the lists load, and after a failed load, the lower panel stays empty. */
+    hidesPanel: state instanceof ManagechildLoading || state instanceof ManagechildError,
+    /** The panel of the child with `childId`, at `selectedProfileIndex` among the children. */
+    panel({ childId, selectedProfileIndex }: { childId: string; selectedProfileIndex: number }) {
+      if (!values) return null;
+      return (
+        <PendingInvitesWidget
+          childId={childId}
+          childProfilesList={values.childProfilesList}
+          selectedProfileIndex={selectedProfileIndex}
+          managechildBloc={bloc}
+          pendingInviteList={values.pendingInviteList}
+          pendingListMap={values.pendingListMap}
+          pendingRequestList={values.pendingRequestList}
+          mutualFriendList={values.mutualFriendList}
+        />
+      );
+    },
+  };
+}
