@@ -23,7 +23,7 @@ const pictures = [
   require('../../assets/gifs/gif_c.gif') as number,
   require('../../assets/gifs/gif_d.gif') as number,
 ].map((source, i) => (
-  <Image key={i} source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+  <Image key={i} source={source} resizeMode="stretch" style={{ width: '100%', height: '100%' }} />
 ));
 
 /** The first-run pages; "Get Started" on the last one leads to the landing screen. */

@@ -72,7 +72,7 @@ export function LockInfoScreen() {
           <Image
             source={{ uri: landing.imageAddress }}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.cover}
             onError={() => setPictureFailed(true)}
             testID="landing-picture"
           />
@@ -81,7 +81,7 @@ export function LockInfoScreen() {
         <Image
           source={ownPicture}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.cover}
           testID="landing-own-picture"
         />
       )}
@@ -111,6 +111,8 @@ export function LockInfoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#3E2723' },
+  // Sized explicitly: a bundled picture would otherwise keep its own size on the web.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   upper: { flex: 1 },
   lower: { flex: 1, justifyContent: 'flex-end' },
   texts: { paddingHorizontal: 20, paddingBottom: 24 },

@@ -48,6 +48,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1, width: '100%' },
+  fill: { flex: 1, width: '100%', height: '100%' },
   hidden: { width: 0, height: 0, opacity: 0 },
 });
