@@ -103,4 +103,25 @@ describe('start-up', () => {
     await page.getByTestId('profile-chooser').waitFor();
     assert.deepEqual(h.pageErrors.map(String), []);
   });
+  test('a stored sign-in the back end refuses opens the sign-in screen', async () => {
+    const page = await h.newPage();
+    await page.getByTestId('getting-started').waitFor();
+    await seedReturningGuardian(
+      page,
+      { email: DEMO.guardian.email, password: 'not-the-password' },
+      { IS_LOGGED_IN: true },
+    );
+    await page.reload();
+    // the sign-in page, or its placeholder while that page is not registered yet
+    await page
+      .locator('[data-testid="sign-in-page"], [data-testid="placeholder-SignIn"]')
+      .first()
+      .waitFor();
+    const logins = (await h.requests()).filter((r) => r.path === '/prod/login');
+    assert.deepEqual(
+      logins.map((r) => r.status),
+      [400],
+    );
+    assert.equal(await page.getByTestId('lock-info-screen').count(), 0);
+  });
 });
