@@ -92,7 +92,7 @@ describe('start-up', () => {
     );
     await page.reload();
     await page.getByTestId('splash-screen').waitFor();
-    await page.getByTestId('lock-info-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('lock-info-screen').waitFor();
     const logins = (await h.requests()).filter((r) => r.path === '/prod/login');
     assert.equal(logins.length, 1);
     assert.equal(logins[0].status, 200);
