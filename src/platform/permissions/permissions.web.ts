@@ -1,10 +1,11 @@
 import { capture } from './capture';
 import type { PermissionApi } from './types';
 
-// A browser asks for the camera and files itself when the picker opens, and has no contacts.
+// A browser asks for the camera and files itself when the picker opens; its contacts are the
+// contacts adapter's fixed list, which needs no question.
 export const permissionApi: PermissionApi = {
-  has: async (kind) => kind !== 'contacts',
-  request: async (kind) => ({ granted: kind !== 'contacts', permanently: false }),
+  has: async () => true,
+  request: async () => ({ granted: true, permanently: false }),
   openSettings: async () => undefined,
   ...capture,
 };
