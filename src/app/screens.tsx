@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { EditChildProfile } from '@/family/EditChildProfile';
@@ -82,4 +83,10 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   HomeTabPage: FeedPreview,
   GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
+};
+
+/** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
+export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
+  // A card over the dimmed page below, not a page of its own.
+  MultiChildSelectionScreen: { presentation: 'transparentModal', animation: 'fade' },
 };
