@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useRef } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,9 +20,19 @@ function reportScreen() {
 
 export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: ScreenName }) {
   useKitFonts();
+  const routeKeys = useRef(new Set<string>());
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    reportScreen();
+    // A screen that leaves the stack without handing back a result answers its caller with nothing.
+    const keys = new Set((state?.routes ?? []).map((r) => r.key));
+    for (const key of routeKeys.current) if (!keys.has(key)) navigation.routeRemoved(key);
+    routeKeys.current = keys;
+  };
+
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={reportScreen} onStateChange={reportScreen}>
+      <NavigationContainer ref={navigationRef} onReady={reportScreen} onStateChange={onStateChange}>
         <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
