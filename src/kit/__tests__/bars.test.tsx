@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { CustomAppbarWithBackChild } from '../CustomAppbarWithBackChild';
 import { faces } from '../kitTheme';
+import { PinnedHeaderScrollView } from '../PinnedHeaderScrollView';
 import { ProfileHeaderView } from '../ProfileHeaderView';
 import { ShoppingAppBar } from '../ShoppingAppBar';
 import { SliverAppBarDelegate } from '../SliverAppBarDelegate';
@@ -90,6 +91,23 @@ describe('collapsing header', () => {
   ])('scrolled %i shows the %s', (offset, testID) => {
     render(new SliverAppBarDelegate(headerProps).build(offset));
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('scrolling the list past 200 and back swaps the headers', () => {
+    render(
+      <PinnedHeaderScrollView delegate={new SliverAppBarDelegate(headerProps)}>
+        <Text>post</Text>
+      </PinnedHeaderScrollView>,
+    );
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('pinned-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    scrollTo(250);
+    expect(screen.getByTestId('compact-header')).toBeTruthy();
+    scrollTo(120);
+    expect(screen.getByTestId('profile-header')).toBeTruthy();
+    expect(screen.queryByTestId('compact-header')).toBeNull();
   });
 
   test('extents and the compact greeting with the first name only', () => {
