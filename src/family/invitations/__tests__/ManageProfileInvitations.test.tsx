@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { ZorDatabase } from '@/core/session/ZorDatabase';
+import { closeAllOverlays } from '@/kit/overlay';
+import { OverlayHost } from '@/kit/OverlayHost';
+import { permissionApi } from '@/platform/permissions/fakePermissions';
+import { sqlite } from '@/platform/sqlite/fakeSqlite';
+import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
+
+import { ManageProfile } from '../../ManageProfile';
+import { Profile } from '../../Profile';
+
+const Stack = createNativeStackNavigator();
+let http: FakeHttp;
+
+beforeEach(async () => {
+  StaticRepository.resetForTests();
+  AppPreferences.resetForTests();
+  await AppPreferences.get().storeLoaded;
+  sqlite.reset();
+  ZorDatabase.resetForTests();
+  permissionApi.reset();
+  permissionApi.state.contacts = 'granted';
+  urlLauncher.reset();
+  http = installFakeHttp();
+  StaticRepository.get().setChildProfilesList({
+    childProfileList: [
+      new Profile({ childId: 12, profileFirstName: 'Mira' }),
+      new Profile({ childId: 13, profileFirstName: 'Arjun' }),
+    ],
+  });
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  http.uninstall();
+});
+
+const list = (data: object[]) => ({ success: true, message: 'ok', errors: [], data });
+
+test('a child tile loads the invitations once; approve and reject each take a row away', async () => {
+  http.reply(
+    'GET',
+    '/prod/approvalInviteList',
+    200,
+    list([
+      {
+        id: 1,
+        name: 'Asha Kulkarni',
+        mobile_no: 9812345670,
+        rf_child_id: 12,
+        rf_child_name: 'Mira',
+      },
+      { id: 2, name: 'Rohan Shah', mobile_no: 9822334455, rf_child_id: 12 },
+      { id: 3, name: 'Vikram Joshi', rf_child_id: 13 },
+    ]),
+  );
+  http.reply('GET', '/prod/pendingInviteList', 200, list([]));
+  http.reply('POST', '/prod/approveInvite', 200, { success: true, message: 'Done', data: [] });
+  render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ManageProfile" component={ManageProfile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => undefined);
+  fireEvent.press(await screen.findByTestId('profile-tile-1'));
+  expect(await screen.findByText('Asha Kulkarni')).toBeOnTheScreen();
+  expect(screen.queryByText('Vikram Joshi')).toBeNull();
+
+  fireEvent.press(within(screen.getByTestId('invite-row-1')).getByTestId('invite-accept'));
+  expect(await screen.findByText('Done')).toBeOnTheScreen();
+  expect(screen.queryByText('Asha Kulkarni')).toBeNull();
+  expect(urlLauncher.opened).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+  fireEvent.press(within(screen.getByTestId('invite-row-2')).getByTestId('invite-reject'));
+  expect(await screen.findByText('Done')).toBeOnTheScreen();
+  expect(screen.queryByText('Rohan Shah')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+  fireEvent.press(screen.getByTestId('profile-tile-2'));
+  expect(await screen.findByText('Vikram Joshi')).toBeOnTheScreen();
+  const loads = http.requests.filter((r) => r.path === '/prod/approvalInviteList');
+  expect(loads).toHaveLength(1);
+  expect(http.requests.filter((r) => r.path === '/prod/approveInvite').map((r) => r.body)).toEqual([
+    { approval_type: '1', request_id: '1' },
+    { approval_type: '2', request_id: '2' },
+  ]);
+});
