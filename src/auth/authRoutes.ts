@@ -26,7 +26,8 @@ declare module '@/app/navigation' {
     ResetPasswordPage: { email: string };
     AskPassword: { addChild?: boolean; fromChooser?: boolean } | undefined;
     EnterPin: undefined;
-    NewPin: { childId: string };
+    /** `changing` is set when the road started on `CurrentPin` (an old PIN waits in the session). */
+    NewPin: { childId: string; changing?: boolean };
     CurrentPin: { childId: string };
     RepeatPin: { childId: string };
   }
