@@ -1,6 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AskPassword } from '@/auth/AskPassword';
+import { CurrentPin } from '@/auth/CurrentPin';
+import { EnterPin } from '@/auth/EnterPin';
+import { ForgotOTPVerification } from '@/auth/ForgotOTPVerification';
+import { MobileNumberPage } from '@/auth/MobileNumberPage';
+import { NewPin } from '@/auth/NewPin';
+import { OTPVerification } from '@/auth/OTPVerification';
+import { RepeatPin } from '@/auth/RepeatPin';
+import { ResetPasswordPage } from '@/auth/ResetPasswordPage';
+import { SignIn } from '@/auth/SignIn';
+import { WelcomeGuardianExisting } from '@/auth/WelcomeGuardianExisting';
+import { WelcomeGuardianPage } from '@/auth/WelcomeGuardianPage';
+
 import { EditChildProfile } from '@/family/EditChildProfile';
 import { ManageProfile } from '@/family/ManageProfile';
 
@@ -78,7 +91,18 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   AddChildScreen,
   EditChildProfile,
   ManageProfile,
-  SignIn: placeholder('SignIn'),
+  SignIn,
+  WelcomeGuardianPage,
+  WelcomeGuardianExisting,
+  OTPVerification,
+  MobileNumberPage,
+  ForgotOTPVerification,
+  ResetPasswordPage,
+  AskPassword,
+  EnterPin,
+  NewPin,
+  CurrentPin,
+  RepeatPin,
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,
   GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
