@@ -81,7 +81,7 @@ export function App() {
         accessibilityRole="button"
         onPress={() => {
           // The failed load is dropped so that the next attempt reads the store afresh.
-          AppPreferences.resetForTests();
+          AppPreferences.reload();
           setStart('starting');
           setAttempt((n) => n + 1);
         }}

@@ -54,6 +54,12 @@ export class AppPreferences {
     return AppPreferences.instance;
   }
 
+  /** Drops the instance (and a failed load) and starts reading the store afresh. */
+  static reload(): AppPreferences {
+    AppPreferences.instance = undefined;
+    return AppPreferences.get();
+  }
+
   /** Forgets the process-wide instance; for tests. */
   static resetForTests(): void {
     AppPreferences.instance = undefined;
