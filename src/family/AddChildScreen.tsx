@@ -152,9 +152,9 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
     return () => subs.forEach((s) => s.unsubscribe());
   }, [bloc]);
 
-  useBloc(
-    () => bloc,
-    (s: CreatechildState) => {
+  // The screen owns the bloc; the form only listens (it is unmounted while the catalogue loads).
+  useEffect(() => {
+    const sub = bloc.stream.subscribe((s: CreatechildState) => {
       if (s instanceof CreatechildLoading) ProgressLoader.showProgressDialog();
       else if (s instanceof CreatechildSuccess) {
         ProgressLoader.hideProgressDialog();
@@ -163,8 +163,9 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
         ProgressLoader.hideProgressDialog();
         void logoutUser(s.message);
       }
-    },
-  );
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
 
   const chooseGender = (g: number) => {
     hideKeyboard();

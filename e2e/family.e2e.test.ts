@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO, setupHarness } from './harness';
+
+const h = setupHarness();
+
+/** A returning guardian's stored state, kept the way the app keeps it in the browser. */
+async function seedGuardian(page: Page, prefs: Record<string, unknown>) {
+  const secure = {
+    email: DEMO.guardian.email,
+    password: DEMO.guardian.password,
+    token: 'stale-token',
+  };
+  await page.evaluate(
+    async ({ secure, prefs }) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
+      const req = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((ok, fail) => {
+          r.onsuccess = () => ok(r.result);
+          r.onerror = () => fail(r.error);
+        });
+      const open = indexedDB.open('zorvik-secure', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      const db = await req(open);
+      let key = await req<CryptoKey | undefined>(
+        db.transaction('keys').objectStore('keys').get('master'),
+      );
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+      }
+      for (const [k, v] of Object.entries(secure)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(v),
+        );
+        await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
+      }
+      db.close();
+    },
+    { secure, prefs },
+  );
+}
+
+/** Signs the demo guardian in again through the splash and opens the screen after the landing. */
+async function openAfterLanding(childCreated: boolean): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await seedGuardian(page, {
+    IS_LOGGED_IN: true,
+    IS_CHILD_CREATED: childCreated,
+    FIRST_NAME: 'Dana',
+    LAST_NAME: 'Rao',
+    MOBILE_NO: '9876543210',
+    LAST_LOGIN_CALL: '01/01/2020 10:00:00',
+  });
+  await page.reload();
+  await page.getByTestId('lock-info-screen').waitFor({ timeout: 15_000 });
+  await page.getByText('Start Exploring').click();
+  return page;
+}
+
+describe('family profiles', () => {
+  test('the demo guardian sees both children and the family name', async () => {
+    const page = await openAfterLanding(true);
+    await page.getByTestId('profile-chooser').waitFor();
+    await page.getByTestId('child-tile-1').waitFor();
+    assert.equal(await page.getByText('Mira', { exact: true }).count(), 1);
+    assert.equal(await page.getByText('Arjun', { exact: true }).count(), 1);
+    await page.getByText("Rao's").waitFor();
+    await page.getByText('Mom', { exact: true }).waitFor();
+    const loads = (await h.requests()).map((r) => r.path);
+    for (const path of ['/prod/parentprofile', '/prod/profileList', '/prod/getSuggestions']) {
+      assert.ok(loads.includes(path), `${path} was asked`);
+    }
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('a child tile leads to the PIN entry without the PIN in the address', async () => {
+    const page = await openAfterLanding(true);
+    await page.getByTestId('child-tile-0').click();
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="profile-chooser"]') ||
+        getComputedStyle(document.querySelector('[data-testid="profile-chooser"]')!).display ===
+          'none' ||
+        document.querySelectorAll('[data-testid="profile-chooser"]').length === 1,
+    );
+    assert.ok(!page.url().includes('12345'), 'the PIN stays out of the address');
+  });
+
+  test('a third child is added with an avatar and shows up in the chooser', async () => {
+    const page = await openAfterLanding(false);
+    await page.getByTestId('add-child-screen').waitFor();
+    await page.getByText('Create a profile for your child').waitFor();
+    await page.getByText('DONE', { exact: true }).click();
+    await page.getByText('Enter first name').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+
+    await page.getByTestId('first-name').locator('input').fill('kiran');
+    await page.getByTestId('last-name').locator('input').fill('Rao');
+    await page.getByTestId('gender-boy').click();
+    await page.getByTestId('avatar-preview-0').click();
+    await page.getByTestId('choose-avatar').waitFor();
+    await page.getByTestId('avatar-2').click();
+    await page.getByText('SUBMIT').click();
+    await page.getByTestId('choose-avatar').waitFor({ state: 'detached' });
+    await page.getByText('DONE', { exact: true }).click();
+    await page.getByText('Enter date of birth').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+
+    await page.getByLabel('Choose date').click();
+    await page.getByTestId('date-wheel').waitFor();
+    await page.getByText('Save', { exact: true }).click();
+    await page.getByText('DONE', { exact: true }).click();
+
+    await page.getByTestId('profile-chooser').waitFor();
+    await page.getByTestId('child-tile-2').waitFor();
+    await page.getByText('Kiran', { exact: true }).waitFor();
+    const created = (await h.requests()).find((r) => r.path === '/prod/createChild');
+    assert.equal(created?.status, 200);
+    const body = created?.body as Record<string, unknown>;
+    assert.equal(body.child_profile_pic, '2');
+    assert.equal(body.child_gender, '1');
+    assert.equal(body.child_fname, 'Kiran');
+    assert.match(String(body.child_dob), /^\d{4}-\d{2}-\d{2}$/);
+    const row = h.db
+      .prepare("SELECT avatar_id, gender FROM children WHERE first_name = 'Kiran'")
+      .get() as { avatar_id: number; gender: string };
+    assert.deepEqual(row, { avatar_id: 2, gender: 'male' });
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('the guardian details save a new name and relation', async () => {
+    const page = await openAfterLanding(false);
+    await page.getByTestId('add-child-screen').waitFor();
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('manage-profile').waitFor();
+    await page.getByTestId('guardian-details').waitFor();
+    await page.getByText('You are currently registered as').waitFor();
+    await page.getByRole('button', { name: 'Dad' }).click();
+    await page.getByText('Hi, Dad').waitFor();
+    const first = page.getByTestId('guardian-first-name').locator('input');
+    await first.fill('Devi');
+    await page.getByText('SAVE CHANGES').click();
+    await page.getByText('Profile successfully updated').waitFor();
+    const sent = (await h.requests()).find((r) => r.path === '/prod/updateParent');
+    assert.deepEqual(sent?.body, { first_name: 'Devi', last_name: 'Rao', relation: '1' });
+    const g = h.db
+      .prepare('SELECT first_name, relation FROM guardians WHERE email = ?')
+      .get(DEMO.guardian.email) as { first_name: string; relation: number };
+    assert.deepEqual(g, { first_name: 'Devi', relation: 1 });
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+});
