@@ -1,14 +1,58 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { demoIds } from '../dev-backend/db';
 import { DEMO, setupHarness } from './harness';
 
 const h = setupHarness();
 
+/** Signs the demo guardian in on a returning device and opens a child's home with its PIN. */
+async function openChildHome(name: string, pin: string): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByText(name, { exact: true }).click();
+  await page.getByTestId('enter-pin').waitFor();
+  await page.getByTestId('pin-boxes-input').fill(pin);
+  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+  return page;
+}
+
 type Row = Record<string, unknown>;
 
 describe('the feed seen from the browser', () => {
+  test("the demo child's home shows its first feed page from the stand-in", async () => {
+    const [mira] = demoIds(h.db).childIds;
+    const page = await openChildHome('Mira', '12345');
+    await page.getByText('Why do stars twinkle?').waitFor({ timeout: 15_000 });
+    const calls = (await h.requests()).filter((r) =>
+      ['/prod/postList', '/prod/upcomingBirthdays'].includes(r.path),
+    );
+    assert.deepEqual(
+      calls.map((c) => [c.path, c.status, c.auth, c.body]),
+      [
+        ['/prod/postList', 200, 'bearer', { child_id: String(mira), page: 0 }],
+        ['/prod/upcomingBirthdays', 200, 'bearer', { child_id: String(mira) }],
+      ],
+    );
+    await page.getByTestId('feed-more').click();
+    await page.getByText('Volcano experiment!').waitFor({ timeout: 15_000 });
+    const pages = (await h.requests()).filter((r) => r.path === '/prod/postList');
+    assert.deepEqual(
+      pages.map((r) => (r.body as { page: number }).page),
+      [0, 2],
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
   test("the demo child's first page and birthdays arrive from the stand-in", async () => {
     const page = await h.newPage();
     const [mira] = demoIds(h.db).childIds;
