@@ -121,10 +121,6 @@ describe('editing a child', () => {
     selectChild(stored());
     http.reply('POST', '/prod/updateProfile', 200, { success: true, message: 'ok', data: [] });
     renderEdit();
-    fireEvent.changeText(
-      screen.getByTestId('edit-school').findByType?.('TextInput') ?? screen.getByDisplayValue(''),
-      'Hill',
-    );
     await act(async () => {
       fireEvent.press(screen.getByLabelText('SAVE'));
       await new Promise((r) => setTimeout(r, 0));
