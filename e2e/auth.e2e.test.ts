@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO, DEV_CODE, setupHarness } from './harness';
+
+const h = setupHarness();
+
+/**
+ * Opens the sign-in page the way a returning device reaches it: the stored sign-in flag is set but
+ * no credentials are kept, so the splash's re-sign-in is refused and the sign-in page opens.
+ */
+async function openSignIn(): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('email').locator('input').fill(email);
+  await page.getByTestId('password').locator('input').fill(password);
+  await page.getByTestId('sign-in').click();
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('code-boxes-input').fill(code);
+}
+
+describe('guardian sign-in', () => {
+  test('the demo guardian lands on the profile chooser', async () => {
+    const page = await openSignIn();
+    await signIn(page, DEMO.guardian.email.toUpperCase(), DEMO.guardian.password);
+    await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+    const login = (await h.requests()).filter((r) => r.path === '/prod/login').at(-1)!;
+    assert.equal(login.status, 200);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('a wrong password shows the back end message', async () => {
+    const page = await openSignIn();
+    await signIn(page, DEMO.guardian.email, 'Wrong@1234');
+    await page.getByText('Incorrect username or password.').waitFor();
+    assert.equal(await page.getByTestId('sign-in-page').count(), 1);
+  });
+});
+
+describe('guardian registration', () => {
+  test('both codes lead to the add-child screen', async () => {
+    const page = await openSignIn();
+    await page.getByText('Sign Up', { exact: true }).click();
+    await page.getByTestId('welcome-guardian').waitFor();
+    await page.getByText('Dad', { exact: true }).click();
+    await page.getByTestId('first-name').locator('input').fill('Ravi');
+    await page.getByTestId('last-name').locator('input').fill('Kumar');
+    await page.getByTestId('phone').locator('input').fill('9812345670');
+    await page.getByTestId('register-email').locator('input').fill('Ravi@Example.com');
+    await page.getByTestId('register-password').locator('input').fill('Secret@123');
+    await page.getByTestId('register-confirm-password').locator('input').fill('Secret@123');
+    await page.getByRole('checkbox').first().click();
+    await page.getByTestId('get-otp').click();
+    await page.getByTestId('otp-mobile-step').waitFor({ timeout: 15_000 });
+    await page.getByText('Input Phone OTP Here').waitFor();
+    await typeCode(page, DEV_CODE);
+    await page.getByTestId('otp-email-step').waitFor({ timeout: 15_000 });
+    await typeCode(page, DEV_CODE);
+    await page.getByTestId('add-child-screen').waitFor({ timeout: 15_000 });
+
+    const sent = await h.requests();
+    const register = sent.find((r) => r.path === '/prod/register')!;
+    assert.equal(register.status, 200);
+    assert.equal((register.body as { email: string }).email, 'ravi@example.com');
+    assert.ok(!page.url().includes('Secret'), 'the password stays out of the address');
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+});
+
+describe('child PIN', () => {
+  test('a new PIN is set for a child and then lets the child in', async () => {
+    // The first child has signed in before but has no PIN yet.
+    h.db.prepare("UPDATE children SET pin = NULL WHERE first_name = 'Mira'").run();
+    const page = await openSignIn();
+    await signIn(page, DEMO.guardian.email, DEMO.guardian.password);
+    await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+    await page.getByTestId('child-tile-0').click();
+    await page.getByTestId('new-pin').waitFor();
+    await page.getByTestId('pin-boxes-input').fill('02468');
+    await page.getByTestId('repeat-pin').waitFor();
+    await page.getByTestId('pin-boxes-input').fill('02468');
+    await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+    const update = (await h.requests()).find((r) => r.path === '/prod/updatePin')!;
+    assert.equal(update.status, 200);
+    assert.ok(!page.url().includes('02468'), 'the PIN stays out of the address');
+
+    await page.getByTestId('child-tile-0').click();
+    await page.getByTestId('enter-pin').waitFor();
+    await page.getByTestId('pin-boxes-input').fill('02469');
+    await page.getByText('You have entered a wrong pin').waitFor();
+    await page.getByText('Close').click();
+    await page.getByTestId('pin-boxes-input').fill('02468');
+    await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+    assert.ok((await h.requests()).some((r) => r.path === '/prod/child_login' && r.status === 200));
+  });
+});
