@@ -36,8 +36,8 @@ export function ManageProfile() {
   const [relationId, setRelationId] = useState<number | undefined>(undefined);
   const [relationName, setRelationName] = useState<string | undefined>(undefined);
   const invitations = useInvitationPanel({
-    // A failed load leaves only the guardian's tile.
-    onLoadFailed: () => setTiles([guardianTile(relationName)]),
+    // A failed load goes back to the guardian's own panel; the next child tap loads again.
+    onLoadFailed: () => setSelected(0),
   });
   const permission = useRef({
     checker: new PermissionChecker(),
@@ -139,9 +139,9 @@ export function ManageProfile() {
           </View>
         ) : null}
         <View style={{ backgroundColor: '#FFF' }}>
-          {invitations.hidesPanel ? null : selected === 0 ? (
+          {selected === 0 ? (
             <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
-          ) : (
+          ) : invitations.hidesPanel ? null : (
             invitations.panel({
               childId: String(current?.childId),
               selectedProfileIndex: selected - 1,

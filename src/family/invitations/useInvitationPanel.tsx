@@ -27,6 +27,7 @@ export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void 
         setValues(s);
       } else if (s instanceof ManagechildError) {
         ProgressLoader.hideProgressDialog();
+        requested.current = false;
         onLoadFailed();
         showSimpleFlushbar(s.message);
         void logoutUser(s.message, { showAlert: false });
@@ -41,7 +42,7 @@ export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void 
       requested.current = true;
       bloc.add(new GetInvitationList());
     },
-    /** While the lists load, and after a failed load, the lower panel stays empty. */
+    /** While the lists load, and after a failed load, a child's panel stays empty. */
     hidesPanel: state instanceof ManagechildLoading || state instanceof ManagechildError,
     /** The panel of the child with `childId`, at `selectedProfileIndex` among the children. */
     panel({ childId, selectedProfileIndex }: { childId: string; selectedProfileIndex: number }) {
