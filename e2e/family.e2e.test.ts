@@ -90,14 +90,17 @@ describe('family profiles', () => {
   test('a child tile leads to the PIN entry without the PIN in the address', async () => {
     const page = await openAfterLanding(true);
     await page.getByTestId('child-tile-0').click();
-    await page.waitForFunction(
-      () =>
-        !document.querySelector('[data-testid="profile-chooser"]') ||
-        getComputedStyle(document.querySelector('[data-testid="profile-chooser"]')!).display ===
-          'none' ||
-        document.querySelectorAll('[data-testid="profile-chooser"]').length === 1,
-    );
+    await page.getByTestId('enter-pin').waitFor();
     assert.ok(!page.url().includes('12345'), 'the PIN stays out of the address');
+    const journal = JSON.stringify(await h.requests());
+    assert.ok(!journal.includes('12345"'), 'no request carried the PIN');
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('the guardian tile asks for the password in the browser', async () => {
+    const page = await openAfterLanding(true);
+    await page.getByTestId('guardian-tile').click();
+    await page.getByTestId('ask-password').waitFor();
   });
 
   test('a third child is added with an avatar and shows up in the chooser', async () => {
