@@ -1,0 +1,239 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { navigation } from '@/app/navigation';
+import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { Profile } from '@/family/Profile';
+import { closeAllOverlays } from '@/kit/overlay';
+import { OverlayHost } from '@/kit/OverlayHost';
+import { secureStore } from '@/platform/secureStore/fakeSecureStore';
+
+import { errorBody, setupAuthTestEnv } from '../__testing__/authTestEnv';
+import { AskPassword } from '../AskPassword';
+import { authSession } from '../authSession';
+import { EnterPin } from '../EnterPin';
+import { ForgotOTPVerification } from '../ForgotOTPVerification';
+import { OTPVerification } from '../OTPVerification';
+import { SignInUI } from '../SignInUI';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const env = setupAuthTestEnv();
+const ok = { success: true, message: 'ok', data: [] };
+let push: jest.SpyInstance;
+let replace: jest.SpyInstance;
+let resetTo: jest.SpyInstance;
+beforeEach(() => {
+  mockParams = undefined;
+  push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
+  replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
+  resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const flush = () => act(async () => undefined);
+const paths = () => env.http().requests.map((r) => r.path);
+
+function renderWithOverlay(screenElement: React.ReactElement) {
+  return render(
+    <>
+      {screenElement}
+      <OverlayHost />
+    </>,
+  );
+}
+
+describe('OTPVerification', () => {
+  const params = {
+    isEmailStep: false,
+    relation: 'Mom',
+    mobileNumber: '9876543210',
+    email: 'a@b.co',
+    codesAlreadySent: true,
+  };
+
+  test('"Resend OTP" does nothing until one tick after 00:00, then sends and restarts', async () => {
+    jest.useFakeTimers();
+    mockParams = params;
+    env.http().reply('POST', '/prod/resendOtp', 200, ok);
+    renderWithOverlay(<OTPVerification />);
+    expect(screen.getByText('00:59')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Resend OTP'));
+    act(() => jest.advanceTimersByTime(54_000));
+    expect(screen.getByText('00:05')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Resend OTP'));
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await flush();
+    expect(paths()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1_000));
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await flush();
+    expect(paths()).toEqual(['/prod/resendOtp']);
+    expect(screen.getByText('00:59')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await flush();
+    expect(paths()).toEqual(['/prod/resendOtp']);
+  });
+
+  test('opened from sign-in it asks for the mobile code, then the e-mail code', async () => {
+    mockParams = { ...params, codesAlreadySent: false };
+    env.http().reply('POST', '/prod/resendOtp', 200, ok);
+    env.http().reply('POST', '/prod/resendMailOtp', 200, ok);
+    renderWithOverlay(<OTPVerification />);
+    await flush();
+    await flush();
+    expect(env.http().requests.map((r) => [r.path, r.body])).toEqual([
+      ['/prod/resendOtp', { mobile_no: '9876543210' }],
+      ['/prod/resendMailOtp', { username: 'a@b.co' }],
+    ]);
+  });
+
+  test('the e-mail step sends the code with the password kept in memory', async () => {
+    mockParams = { ...params, isEmailStep: true };
+    authSession.pendingPassword = 'Secret123';
+    env.http().reply('POST', '/prod/confirmRegEmailOtp', 200, { ...ok, data: [{ token: 't' }] });
+    renderWithOverlay(<OTPVerification />);
+    fireEvent.changeText(screen.getByTestId('code-boxes-input'), '123456');
+    await flush();
+    await flush();
+    expect(env.http().last()!.body).toMatchObject({
+      username: 'a@b.co',
+      pwd: 'Secret123',
+      otp: '123456',
+    });
+    expect(resetTo).toHaveBeenCalledWith('AddChildScreen');
+    expect(authSession.pendingPassword).toBeUndefined();
+  });
+});
+
+describe('ForgotOTPVerification', () => {
+  test('a complete code opens the reset page after 2 s, without the code in the route', () => {
+    jest.useFakeTimers();
+    mockParams = { email: 'a@b.co' };
+    renderWithOverlay(<ForgotOTPVerification />);
+    fireEvent.changeText(screen.getByTestId('code-boxes-input'), '654321');
+    act(() => jest.advanceTimersByTime(1_999));
+    expect(replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(replace).toHaveBeenCalledWith('ResetPasswordPage', { email: 'a@b.co' });
+    expect(authSession.resetCode).toBe('654321');
+    expect(paths()).toEqual([]);
+  });
+});
+
+const input = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(TextInput);
+
+describe('SignInUI', () => {
+  test('every tap judges the texts on screen; only passing texts are sent', async () => {
+    env.http().reply('POST', '/prod/login', 400, errorBody('Incorrect username or password.'));
+    renderWithOverlay(<SignInUI />);
+    fireEvent.changeText(input('email'), 'abc');
+    fireEvent.changeText(input('password'), 'Secret123');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    expect(screen.getByText('Enter valid email')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    expect(paths()).toEqual([]);
+    fireEvent.changeText(input('email'), 'Ann@B.co');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/prod/login']);
+    expect(screen.getByText('Incorrect username or password.')).toBeOnTheScreen();
+  });
+
+  test('a 409 answer opens the phone step after "continue", without the password in the route', async () => {
+    env.http().reply('POST', '/prod/login', 409, errorBody('User is not confirmed.'));
+    renderWithOverlay(<SignInUI />);
+    fireEvent.changeText(input('email'), 'a@b.co');
+    fireEvent.changeText(input('password'), 'Secret123');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    await flush();
+    expect(screen.getByText('Try after some time')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('continue'));
+    expect(push).toHaveBeenCalledWith('OTPVerification', {
+      isEmailStep: false,
+      relation: 'Mom',
+      mobileNumber: undefined,
+      email: 'a@b.co',
+      codesAlreadySent: false,
+    });
+    expect(authSession.pendingPassword).toBe('Secret123');
+  });
+});
+
+describe('AskPassword', () => {
+  test.each([
+    ['Secret123', 'Secret123', 'AddChildScreen'],
+    ['Secret123', 'secret123', 'Incorrect password'],
+    ['empty password', 'empty password', 'Incorrect password'],
+    [undefined, 'anything', 'Incorrect password'],
+    ['Secret123', '', 'Enter password'],
+  ])('stored %p, typed %p: %s', async (stored, typed, outcome) => {
+    if (stored) await secureStore.setItem('password', stored);
+    mockParams = { addChild: true };
+    renderWithOverlay(<AskPassword />);
+    fireEvent.changeText(input('existing-password'), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'DONE' }));
+    await flush();
+    if (outcome === 'AddChildScreen') expect(replace).toHaveBeenCalledWith('AddChildScreen');
+    else expect(screen.getByText(outcome)).toBeOnTheScreen();
+  });
+});
+
+describe('EnterPin', () => {
+  beforeEach(() => {
+    const repo = StaticRepository.get();
+    repo.setChildProfilesList({
+      childProfileList: [new Profile({ childId: 7, parentId: 3, verifyPin: '01234' })],
+    });
+    repo.childSelectedArrayIndex = 0;
+    repo.childSelectedParentIndex = 3;
+    repo.setChildId({ childId: 7 });
+  });
+
+  test('a wrong PIN is refused on the device; the right one records the sign-in', async () => {
+    env.http().reply('POST', '/prod/child_login', 200, ok);
+    renderWithOverlay(<EnterPin />);
+    fireEvent.changeText(screen.getByTestId('pin-boxes-input'), '1234');
+    fireEvent.changeText(screen.getByTestId('pin-boxes-input'), '12340');
+    await flush();
+    expect(screen.getByText('You have entered a wrong pin')).toBeOnTheScreen();
+    expect(paths()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('pin-boxes-input'), '0123');
+    fireEvent.changeText(screen.getByTestId('pin-boxes-input'), '01234');
+    await flush();
+    await flush();
+    expect(env.http().last()!.body).toEqual({ parent_id: '3', child_id: '7' });
+    expect(replace).toHaveBeenCalledWith('HomeTabPage');
+  });
+
+  test('a 401 on the sign-in record takes the session-expired road', async () => {
+    env.http().reply('POST', '/prod/child_login', 401, errorBody('Unauthorized'));
+    renderWithOverlay(<EnterPin />);
+    fireEvent.changeText(screen.getByTestId('pin-boxes-input'), '01234');
+    await flush();
+    await flush();
+    expect(screen.queryByText(SESSION_EXPIRED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByText('Your Session Has Timed Out')).toBeNull();
+    expect(resetTo).toHaveBeenCalledWith('GettingStarted');
+  });
+});
