@@ -100,7 +100,24 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await super.close();
   }
 
+  private inFlight = false;
+
+  /** A second tap while a request is under way is dropped. */
+  add(event: LoginEvent): void {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    super.add(event);
+  }
+
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
+    try {
+      yield* this.handle(event);
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  private async *handle(event: LoginEvent): AsyncGenerator<LoginState> {
     if (!(event instanceof Login)) return;
     if (event.username === '') {
       this.userName.addError(EMAIL_IS_EMPTY);

@@ -133,7 +133,24 @@ export class RegisterBloc extends Bloc<Register, RegisterState> {
     await super.close();
   }
 
+  private inFlight = false;
+
+  /** A second tap while a request is under way is dropped. */
+  add(event: Register): void {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    super.add(event);
+  }
+
   protected async *mapEventToState(event: Register): AsyncGenerator<RegisterState> {
+    try {
+      yield* this.handle(event);
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  private async *handle(event: Register): AsyncGenerator<RegisterState> {
     if (!(event instanceof Register)) return;
     const checks: [AuthField, string, string][] = [
       [this.firstNameField, event.firstName, 'Field is empty'],

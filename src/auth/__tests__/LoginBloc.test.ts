@@ -237,3 +237,12 @@ test.each([
   expect(b.submit(email, password)).toBe(pass);
   expect(b.submit(email, password)).toBe(pass);
 });
+
+test('a second tap while the sign-in is under way sends nothing', async () => {
+  env.http().reply('POST', '/prod/login', 400, errorBody('x'));
+  const b = bloc();
+  await collectStates(b, new Login('a@b.co', 'Secret123'), new Login('a@b.co', 'Secret123'));
+  expect(env.http().requests).toHaveLength(1);
+  await collectStates(b, new Login('a@b.co', 'Secret123'));
+  expect(env.http().requests).toHaveLength(2);
+});
