@@ -117,7 +117,7 @@ export function AddChildScreen() {
             backgroundColor="#FFFFFF"
             // The side menu belongs to the home screens; it is not offered here yet.
             onMenu={() => undefined}
-            onProfile={() => (navigation.push as unknown as (n: string) => void)('ManageProfile')}
+            onProfile={() => navigation.push('ManageProfile')}
           />
           <AddChildWidget bloc={bloc} catalogues={catalogues} />
         </ScrollView>

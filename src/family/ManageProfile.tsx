@@ -24,9 +24,6 @@ import { Profile } from './Profile';
 const guardianTile = (relationName: string | undefined) =>
   new Profile({ childId: -1, profileImageId: '0', profileFirstName: relationName });
 
-type Go = (name: string) => void;
-const push: Go = (name) => (navigation.push as unknown as Go)(name);
-
 /** The guardian's account: the family's tiles and the panel of the selected one. */
 export function ManageProfile() {
   const repo = StaticRepository.get();
@@ -132,7 +129,7 @@ export function ManageProfile() {
               label="Forgot Password"
               onTap={() => {
                 hideKeyboard();
-                push('MobileNumberPage');
+                navigation.push('MobileNumberPage');
               }}
               testID="forgot-password"
             />

@@ -4,10 +4,8 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { BiometricPlatformError, type BiometricPromptTexts } from '@/platform/biometrics/types';
 
-// Screens of the sign-in subsystem are reached by route name only; their parameters never carry a
-// PIN: the PIN entry reads the selected child's PIN from the session's child list.
-type Go = (name: string, params?: object) => void;
-const push: Go = (name, params) => (navigation.push as unknown as Go)(name, params);
+// Route parameters never carry a PIN: the PIN entry reads the selected child's PIN from the
+// session's child list.
 
 /** Where a child tile leads, by the child's sign-ins and PIN. */
 export type ChildRoute =
@@ -36,12 +34,13 @@ export function handleChildSelection(index: number): ChildRoute | undefined {
       ? { name: 'EnterPin' }
       : { name: 'NewPin', params: { childId: String(p.childId) } };
   }
-  push(route.name, 'params' in route ? route.params : undefined);
+  if (route.name === 'NewPin') navigation.push('NewPin', route.params);
+  else navigation.push(route.name, undefined);
   return route;
 }
 
 export function navigateToAskPassword({ addChild = false }: { addChild?: boolean } = {}) {
-  push('AskPassword', { addChild, fromChooser: false });
+  navigation.push('AskPassword', { addChild, fromChooser: false });
 }
 
 const androidTexts: BiometricPromptTexts = {
@@ -88,7 +87,7 @@ export async function loginParentWithBiometric({ addChild = false }: { addChild?
       android: androidTexts,
       ios,
     });
-    if (passed) push(addChild ? 'AddChildScreen' : 'GuardianHomeTabPage');
+    if (passed) navigation.push(addChild ? 'AddChildScreen' : 'GuardianHomeTabPage');
     else navigateToAskPassword({ addChild });
   } catch (e) {
     if (e instanceof BiometricPlatformError) {

@@ -87,7 +87,9 @@ describe('the guardian check', () => {
   ])('%s', async (_what, behaviour, addChild, route, params, flag) => {
     biometrics.set(behaviour);
     await loginParentWithBiometric({ addChild });
-    expect(push).toHaveBeenCalledWith(route, params);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe(route);
+    expect(push.mock.calls[0][1]).toEqual(params);
     expect(StaticRepository.get().fingerprintExceptionReceived).toBe(flag);
   });
 
