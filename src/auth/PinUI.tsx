@@ -6,6 +6,7 @@ import { CornerUI } from '@/kit/CornerUI';
 import { kitColors, kitFont } from '@/kit/kitTheme';
 import { KitPicture } from '@/kit/pictures/KitPicture';
 
+import './authPictures';
 import { BAND_BLUE } from './CornerTigerHead';
 import { CustomButton } from './CustomButton';
 
