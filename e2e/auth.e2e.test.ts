@@ -105,3 +105,31 @@ describe('child PIN', () => {
     assert.ok((await h.requests()).some((r) => r.path === '/prod/child_login' && r.status === 200));
   });
 });
+
+describe('password reset', () => {
+  test('a code and a new password lead back to sign-in, where the new password works', async () => {
+    const page = await openSignIn();
+    await page.getByText('Forgot Password?').click();
+    await page.getByTestId('mobile-number-page').waitFor();
+    await page.getByTestId('reset-email').locator('input').fill(DEMO.guardian.email.toUpperCase());
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('forgot-otp').waitFor({ timeout: 15_000 });
+    await typeCode(page, DEV_CODE);
+    await page.getByTestId('reset-password-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('new-password').locator('input').fill('Fresh@1234');
+    await page.getByTestId('repeat-password').locator('input').fill('Fresh@1234');
+    await page.getByTestId('reset').click();
+    await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+
+    const sent = await h.requests();
+    const ask = sent.find((r) => r.path === '/prod/forgotPassword')!;
+    const confirm = sent.find((r) => r.path === '/prod/confirmForgotpwdOTP')!;
+    assert.equal((ask.body as { username: string }).username, DEMO.guardian.email.toUpperCase());
+    assert.equal((confirm.body as { username: string }).username, DEMO.guardian.email);
+    assert.equal(confirm.status, 200);
+    assert.ok(!page.url().includes(DEV_CODE), 'the code stays out of the address');
+
+    await signIn(page, DEMO.guardian.email, 'Fresh@1234');
+    await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  });
+});
