@@ -6,10 +6,10 @@ import { CustomProfileImageBreadContainer } from '@/kit/CustomProfileImageBreadC
 import { CustomZorvikButton } from '@/kit/CustomZorvikButton';
 import { kitFont } from '@/kit/kitTheme';
 import { openOverlay } from '@/kit/overlay';
+import { SelectionWidget } from '@/kit/SelectionWidget';
 import { KitPicture } from '@/kit/pictures/KitPicture';
 
 import { avatarPicture, type AvatarListItem } from './avatarCatalogue';
-import { OptionChips } from './familyParts';
 
 /** The chooser's answer: the selected category and the selected avatar id (-1 for none). */
 export type ChooseAvatarResult = [number, number];
@@ -55,14 +55,13 @@ export function ChooseAvatar({ avatarNames, avatarItems, onClose }: Props) {
           <Text style={{ fontFamily: kitFont, fontSize: 18, textAlign: 'center' }}>
             {'What do you like the most? \nChoose an avatar that suits your personality'}
           </Text>
-          <OptionChips
+          <SelectionWidget
             labels={categories}
-            selected={category}
-            onSelect={(i) => {
+            selectedIndex={0}
+            onSelected={(i) => {
               setCategory(i);
               setTile(-1);
             }}
-            testID="avatar-categories"
           />
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 }}>
             {items.map((item, i) => (

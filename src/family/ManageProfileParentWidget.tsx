@@ -12,8 +12,8 @@ import { hideKeyboard } from '@/kit/hideKeyboard';
 import { InputField } from '@/kit/InputField';
 import { kitFont } from '@/kit/kitTheme';
 import { ProgressLoader } from '@/kit/ProgressLoader';
+import { SelectionWidget } from '@/kit/SelectionWidget';
 
-import { OptionChips } from './familyParts';
 import { nameFormatters } from './nameFormatters';
 import {
   UpdateParent,
@@ -100,12 +100,7 @@ export function ManageProfileParentWidget({ onRelationChanged }: Props) {
     <View style={{ backgroundColor: '#FFF', padding: 16 }} testID="guardian-details">
       <View style={{ height: 1, backgroundColor: '#000', marginBottom: 12 }} />
       <Text style={{ fontFamily: kitFont, fontSize: 20 }}>You are currently registered as</Text>
-      <OptionChips
-        labels={relationNames}
-        selected={chosen}
-        onSelect={pick}
-        testID="relation-choice"
-      />
+      <SelectionWidget labels={relationNames} selectedIndex={chosen} onSelected={pick} />
       <InputField
         labelText="First Name"
         value={firstName}

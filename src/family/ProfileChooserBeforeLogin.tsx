@@ -6,8 +6,9 @@ import { navigation } from '@/app/navigation';
 import { kImageBaseUrl } from '@/kit/Constants';
 import { kitFont } from '@/kit/kitTheme';
 
-import { ChooserTile, ProfilePicture, SuggestionCarousel } from './familyParts';
+import { ChooserTile, ProfilePicture } from './familyParts';
 import { FamilyPicture } from './familyPictures';
+import { PanelCarousel } from './PanelCarousel';
 import { updateApp } from './updateApp';
 
 const PARENT_TEXTS = ['This is a preview of parents section', 'Register & get Rs. 5000 Off'];
@@ -59,7 +60,7 @@ export function ProfileChooserBeforeLogin() {
           Click your Avatar to login
         </Text>
         <View style={{ height: 280, backgroundColor: 'rgba(88,203,245,0.17)', paddingTop: 12 }}>
-          <SuggestionCarousel texts={CHILD_TEXTS} />
+          <PanelCarousel texts={CHILD_TEXTS} />
           <ScrollView horizontal style={{ height: 160, marginTop: 20 }}>
             {['Prince', 'Princess'].map((label) => (
               <ChooserTile
@@ -76,7 +77,7 @@ export function ProfileChooserBeforeLogin() {
         </View>
         <View style={{ height: 16 }} />
         <View style={{ height: 280, backgroundColor: 'rgba(255,221,45,0.14)', paddingTop: 12 }}>
-          <SuggestionCarousel texts={PARENT_TEXTS} />
+          <PanelCarousel texts={PARENT_TEXTS} />
           <ScrollView horizontal style={{ height: 160, marginTop: 20 }}>
             <ChooserTile
               label="Zorvik Parent"

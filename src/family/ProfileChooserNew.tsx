@@ -12,8 +12,9 @@ import { showFlushBarTitle, showValidationAlert } from '@/kit/alerts';
 import { kitFont } from '@/kit/kitTheme';
 import { ProgressLoader } from '@/kit/ProgressLoader';
 
-import { ChooserTile, ProfilePicture, SuggestionCarousel, relationIcon } from './familyParts';
+import { ChooserTile, ProfilePicture, relationIcon } from './familyParts';
 import { FamilyPicture } from './familyPictures';
+import { PanelCarousel } from './PanelCarousel';
 import {
   handleChildSelection,
   loginParentWithBiometric,
@@ -138,9 +139,8 @@ export function ProfileChooserNew() {
         </Text>
 
         <View style={{ height: 280, backgroundColor: 'rgba(88,203,245,0.17)', paddingTop: 12 }}>
-          <SuggestionCarousel
+          <PanelCarousel
             texts={childTexts.length ? childTexts : Array(3).fill('Login now to scan the gifts!')}
-            testID="children-carousel"
           />
           <ScrollView
             horizontal
@@ -178,9 +178,8 @@ export function ProfileChooserNew() {
         <View style={{ height: 16 }} />
 
         <View style={{ height: 280, backgroundColor: 'rgba(255,221,45,0.14)', paddingTop: 12 }}>
-          <SuggestionCarousel
+          <PanelCarousel
             texts={parentTexts.length ? parentTexts : Array(3).fill('Get your first offer!')}
-            testID="guardian-carousel"
           />
           <ScrollView
             horizontal
