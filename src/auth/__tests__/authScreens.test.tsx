@@ -9,13 +9,14 @@ import { closeAllOverlays } from '@/kit/overlay';
 import { OverlayHost } from '@/kit/OverlayHost';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
-import { errorBody, setupAuthTestEnv } from '../__testing__/authTestEnv';
+import { errorBody, setupAuthTestEnv, storedPrefs } from '../__testing__/authTestEnv';
 import { AskPassword } from '../AskPassword';
 import { authSession } from '../authSession';
 import { EnterPin } from '../EnterPin';
 import { ForgotOTPVerification } from '../ForgotOTPVerification';
 import { OTPVerification } from '../OTPVerification';
 import { SignInUI } from '../SignInUI';
+import { WelcomeGuardianPage } from '../WelcomeGuardianPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -235,5 +236,67 @@ describe('EnterPin', () => {
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText('Your Session Has Timed Out')).toBeNull();
     expect(resetTo).toHaveBeenCalledWith('GettingStarted');
+  });
+});
+
+describe('registration form', () => {
+  const fill = () => {
+    fireEvent.press(screen.getByText('Dad'));
+    fireEvent.changeText(input('first-name'), 'Ann');
+    fireEvent.changeText(input('last-name'), 'Lee');
+    fireEvent.changeText(input('phone'), '9812345670');
+    fireEvent.changeText(input('register-email'), 'Ann@Example.com');
+    fireEvent.changeText(input('register-password'), 'Secret123');
+    fireEvent.changeText(input('register-confirm-password'), 'Secret123');
+  };
+
+  test('without consent "Get OTP" sends and shows nothing', async () => {
+    renderWithOverlay(<WelcomeGuardianPage />);
+    fill();
+    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    await flush();
+    expect(paths()).toEqual([]);
+    expect(screen.queryByText('Close')).toBeNull();
+  });
+
+  test('a mismatched confirmation is refused at the tap', async () => {
+    renderWithOverlay(<WelcomeGuardianPage />);
+    fill();
+    fireEvent.changeText(input('register-confirm-password'), 'Secret124');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    await flush();
+    expect(screen.getByText('Password Not Match')).toBeOnTheScreen();
+    expect(paths()).toEqual([]);
+  });
+
+  test('an accepted registration stores the credentials as typed and opens the phone step', async () => {
+    env.http().reply('POST', '/prod/register', 200, ok);
+    renderWithOverlay(<WelcomeGuardianPage />);
+    fill();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    await flush();
+    await flush();
+    await flush();
+    expect(Object.fromEntries(secureStore.values)).toEqual({
+      password: 'Secret123',
+      email: 'Ann@Example.com',
+      mobile_number: '9812345670',
+    });
+    expect(await storedPrefs()).toMatchObject({
+      FIRST_NAME: 'Ann',
+      LAST_NAME: 'Lee',
+      CHILD_RELATION_ID: 1,
+      MOBILE_NO: '9812345670',
+    });
+    expect(push).toHaveBeenCalledWith('OTPVerification', {
+      isEmailStep: false,
+      relation: 'Dad',
+      mobileNumber: '9812345670',
+      email: 'ann@example.com',
+      codesAlreadySent: true,
+    });
+    expect(authSession.pendingPassword).toBe('Secret123');
   });
 });
