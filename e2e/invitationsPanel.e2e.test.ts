@@ -77,6 +77,12 @@ async function openManageProfile(): Promise<Page> {
     MOBILE_NO: '9876543210',
     LAST_LOGIN_CALL: '01/01/2020 10:00:00',
   });
+  await reopenManageProfile(page);
+  return page;
+}
+
+/** Starts the app again in the same browser (its stores stay) and walks to manage-profile. */
+async function reopenManageProfile(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('lock-info-screen').waitFor({ timeout: 15_000 });
   await page.getByText('Start Exploring').click();
@@ -90,7 +96,6 @@ async function openManageProfile(): Promise<Page> {
   await page.getByTestId('add-child-screen').waitFor();
   await page.getByTestId('header-profile').click();
   await page.getByTestId('manage-profile').waitFor();
-  return page;
 }
 
 const approvalId = (name: string) =>
@@ -154,6 +159,83 @@ describe("the guardian's invitations panel", () => {
     );
     const opened = await page.evaluate(() => (window as unknown as Opened).__opened);
     assert.equal(opened.length, 1, 'only the approval opens the messaging app');
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('friend requests show once the contacts are cached; one is declined, one accepted', async () => {
+    const page = await openManageProfile();
+    const tile = () => page.getByTestId('manage-profile').getByTestId('profile-tile-1');
+    await tile().click();
+    await page.getByTestId('pending-invites-panel').waitFor();
+    await page.getByRole('button', { name: 'Pending Requests' }).click();
+    // This first load found the contacts cache empty: it shows no requests and fills the cache.
+    assert.equal(await page.getByTestId(/^request-row-/).count(), 0);
+
+    // One more request from the friend family, to decline.
+    h.db
+      .prepare(
+        `INSERT INTO friend_requests (from_child_id, to_guardian_id, request_msg)
+         SELECT c.id, g.id, 'Kavi would like to be friends' FROM children c, guardians g
+         WHERE c.first_name = 'Kavi' AND g.email = ?`,
+      )
+      .run(DEMO.guardian.email);
+
+    await reopenManageProfile(page);
+    await tile().click();
+    await page.getByTestId('pending-invites-panel').waitFor();
+    await page.getByRole('button', { name: 'Pending Requests' }).click();
+    const requestId = (name: string) =>
+      (
+        h.db
+          .prepare(
+            `SELECT q.id FROM friend_requests q JOIN children c ON c.id = q.from_child_id
+             WHERE c.first_name = ?`,
+          )
+          .get(name) as { id: number }
+      ).id;
+    const noor = page.getByTestId(`request-row-${requestId('Noor')}`);
+    await noor.waitFor();
+    await noor.getByText('9123456780').waitFor();
+    // Ishan's family is not among the browser's contacts.
+    assert.equal(await page.getByTestId(`request-row-${requestId('Ishan')}`).count(), 0);
+
+    // Mira is Noor's friend already: she stays ticked, Arjun is added.
+    await noor.getByTestId('invite-accept').click();
+    await page.getByTestId('multi-child-selection').waitFor();
+    await page.getByTestId('child-box-1').click();
+    await page.getByTestId('child-selection-submit').click();
+    await page.getByText('Friend request accepted').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await noor.waitFor({ state: 'detached' });
+
+    const kavi = page.getByTestId(`request-row-${requestId('Kavi')}`);
+    await kavi.getByTestId('invite-reject').click();
+    await page.getByText('Friend request declined').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await kavi.waitFor({ state: 'detached' });
+
+    const accepted = (await h.requests()).filter((r) => r.path === '/prod/acceptInvite');
+    const [mira, arjun] = (
+      h.db
+        .prepare(
+          'SELECT id FROM children WHERE guardian_id = (SELECT id FROM guardians WHERE email = ?) ORDER BY id',
+        )
+        .all(DEMO.guardian.email) as { id: number }[]
+    ).map((c) => String(c.id));
+    assert.deepEqual(
+      accepted.map((r) => r.body),
+      [{ child_id: [arjun], request_id: String(requestId('Noor')) }],
+    );
+    const declined = (await h.requests()).filter((r) => r.path === '/prod/declineInvite');
+    assert.deepEqual(
+      declined.map((r) => r.body),
+      [{ child_id: mira, request_id: String(requestId('Kavi')) }],
+    );
+    const statuses = h.db
+      .prepare('SELECT status FROM friend_requests ORDER BY id')
+      .all()
+      .map((r) => (r as { status: number }).status);
+    assert.deepEqual(statuses, [1, 0, 2]);
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 });
