@@ -49,6 +49,19 @@ describe('guardian sign-in', () => {
 });
 
 describe('guardian registration', () => {
+  test('an unfinished registration is completed and goes on to the phone code', async () => {
+    const page = await openSignIn();
+    await signIn(page, DEMO.pending.partial, DEMO.pending.password);
+    await page.getByTestId('welcome-guardian-existing').waitFor({ timeout: 15_000 });
+    await page.getByText('Mom', { exact: true }).click();
+    await page.getByRole('checkbox').first().click();
+    await page.getByTestId('get-otp').click();
+    await page.getByTestId('otp-mobile-step').waitFor({ timeout: 15_000 });
+    const register = (await h.requests()).find((r) => r.path === '/prod/register')!;
+    assert.equal(register.status, 200);
+    assert.equal((register.body as { source: string }).source, 'Android_web');
+  });
+
   test('both codes lead to the add-child screen', async () => {
     const page = await openSignIn();
     await page.getByText('Sign Up', { exact: true }).click();
