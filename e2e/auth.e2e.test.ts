@@ -40,6 +40,21 @@ describe('guardian sign-in', () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
+  test('an unconfirmed phone number is confirmed with both codes after sign-in', async () => {
+    const page = await openSignIn();
+    await signIn(page, DEMO.pending.mobileUnverified, DEMO.pending.password);
+    await page.getByText('Please verify your mobile number').waitFor({ timeout: 15_000 });
+    await page.getByText('continue').click();
+    await page.getByTestId('otp-mobile-step').waitFor();
+    await typeCode(page, DEV_CODE);
+    await page.getByTestId('otp-email-step').waitFor({ timeout: 15_000 });
+    await typeCode(page, DEV_CODE);
+    await page.getByTestId('add-child-screen').waitFor({ timeout: 15_000 });
+    const paths = (await h.requests()).map((r) => r.path);
+    const resends = paths.filter((p) => p === '/prod/resendOtp' || p === '/prod/resendMailOtp');
+    assert.deepEqual(resends, ['/prod/resendOtp', '/prod/resendMailOtp']);
+  });
+
   test('a wrong password shows the back end message', async () => {
     const page = await openSignIn();
     await signIn(page, DEMO.guardian.email, 'Wrong@1234');
