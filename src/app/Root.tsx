@@ -8,7 +8,7 @@ import { useKitFonts } from '@/kit/useKitFonts';
 import { analytics } from '@/platform/analytics/analytics';
 
 import { navigation, navigationRef, type ScreenName } from './navigation';
-import { screens } from './screens';
+import { screenOptions, screens } from './screens';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,7 +35,12 @@ export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: Scr
       <NavigationContainer ref={navigationRef} onReady={reportScreen} onStateChange={onStateChange}>
         <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={screenOptions[name as ScreenName]}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

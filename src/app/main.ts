@@ -3,6 +3,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { crashReporter } from '@/platform/crash/crash';
 
+import { setUpKitLinks } from './kitLinkSetup';
 import type { ScreenName } from './navigation';
 
 /**
@@ -12,6 +13,7 @@ import type { ScreenName } from './navigation';
  */
 export async function main(): Promise<void> {
   crashReporter.installGlobalHandler();
+  setUpKitLinks();
   void ZorDatabase.getInstance().catch((e: unknown) =>
     log.warning(`contacts database unavailable ${String(e)}`),
   );

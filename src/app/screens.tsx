@@ -30,6 +30,7 @@ import type { LandingData } from './landingData';
 import { LockInfoScreen } from './LockInfoScreen';
 import { Placeholder } from './Placeholder';
 import { SplashScreen } from './SplashScreen';
+import { WebPageScreen } from './WebPageScreen';
 import { navigation, type ScreenName } from './navigation';
 
 /**
@@ -93,6 +94,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   ManageProfile,
   SignIn,
   WelcomeGuardianPage,
+  ZVKWebView: WebPageScreen,
   WelcomeGuardianExisting,
   OTPVerification,
   MobileNumberPage,
