@@ -180,10 +180,6 @@ describe("the guardian's invitations panel", () => {
       )
       .run(DEMO.guardian.email);
 
-    await reopenManageProfile(page);
-    await tile().click();
-    await page.getByTestId('pending-invites-panel').waitFor();
-    await page.getByRole('button', { name: 'Pending Requests' }).click();
     const requestId = (name: string) =>
       (
         h.db
@@ -194,7 +190,20 @@ describe("the guardian's invitations panel", () => {
           .get(name) as { id: number }
       ).id;
     const noor = page.getByTestId(`request-row-${requestId('Noor')}`);
-    await noor.waitFor();
+    // The cache is filled in the background of the first load; a start before it has finished
+    // finds it empty again, so the app is started again until the requests show.
+    for (let attempt = 1; ; attempt++) {
+      await reopenManageProfile(page);
+      await tile().click();
+      await page.getByTestId('pending-invites-panel').waitFor();
+      await page.getByRole('button', { name: 'Pending Requests' }).click();
+      const shown = await noor.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (shown) break;
+      assert.ok(attempt < 3, 'the friend requests never showed');
+    }
     await noor.getByText('9123456780').waitFor();
     // Ishan's family is not among the browser's contacts.
     assert.equal(await page.getByTestId(`request-row-${requestId('Ishan')}`).count(), 0);
