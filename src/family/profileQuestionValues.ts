@@ -1,31 +1,30 @@
 import { z } from 'zod';
 
 import { valueType } from '@/core/values/serializers';
-
-import { w } from './wireFields';
+import { sf, strictBareEnvelope, strictEnvelope } from '@/core/values/strictFields';
 
 // The child's pop-up questions and a few side records the registry holds for the posts and
 // profile services.
 
 export const OptionResponseDataSchema = z.object({
-  id: w.int(),
-  option: w.text(),
-  category_name: w.text(),
+  id: sf.int(),
+  option: sf.text(),
+  category_name: sf.text(),
 });
 export const OptionResponseDataType = valueType('OptionResponseData', OptionResponseDataSchema);
 export type OptionResponseData = z.output<typeof OptionResponseDataSchema>;
 
 export const ProfileQuestionsResponseDataSchema = z.object({
-  id: w.int(),
-  question_type: w.int(),
-  question: w.text(),
-  options: w.list(OptionResponseDataSchema),
-  question_img: w.text(),
-  answer_limit: w.int(),
-  is_dependent_question: w.int(),
-  dependent_question_show_on: w.int(),
-  is_repeat: w.int(),
-  is_category_based: w.int(),
+  id: sf.int(),
+  question_type: sf.int(),
+  question: sf.text(),
+  options: sf.list(OptionResponseDataSchema),
+  question_img: sf.text(),
+  answer_limit: sf.int(),
+  is_dependent_question: sf.int(),
+  dependent_question_show_on: sf.int(),
+  is_repeat: sf.int(),
+  is_category_based: sf.int(),
 });
 export const ProfileQuestionsResponseDataType = valueType(
   'ProfileQuestionsResponseData',
@@ -35,26 +34,21 @@ export type ProfileQuestionsResponseData = z.output<typeof ProfileQuestionsRespo
 
 export const ProfileQuestionsResponseType = valueType(
   'ProfileQuestionsResponse',
-  z.object({
-    errors: w.untypedList(),
-    message: w.text(),
-    success: w.requiredBool(),
-    data: w.list(ProfileQuestionsResponseDataSchema),
-  }),
+  strictEnvelope(ProfileQuestionsResponseDataSchema, ['success']),
 );
 export type ProfileQuestionsResponse = z.output<typeof ProfileQuestionsResponseType.schema>;
 
 export const FriendListResponseErrorSchema = z.object({
-  key: w.text(),
-  value: w.text(),
-  message: w.text(),
+  key: sf.text(),
+  value: sf.text(),
+  message: sf.text(),
 });
 export const FriendListResponseErrorType = valueType(
   'FriendListResponseError',
   FriendListResponseErrorSchema,
 );
 
-export const FriendListResponseDataSchema = z.object({ count: w.int() });
+export const FriendListResponseDataSchema = z.object({ count: sf.int() });
 export const FriendListResponseDataType = valueType(
   'FriendListResponseData',
   FriendListResponseDataSchema,
@@ -63,33 +57,33 @@ export const FriendListResponseDataType = valueType(
 export const FriendListResponseType = valueType(
   'FriendListResponse',
   z.object({
-    errors: w.list(FriendListResponseErrorSchema),
-    message: w.text(),
-    success: w.requiredBool(),
-    data: w.list(FriendListResponseDataSchema),
+    errors: sf.list(FriendListResponseErrorSchema),
+    message: sf.text(),
+    success: sf.requiredBool(),
+    data: sf.list(FriendListResponseDataSchema),
   }),
 );
 export type FriendListResponse = z.output<typeof FriendListResponseType.schema>;
 
 export const GetWordOfTheDayResponseDataSchema = z.object({
-  id: w.int(),
-  user_segmnt_id: w.int(),
-  user_id: w.int(),
-  word_title: w.text(),
-  category_id: w.int(),
-  sub_category_id: w.int(),
-  date_posted: w.text(),
-  pronunciation_id: w.int(),
-  pronunciation_text: w.text(),
-  audio_url: w.text(),
-  is_cms_post: w.int(),
-  post_content_type: w.int(),
-  vexo_currency: w.int(),
-  is_deleted: w.int(),
-  created_by: w.int(),
-  updated_by: w.int(),
-  created_date: w.text(),
-  updated_date: w.text(),
+  id: sf.int(),
+  user_segmnt_id: sf.int(),
+  user_id: sf.int(),
+  word_title: sf.text(),
+  category_id: sf.int(),
+  sub_category_id: sf.int(),
+  date_posted: sf.text(),
+  pronunciation_id: sf.int(),
+  pronunciation_text: sf.text(),
+  audio_url: sf.text(),
+  is_cms_post: sf.int(),
+  post_content_type: sf.int(),
+  vexo_currency: sf.int(),
+  is_deleted: sf.int(),
+  created_by: sf.int(),
+  updated_by: sf.int(),
+  created_date: sf.text(),
+  updated_date: sf.text(),
 });
 export const GetWordOfTheDayResponseDataType = valueType(
   'GetWordOfTheDayResponseData',
@@ -98,23 +92,13 @@ export const GetWordOfTheDayResponseDataType = valueType(
 
 export const GetWordOfTheDayResponseType = valueType(
   'GetWordOfTheDayResponse',
-  z.object({
-    errors: w.untypedList(),
-    message: w.text(),
-    success: w.requiredBool(),
-    data: w.list(GetWordOfTheDayResponseDataSchema),
-  }),
+  strictEnvelope(GetWordOfTheDayResponseDataSchema, ['success']),
 );
 export type GetWordOfTheDayResponse = z.output<typeof GetWordOfTheDayResponseType.schema>;
 
 export const PopupSaveAnswerResponseType = valueType(
   'PopupSaveAnswerResponse',
-  z.object({
-    errors: w.untypedList(),
-    message: w.text(),
-    success: w.requiredBool(),
-    data: w.untypedList(),
-  }),
+  strictBareEnvelope(['success']),
 );
 export type PopupSaveAnswerResponse = z.output<typeof PopupSaveAnswerResponseType.schema>;
 

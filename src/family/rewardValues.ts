@@ -1,12 +1,11 @@
 import { z } from 'zod';
 
 import { valueType } from '@/core/values/serializers';
-
-import { familyBareEnvelope, w } from './wireFields';
+import { sf, strictBareEnvelope, strictEnvelope } from '@/core/values/strictFields';
 
 // Answers of the rewards calls that the child-profile service carries for the feed and the games.
 
-export const CheckRewardsResponseDataSchema = z.object({ showPopup: w.bool() });
+export const CheckRewardsResponseDataSchema = z.object({ showPopup: sf.bool() });
 export const CheckRewardsResponseDataType = valueType(
   'CheckRewardsResponseData',
   CheckRewardsResponseDataSchema,
@@ -14,27 +13,22 @@ export const CheckRewardsResponseDataType = valueType(
 
 export const CheckRewardsResponseType = valueType(
   'CheckRewardsResponse',
-  z.object({
-    errors: w.untypedList(),
-    message: w.text(),
-    success: w.requiredBool(),
-    data: w.list(CheckRewardsResponseDataSchema),
-  }),
+  strictEnvelope(CheckRewardsResponseDataSchema, ['success']),
 );
 export type CheckRewardsResponse = z.output<typeof CheckRewardsResponseType.schema>;
 
 export const GetRewardsDataResponseSchema = z.object({
-  id: w.int(),
-  child_id: w.int(),
-  user_answer_id: w.int(),
-  points: w.int(),
-  is_scratched: w.int(),
-  scratched_date: w.text(),
-  is_deleted: w.int(),
-  created_by: w.int(),
-  updated_by: w.int(),
-  createdAt: w.text(),
-  updatedAt: w.text(),
+  id: sf.int(),
+  child_id: sf.int(),
+  user_answer_id: sf.int(),
+  points: sf.int(),
+  is_scratched: sf.int(),
+  scratched_date: sf.text(),
+  is_deleted: sf.int(),
+  created_by: sf.int(),
+  updated_by: sf.int(),
+  createdAt: sf.text(),
+  updatedAt: sf.text(),
 });
 export const GetRewardsDataResponseType = valueType(
   'GetRewardsDataResponse',
@@ -44,17 +38,12 @@ export type GetRewardsDataResponse = z.output<typeof GetRewardsDataResponseSchem
 
 export const GetRewardsResponseType = valueType(
   'GetRewardsResponse',
-  z.object({
-    success: w.bool(),
-    data: w.list(GetRewardsDataResponseSchema),
-    errors: w.untypedList(),
-    message: w.text(),
-  }),
+  strictEnvelope(GetRewardsDataResponseSchema),
 );
 export type GetRewardsResponse = z.output<typeof GetRewardsResponseType.schema>;
 
 export const SaveTransactionResponseType = valueType(
   'SaveTransactionResponse',
-  familyBareEnvelope(),
+  strictBareEnvelope(),
 );
 export type SaveTransactionResponse = z.output<typeof SaveTransactionResponseType.schema>;

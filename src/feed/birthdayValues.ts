@@ -1,23 +1,22 @@
 import { z } from 'zod';
 
 import { valueType } from '@/core/values/serializers';
-
-import { bareFeedEnvelope, feedEnvelope, ff, wireRow } from './feedFields';
+import { sf, strictBareEnvelope, strictEnvelope, wireRow } from '@/core/values/strictFields';
 
 /** One friend's birthday, today ("birth_day" "1") or later this month ("2"). */
 const UpcomingBirthdaysResponseDataWire = wireRow(
   {
-    friendId: ff.int(),
-    friendParentId: ff.int(),
-    friendsName: ff.text(),
-    friendAvatarId: ff.int(),
-    friendDob: ff.text(),
-    birthDay: ff.text(),
-    label: ff.text(),
-    age: ff.int(),
-    isWished: ff.int(),
-    avatarImage: ff.text(),
-    avatarBaseUrl: ff.text(),
+    friendId: sf.int(),
+    friendParentId: sf.int(),
+    friendsName: sf.text(),
+    friendAvatarId: sf.int(),
+    friendDob: sf.text(),
+    birthDay: sf.text(),
+    label: sf.text(),
+    age: sf.int(),
+    isWished: sf.int(),
+    avatarImage: sf.text(),
+    avatarBaseUrl: sf.text(),
   },
   {
     friendId: 'friend_id',
@@ -38,11 +37,14 @@ export type UpcomingBirthdaysResponseData = z.output<typeof UpcomingBirthdaysRes
 
 export const UpcomingBirthdaysResponseType = valueType(
   'UpcomingBirthdaysResponse',
-  feedEnvelope(UpcomingBirthdaysResponseDataWire),
+  strictEnvelope(UpcomingBirthdaysResponseDataWire, ['success']),
 );
 export type UpcomingBirthdaysResponse = z.output<typeof UpcomingBirthdaysResponseType.schema>;
 
-export const BirthdayPostResponseType = valueType('BirthdayPostResponse', bareFeedEnvelope());
+export const BirthdayPostResponseType = valueType(
+  'BirthdayPostResponse',
+  strictBareEnvelope(['success']),
+);
 export type BirthdayPostResponse = z.output<typeof BirthdayPostResponseType.schema>;
 
 /** A friend's birthday as the birthday card and list hold it; `isWished` is marked in place. */

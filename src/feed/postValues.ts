@@ -1,43 +1,51 @@
 import { z } from 'zod';
 
 import { valueType } from '@/core/values/serializers';
-
-import { bareFeedEnvelope, feedEnvelope, ff, wireRow } from './feedFields';
+import { sf, strictBareEnvelope, strictEnvelope, wireRow } from '@/core/values/strictFields';
 
 // Answers of the post actions and of the posts-service calls other screens make.
 
-export const CommentPostResponseType = valueType('CommentPostResponse', bareFeedEnvelope());
+export const CommentPostResponseType = valueType(
+  'CommentPostResponse',
+  strictBareEnvelope(['success']),
+);
 export type CommentPostResponse = z.output<typeof CommentPostResponseType.schema>;
 
-export const DeletePostResponseType = valueType('DeletePostResponse', bareFeedEnvelope());
+export const DeletePostResponseType = valueType(
+  'DeletePostResponse',
+  strictBareEnvelope(['success']),
+);
 export type DeletePostResponse = z.output<typeof DeletePostResponseType.schema>;
 
-export const SharePostResponseType = valueType('SharePostResponse', bareFeedEnvelope());
+export const SharePostResponseType = valueType(
+  'SharePostResponse',
+  strictBareEnvelope(['success']),
+);
 export type SharePostResponse = z.output<typeof SharePostResponseType.schema>;
 
 /** One comment of a post, with its reply when it has one. */
 const CommentsListResponseDataWire = wireRow(
   {
-    id: ff.int(),
-    coment_by_child_id: ff.int(),
-    childFName: ff.text(),
-    avatarId: ff.text(),
-    post_id: ff.int(),
-    coment: ff.text(),
-    emotionsId: ff.int(),
-    isReply: ff.int(),
-    isApproved: ff.int(),
-    is_deleted: ff.int(),
-    commentId: ff.int(),
-    approveBy: ff.int(),
-    updated_date: ff.text(),
-    created_date: ff.text(),
-    childImage: ff.text(),
-    avatarBaseUrl: ff.text(),
-    stickerUrl: ff.text(),
-    replyComment: ff.text(),
-    replyName: ff.text(),
-    replyAvatar: ff.text(),
+    id: sf.int(),
+    coment_by_child_id: sf.int(),
+    childFName: sf.text(),
+    avatarId: sf.text(),
+    post_id: sf.int(),
+    coment: sf.text(),
+    emotionsId: sf.int(),
+    isReply: sf.int(),
+    isApproved: sf.int(),
+    is_deleted: sf.int(),
+    commentId: sf.int(),
+    approveBy: sf.int(),
+    updated_date: sf.text(),
+    created_date: sf.text(),
+    childImage: sf.text(),
+    avatarBaseUrl: sf.text(),
+    stickerUrl: sf.text(),
+    replyComment: sf.text(),
+    replyName: sf.text(),
+    replyAvatar: sf.text(),
   },
   {
     childFName: 'child_fname',
@@ -63,7 +71,7 @@ export type CommentsListResponseData = z.output<typeof CommentsListResponseDataW
 
 export const CommentsListResponseType = valueType(
   'CommentsListResponse',
-  feedEnvelope(CommentsListResponseDataWire),
+  strictEnvelope(CommentsListResponseDataWire, ['success']),
 );
 export type CommentsListResponse = z.output<typeof CommentsListResponseType.schema>;
 
@@ -104,23 +112,26 @@ export class CommentsListData {
   }
 }
 
-export const LikesPostResponseType = valueType('LikesPostResponse', bareFeedEnvelope());
+export const LikesPostResponseType = valueType(
+  'LikesPostResponse',
+  strictBareEnvelope(['success']),
+);
 export type LikesPostResponse = z.output<typeof LikesPostResponseType.schema>;
 
 /** One child who liked a post. */
 const LikesListResponseDataWire = wireRow(
   {
-    id: ff.int(),
-    childId: ff.int(),
-    post_id: ff.int(),
-    child_fname: ff.text(),
-    child_lname: ff.text(),
-    child_profile_pic: ff.int(),
-    like: ff.int(),
-    is_deleted: ff.int(),
-    created_date: ff.text(),
-    childImage: ff.text(),
-    avatarBaseUrl: ff.text(),
+    id: sf.int(),
+    childId: sf.int(),
+    post_id: sf.int(),
+    child_fname: sf.text(),
+    child_lname: sf.text(),
+    child_profile_pic: sf.int(),
+    like: sf.int(),
+    is_deleted: sf.int(),
+    created_date: sf.text(),
+    childImage: sf.text(),
+    avatarBaseUrl: sf.text(),
   },
   { childId: 'child_id', childImage: 'child_image', avatarBaseUrl: 'avtar_base_url' },
 );
@@ -132,12 +143,12 @@ export type LikesListResponseData = z.output<typeof LikesListResponseDataWire>;
 
 export const LikesListResponseType = valueType(
   'LikesListResponse',
-  feedEnvelope(LikesListResponseDataWire),
+  strictEnvelope(LikesListResponseDataWire, ['success']),
 );
 export type LikesListResponse = z.output<typeof LikesListResponseType.schema>;
 
 const VideoPreSignedUrlResponseDataWire = wireRow(
-  { videoUrl: ff.text() },
+  { videoUrl: sf.text() },
   { videoUrl: 'video_url' },
 );
 export const VideoPreSignedUrlResponseDataType = valueType(
@@ -148,47 +159,47 @@ export type VideoPreSignedUrlResponseData = z.output<typeof VideoPreSignedUrlRes
 
 export const VideoPreSignedUrlResponseType = valueType(
   'VideoPreSignedUrlResponse',
-  feedEnvelope(VideoPreSignedUrlResponseDataWire),
+  strictEnvelope(VideoPreSignedUrlResponseDataWire, ['success']),
 );
 export type VideoPreSignedUrlResponse = z.output<typeof VideoPreSignedUrlResponseType.schema>;
 
 /** The word-of-the-day post of a sentence check: the child feed row's keys, less the share ones. */
 const CheckValidToPostResponseDataWire = wireRow(
   {
-    id: ff.int(),
-    postDate: ff.text(),
-    postTypeId: ff.int(),
-    postContentType: ff.int(),
-    duration: ff.int(),
-    userSegmentId: ff.text(),
-    isCmsPost: ff.int(),
-    createdDate: ff.text(),
-    updatedDate: ff.text(),
-    childId: ff.int(),
-    createdByName: ff.text(),
-    updatedByName: ff.text(),
-    updatedByImage: ff.text(),
-    priority: ff.int(),
-    stickyStartDate: ff.text(),
-    stickyEndDate: ff.text(),
-    cardType: ff.int(),
-    description: ff.text(),
-    url: ff.text(),
-    baseUrl: ff.text(),
-    title: ff.text(),
-    subCategoryId: ff.int(),
-    pronunciationId: ff.int(),
-    pronunciationText: ff.text(),
-    postBy: ff.text(),
-    totalLikes: ff.text(),
-    likedByMe: ff.bool(),
-    totalComment: ff.int(),
-    shared: ff.int(),
-    sharedCount: ff.int(),
-    avatarBaseUrl: ff.text(),
-    friendCount: ff.int(),
-    videoUrl: ff.text(),
-    sentence: ff.text(),
+    id: sf.int(),
+    postDate: sf.text(),
+    postTypeId: sf.int(),
+    postContentType: sf.int(),
+    duration: sf.int(),
+    userSegmentId: sf.text(),
+    isCmsPost: sf.int(),
+    createdDate: sf.text(),
+    updatedDate: sf.text(),
+    childId: sf.int(),
+    createdByName: sf.text(),
+    updatedByName: sf.text(),
+    updatedByImage: sf.text(),
+    priority: sf.int(),
+    stickyStartDate: sf.text(),
+    stickyEndDate: sf.text(),
+    cardType: sf.int(),
+    description: sf.text(),
+    url: sf.text(),
+    baseUrl: sf.text(),
+    title: sf.text(),
+    subCategoryId: sf.int(),
+    pronunciationId: sf.int(),
+    pronunciationText: sf.text(),
+    postBy: sf.text(),
+    totalLikes: sf.text(),
+    likedByMe: sf.bool(),
+    totalComment: sf.int(),
+    shared: sf.int(),
+    sharedCount: sf.int(),
+    avatarBaseUrl: sf.text(),
+    friendCount: sf.int(),
+    videoUrl: sf.text(),
+    sentence: sf.text(),
   },
   {
     postDate: 'post_date',
@@ -227,23 +238,26 @@ export type CheckValidToPostResponseData = z.output<typeof CheckValidToPostRespo
 
 export const CheckValidToPostResponseType = valueType(
   'CheckValidToPostResponse',
-  feedEnvelope(CheckValidToPostResponseDataWire),
+  strictEnvelope(CheckValidToPostResponseDataWire, ['success']),
 );
 export type CheckValidToPostResponse = z.output<typeof CheckValidToPostResponseType.schema>;
 
-export const CreateAPostResponseType = valueType('CreateAPostResponse', bareFeedEnvelope());
+export const CreateAPostResponseType = valueType(
+  'CreateAPostResponse',
+  strictBareEnvelope(['success']),
+);
 export type CreateAPostResponse = z.output<typeof CreateAPostResponseType.schema>;
 
 /** The storage's signed form fields, under the form field names of its upload policy. */
 const FieldsResponseWire = wireRow(
   {
-    key: ff.text(),
-    bucket: ff.text(),
-    amzAlgorithm: ff.text(),
-    amzCredential: ff.text(),
-    amzDate: ff.text(),
-    policy: ff.text(),
-    signature: ff.text(),
+    key: sf.text(),
+    bucket: sf.text(),
+    amzAlgorithm: sf.text(),
+    amzCredential: sf.text(),
+    amzDate: sf.text(),
+    policy: sf.text(),
+    signature: sf.text(),
   },
   {
     key: 'Key',
@@ -258,7 +272,7 @@ export const FieldsResponseType = valueType('FieldsResponse', FieldsResponseWire
 export type FieldsResponse = z.output<typeof FieldsResponseWire>;
 
 const URLResponseWire = wireRow(
-  { url: ff.text(), fieldsResponse: FieldsResponseWire.nullish().transform((v) => v ?? undefined) },
+  { url: sf.text(), fieldsResponse: FieldsResponseWire.nullish().transform((v) => v ?? undefined) },
   { fieldsResponse: 'fields' },
 );
 export const URLResponseType = valueType('URLResponse', URLResponseWire);
@@ -266,13 +280,13 @@ export type URLResponse = z.output<typeof URLResponseWire>;
 
 export const PreSignedURlResponseType = valueType(
   'PreSignedURlResponse',
-  feedEnvelope(URLResponseWire),
+  strictEnvelope(URLResponseWire, ['success']),
 );
 export type PreSignedURlResponse = z.output<typeof PreSignedURlResponseType.schema>;
 
 const ShareImageForPresignedURLResponseDataWire = z.object({
-  url: ff.text(),
-  file_name: ff.text(),
+  url: sf.text(),
+  file_name: sf.text(),
 });
 export const ShareImageForPresignedURLResponseDataType = valueType(
   'ShareImageForPresignedURLResponseData',
@@ -280,24 +294,24 @@ export const ShareImageForPresignedURLResponseDataType = valueType(
 );
 export const ShareImageForPresignedURLResponseType = valueType(
   'ShareImageForPresignedURLResponse',
-  feedEnvelope(ShareImageForPresignedURLResponseDataWire),
+  strictEnvelope(ShareImageForPresignedURLResponseDataWire, ['success']),
 );
 
 /** A sticker or a greeting picture; the two kinds share their fields. */
 const pictureShape = {
-  id: ff.int(),
-  emotionType: ff.int(),
-  categoryId: ff.int(),
-  subCategoryId: ff.int(),
-  imgName: ff.text(),
-  isDeleted: ff.int(),
-  createdBy: ff.int(),
-  updatedBy: ff.int(),
-  createdDate: ff.text(),
-  updatedDate: ff.text(),
-  catName: ff.text(),
-  subCatName: ff.text(),
-  baseUrl: ff.text(),
+  id: sf.int(),
+  emotionType: sf.int(),
+  categoryId: sf.int(),
+  subCategoryId: sf.int(),
+  imgName: sf.text(),
+  isDeleted: sf.int(),
+  createdBy: sf.int(),
+  updatedBy: sf.int(),
+  createdDate: sf.text(),
+  updatedDate: sf.text(),
+  catName: sf.text(),
+  subCatName: sf.text(),
+  baseUrl: sf.text(),
 };
 const pictureKeys = {
   emotionType: 'emotion_type',
@@ -322,8 +336,8 @@ export const EmotionListDataType = valueType('EmotionListData', EmotionListDataW
 export type EmotionListData = z.output<typeof EmotionListDataWire>;
 
 const StickerListResponseDataWire = z.object({
-  stickers: ff.list(StickerListDataWire),
-  emotions: ff.list(EmotionListDataWire),
+  stickers: sf.list(StickerListDataWire),
+  emotions: sf.list(EmotionListDataWire),
 });
 export const StickerListResponseDataType = valueType(
   'StickerListResponseData',
@@ -333,6 +347,6 @@ export type StickerListResponseData = z.output<typeof StickerListResponseDataWir
 
 export const StickerListResponseType = valueType(
   'StickerListResponse',
-  feedEnvelope(StickerListResponseDataWire),
+  strictEnvelope(StickerListResponseDataWire, ['success']),
 );
 export type StickerListResponse = z.output<typeof StickerListResponseType.schema>;

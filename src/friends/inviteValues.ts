@@ -1,12 +1,10 @@
 import { z } from 'zod';
 
 import { f, valueType } from '@/core/values/serializers';
+import { sf } from '@/core/values/strictFields';
 
 // Records of the invitations service's two list answers. Every field may be absent; a JSON null
 // reads as absent, lists included.
-
-const absent = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
-const list = <T extends z.ZodType>(row: T) => z.array(row).nullish().transform(absent);
 
 export const InviteListResponseErrorSchema = z.object({
   key: f.text(),
@@ -42,7 +40,7 @@ export const InviteListDataResponseSchema = z
     updated_at: f.text(),
     img_name: f.text(),
     url: f.text(),
-    accepted: list(z.string()),
+    accepted: sf.texts(),
   })
   .transform((r) => ({
     id: r.id,
@@ -75,8 +73,8 @@ export type InviteListDataResponse = z.output<typeof InviteListDataResponseSchem
 
 export const InviteListResponseSchema = z.object({
   success: f.bool(),
-  data: list(InviteListDataResponseSchema),
-  errors: list(InviteListResponseErrorSchema),
+  data: sf.list(InviteListDataResponseSchema),
+  errors: sf.list(InviteListResponseErrorSchema),
   message: f.text(),
 });
 export const InviteListResponseType = valueType('InviteListResponse', InviteListResponseSchema);

@@ -1,22 +1,31 @@
 import { z } from 'zod';
 
-import { f } from '@/core/values/serializers';
+import { type EnvelopeRequired, f } from './serializers';
 
 /**
- * Field kinds of the feed's records, on top of the shared ones. The back end's records are read
- * strictly: a JSON null is an absent key for lists too, and a list declared without element type
- * can only be read when it is empty (its elements could not be given a type).
+ * Field kinds of the records read strictly (family, feed, invitations): the scalars are the shared
+ * ones, but a JSON null is an absent key for lists too, and a list declared without element type
+ * can only be read while it is empty (its elements could not be given a type).
  */
 const orUndefined = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
 
-export const ff = {
-  ...f,
+export const sf = {
+  text: f.text,
+  int: f.int,
+  bool: f.bool,
+  requiredText: f.requiredText,
+  requiredBool: f.requiredBool,
   /** A typed list; absent or null leaves it unset, which is not the same as empty. */
   list: <T extends z.ZodType>(row: T) =>
     z
       .array(row)
       .nullish()
       .transform(orUndefined<z.output<T>[]>),
+  texts: () =>
+    z
+      .array(z.string())
+      .nullish()
+      .transform(orUndefined<string[]>),
   /** A list without element type: only an absent, null or empty list can be read. */
   emptyList: () =>
     z
@@ -25,31 +34,23 @@ export const ff = {
       .transform(orUndefined<never[]>),
 };
 
-type Required = { success?: boolean };
+const envelopeKeys = (required: EnvelopeRequired) => ({
+  errors: sf.emptyList(),
+  message: required.includes('message') ? sf.requiredText() : sf.text(),
+  success: required.includes('success') ? sf.requiredBool() : sf.bool(),
+});
 
-const successKey = (required: Required) => (required.success ? f.requiredBool() : f.bool());
-
-/** The answer envelope with typed "data" rows; "success" must be present unless told otherwise. */
-export function feedEnvelope<Row extends z.ZodType>(
-  row: Row,
-  required: Required = { success: true },
-) {
-  return z.object({
-    errors: ff.emptyList(),
-    message: f.text(),
-    success: successKey(required),
-    data: ff.list(row),
-  });
+/**
+ * The answer envelope with typed "data" rows, read strictly. `required` names the envelope keys
+ * that must be present for this answer type.
+ */
+export function strictEnvelope<Row extends z.ZodType>(row: Row, required: EnvelopeRequired = []) {
+  return z.object({ ...envelopeKeys(required), data: sf.list(row) });
 }
 
-/** The answer envelope whose "data" has no element type. */
-export function bareFeedEnvelope(required: Required = { success: true }) {
-  return z.object({
-    errors: ff.emptyList(),
-    message: f.text(),
-    success: successKey(required),
-    data: ff.emptyList(),
-  });
+/** The answer envelope whose "data" has no element type (readable only when empty). */
+export function strictBareEnvelope(required: EnvelopeRequired = []) {
+  return z.object({ ...envelopeKeys(required), data: sf.emptyList() });
 }
 
 /**
