@@ -1,35 +1,9 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
+import { outlinedContainer } from './shapeContainer';
 import { ContainerEditProfileshape } from './shapes';
-import { ShapeView, type ShapeFill } from './ShapeView';
-
-type Props = {
-  children?: ReactNode;
-  outlineColor?: string;
-  fill?: ShapeFill;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
 
 /** The small pill outline with a rim of 1 in the outline colour. */
-export function CustomEditProfileButtonContainer({
-  children,
-  fill,
-  style,
-  testID,
-  outlineColor = '#000000',
-}: Props) {
-  return (
-    <ShapeView
-      shape={ContainerEditProfileshape}
-      fill={fill}
-      rimColor={outlineColor}
-      rimWidth={1}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </ShapeView>
-  );
-}
+export const CustomEditProfileButtonContainer = outlinedContainer(
+  'CustomEditProfileButtonContainer',
+  ContainerEditProfileshape,
+  1,
+);

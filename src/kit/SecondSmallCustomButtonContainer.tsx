@@ -1,28 +1,12 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
+import { shapeContainer } from './shapeContainer';
 import { SecondSmallButtonContainerShape } from './shapes';
-import { ShapeView, type ShapeFill } from './ShapeView';
-
-type Props = {
-  children?: ReactNode;
-  fill?: ShapeFill;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
 
 /** The second small-button outline, always with a black rim of 2. */
-export function SecondSmallCustomButtonContainer({ children, fill, style, testID }: Props) {
-  return (
-    <ShapeView
-      shape={SecondSmallButtonContainerShape}
-      fill={fill}
-      rimColor="#000000"
-      rimWidth={2}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </ShapeView>
-  );
-}
+export const SecondSmallCustomButtonContainer = shapeContainer(
+  'SecondSmallCustomButtonContainer',
+  SecondSmallButtonContainerShape,
+  {
+    color: '#000000',
+    width: 2,
+  },
+);
