@@ -1,12 +1,8 @@
-import type { Observable } from 'rxjs';
-
-import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { FormField, submitStream } from '@/kit/FormField';
-import { Validators, type FieldEvent } from '@/kit/Validators';
 
+import { ChildNamesBloc } from './ChildNamesBloc';
 import { failureText, TRY_AGAIN } from './failureText';
 import { INVALID_BIRTH_DATE, toWireDate } from './familyDates';
 import type { AvatarListResponse, CreateChildResponse } from './familyValues';
@@ -53,33 +49,9 @@ export class CreatechildError extends CreatechildState {
 }
 
 /** The add-child form: the avatar catalogue and the new child. */
-export class CreatechildBloc extends Bloc<CreatechildEvent, CreatechildState> {
-  private readonly firstNameField = new FormField(Validators.validateRequired);
-  private readonly lastNameField = new FormField(Validators.validateRequired);
-
-  readonly onFirstNameChanged = this.firstNameField.onChanged;
-  readonly onLastNameChanged = this.lastNameField.onChanged;
-
+export class CreatechildBloc extends ChildNamesBloc<CreatechildEvent, CreatechildState> {
   constructor() {
     super(new CreatechildInitial());
-  }
-
-  get firstName(): Observable<FieldEvent> {
-    return this.firstNameField.validated;
-  }
-
-  get lastName(): Observable<FieldEvent> {
-    return this.lastNameField.validated;
-  }
-
-  /** Passes once both names hold a valid text; a rejected text comes through as an error event. */
-  get enableDone(): Observable<FieldEvent<true>> {
-    return submitStream(this.firstName, this.lastName);
-  }
-
-  dispose(): void {
-    this.firstNameField.close();
-    this.lastNameField.close();
   }
 
   protected async *mapEventToState(event: CreatechildEvent) {

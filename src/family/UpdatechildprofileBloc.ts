@@ -1,11 +1,9 @@
-import type { Observable } from 'rxjs';
-
-import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
-import { FormField, submitStream } from '@/kit/FormField';
-import { Validators, type FieldEvent } from '@/kit/Validators';
+import { FormField } from '@/kit/FormField';
+import { Validators } from '@/kit/Validators';
 
+import { ChildNamesBloc } from './ChildNamesBloc';
 import { failureText, TRY_AGAIN } from './failureText';
 import { INVALID_BIRTH_DATE, toWireDate } from './familyDates';
 import type { UpdateChildProfileResponse } from './familyValues';
@@ -49,38 +47,23 @@ export class UpdatechildprofileError extends UpdatechildprofileState {
 }
 
 /** Saves a child's edited profile. */
-export class UpdatechildprofileBloc extends Bloc<UpdatechildprofileEvent, UpdatechildprofileState> {
-  private readonly firstNameField = new FormField(Validators.validateRequired);
-  private readonly lastNameField = new FormField(Validators.validateRequired);
+export class UpdatechildprofileBloc extends ChildNamesBloc<
+  UpdatechildprofileEvent,
+  UpdatechildprofileState
+> {
   // The form keeps its own texts; these streams exist for the form's listeners only.
   private readonly otherFields = Array.from(
     { length: 6 },
     () => new FormField(Validators.validateRequired),
   );
 
-  readonly onFirstNameChanged = this.firstNameField.onChanged;
-  readonly onLastNameChanged = this.lastNameField.onChanged;
-
   constructor() {
     super(new UpdatechildprofileInitial());
   }
 
-  get firstName(): Observable<FieldEvent> {
-    return this.firstNameField.validated;
-  }
-
-  get lastName(): Observable<FieldEvent> {
-    return this.lastNameField.validated;
-  }
-
-  get enableDone(): Observable<FieldEvent<true>> {
-    return submitStream(this.firstName, this.lastName);
-  }
-
-  dispose(): void {
-    for (const field of [this.firstNameField, this.lastNameField, ...this.otherFields]) {
-      field.close();
-    }
+  override dispose(): void {
+    super.dispose();
+    for (const field of this.otherFields) field.close();
   }
 
   protected async *mapEventToState(event: UpdatechildprofileEvent) {
