@@ -91,7 +91,9 @@ export function SignInUI() {
       void showFlushBarNoConnection();
       return;
     }
-    if (valid) bloc.add(new Login(email, password, 1));
+    // An empty text still goes to the state machine, which names it ("Email is empty") and sends
+    // nothing; any other text is sent only when both pass their rules.
+    if (valid || email === '' || password === '') bloc.add(new Login(email, password, 1));
   };
 
   const onForgotPassword = () => {

@@ -159,6 +159,34 @@ describe('SignInUI', () => {
     expect(screen.getByText('Incorrect username or password.')).toBeOnTheScreen();
   });
 
+  test('empty fields reach the state machine, which names the e-mail and sends nothing', async () => {
+    renderWithOverlay(<SignInUI />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    expect(screen.getByText('Email is empty')).toBeOnTheScreen();
+    expect(screen.getByText('Field is empty')).toBeOnTheScreen();
+    expect(paths()).toEqual([]);
+  });
+
+  test('"Forgot Password?" after a failed tap clears the texts and errors, then opens the reset', async () => {
+    renderWithOverlay(<SignInUI />);
+    fireEvent.changeText(input('email'), 'abc');
+    fireEvent.changeText(input('password'), 'short');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    expect(screen.getByText('Enter valid email')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await flush();
+    expect(screen.queryByText('Enter valid email')).toBeNull();
+    expect(screen.queryByText('Password should be greater than 8 characters')).toBeNull();
+    expect(input('email').props.value).toBe('');
+    expect(input('password').props.value).toBe('');
+    expect(push).toHaveBeenCalledWith('MobileNumberPage');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    expect(paths()).toEqual([]);
+  });
+
   test('a 409 answer opens the phone step after "continue", without the password in the route', async () => {
     env.http().reply('POST', '/prod/login', 409, errorBody('User is not confirmed.'));
     renderWithOverlay(<SignInUI />);
