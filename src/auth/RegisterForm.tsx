@@ -23,6 +23,7 @@ import { SelectionWidget } from '@/kit/SelectionWidget';
 import { secureStore } from '@/platform/secureStore/secureStore';
 
 import { useFieldError } from './authHooks';
+import './authPictures';
 import { authSession } from './authSession';
 import { limit, nameFormatters, phoneFormatters } from './formatters';
 import {
@@ -369,7 +370,7 @@ function SignInWithZorvik() {
             paddingHorizontal: 14,
           }}
         >
-          <KitPicture source="assets/images/tiger_head.png" width={40} height={38} />
+          <KitPicture source="assets/images/tiger_head_tilt.png" width={40} height={38} />
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"

@@ -1,9 +1,17 @@
 import { Circle, G, Path } from 'react-native-svg';
 
 import { registerKitPictures } from '@/kit/pictures/KitPicture';
+import { kitPictures } from '@/kit/pictures/kitPictures';
 
-// The key on the curve of the PIN screens.
+const tigerHead = kitPictures['assets/images/tiger_head.png'];
+
+// The key on the curve of the PIN screens; the tilted mascot head of the registration's sign-in
+// button.
 registerKitPictures({
+  'assets/images/tiger_head_tilt.png': {
+    viewBox: tigerHead.viewBox,
+    draw: () => <G transform="rotate(-15 60 56)">{tigerHead.draw()}</G>,
+  },
   'assets/icons/ic_key.png': {
     viewBox: '0 0 48 48',
     draw: () => (
