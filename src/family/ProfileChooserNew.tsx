@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '@/app/navigation';
@@ -9,12 +9,16 @@ import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showFlushBarTitle, showValidationAlert } from '@/kit/alerts';
-import { kitFont } from '@/kit/kitTheme';
 import { ProgressLoader } from '@/kit/ProgressLoader';
 
-import { ChooserTile, ProfilePicture, relationIcon } from './familyParts';
+import {
+  ChooserHeading,
+  ChooserPanel,
+  ChooserTile,
+  ProfilePicture,
+  relationIcon,
+} from './familyParts';
 import { FamilyPicture } from './familyPictures';
-import { PanelCarousel } from './PanelCarousel';
 import {
   handleChildSelection,
   loginParentWithBiometric,
@@ -35,7 +39,6 @@ const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
 
 /** Who uses the shared device: a child tile, the add-child button or the guardian's tile. */
 export function ProfileChooserNew() {
-  const { width } = useWindowDimensions();
   const repo = StaticRepository.get();
   const [children, setChildren] = useState<Profile[]>([]);
   const [relation, setRelation] = useState<number | undefined>(-1);
@@ -106,106 +109,62 @@ export function ProfileChooserNew() {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="profile-chooser">
       <ScrollView>
-        <View style={{ alignItems: 'center', transform: [{ rotate: '-0.08rad' }], marginTop: 8 }}>
-          <View style={{ width: width * 0.8, height: 150 }}>
-            <View style={{ position: 'absolute', left: 0, top: 0 }}>
-              <FamilyPicture
-                source="assets/images/name_plate_yellow2.png"
-                width={width * 0.8}
-                height={150}
-                fit="fill"
-              />
-            </View>
-            <View style={{ flex: 1, justifyContent: 'flex-end', paddingBottom: 18 }}>
-              <Text
-                testID="family-name"
-                style={{ fontFamily: kitFont, fontSize: 24, textAlign: 'center' }}
-              >
-                {`${lastName}'s\nFamily`}
-              </Text>
-            </View>
-          </View>
-        </View>
-        <Text
-          style={{
-            fontFamily: kitFont,
-            fontSize: 16,
-            fontWeight: '500',
-            textAlign: 'center',
-            marginVertical: 8,
-          }}
-        >
-          Click your Avatar to login
-        </Text>
+        <ChooserHeading familyName={lastName} testID="family-name" />
 
-        <View style={{ height: 280, backgroundColor: 'rgba(88,203,245,0.17)', paddingTop: 12 }}>
-          <PanelCarousel
-            texts={childTexts.length ? childTexts : Array(3).fill('Login now to scan the gifts!')}
-          />
-          <ScrollView
-            horizontal
-            style={{ height: 160, marginTop: 20 }}
-            contentContainerStyle={{ alignItems: 'center' }}
-          >
-            {children.map((child, index) => (
-              <ChooserTile
-                key={`${child.childId}-${index}`}
-                label={child.profileFirstName ?? ''}
-                testID={`child-tile-${index}`}
-                onTap={() => handleChildSelection(index)}
-                picture={
-                  <ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />
-                }
-              />
-            ))}
-            <View style={{ marginHorizontal: 16 }}>
-              <ChooserTile
-                label=""
-                testID="add-child-button"
-                onTap={() => void loginParentWithBiometric({ addChild: true })}
-                picture={
-                  <FamilyPicture
-                    source="assets/images/yellow_plus_btn.png"
-                    width={40}
-                    height={40}
-                  />
-                }
-              />
-            </View>
-          </ScrollView>
-        </View>
+        <ChooserPanel
+          color="rgba(88,203,245,0.17)"
+          texts={childTexts.length ? childTexts : Array(3).fill('Login now to scan the gifts!')}
+          centred
+        >
+          {children.map((child, index) => (
+            <ChooserTile
+              key={`${child.childId}-${index}`}
+              label={child.profileFirstName ?? ''}
+              testID={`child-tile-${index}`}
+              onTap={() => handleChildSelection(index)}
+              picture={
+                <ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />
+              }
+            />
+          ))}
+          <View style={{ marginHorizontal: 16 }}>
+            <ChooserTile
+              label=""
+              testID="add-child-button"
+              onTap={() => void loginParentWithBiometric({ addChild: true })}
+              picture={
+                <FamilyPicture source="assets/images/yellow_plus_btn.png" width={40} height={40} />
+              }
+            />
+          </View>
+        </ChooserPanel>
 
         <View style={{ height: 16 }} />
 
-        <View style={{ height: 280, backgroundColor: 'rgba(255,221,45,0.14)', paddingTop: 12 }}>
-          <PanelCarousel
-            texts={parentTexts.length ? parentTexts : Array(3).fill('Get your first offer!')}
+        <ChooserPanel
+          color="rgba(255,221,45,0.14)"
+          texts={parentTexts.length ? parentTexts : Array(3).fill('Get your first offer!')}
+          centred
+        >
+          <ChooserTile
+            label={relationName ?? ''}
+            testID="guardian-tile"
+            onTap={onGuardianTap}
+            picture={<ProfilePicture asset={relationIcon(icons, relation)} size={90} />}
           />
-          <ScrollView
-            horizontal
-            style={{ height: 160, marginTop: 20 }}
-            contentContainerStyle={{ alignItems: 'center' }}
-          >
-            <ChooserTile
-              label={relationName ?? ''}
-              testID="guardian-tile"
-              onTap={onGuardianTap}
-              picture={<ProfilePicture asset={relationIcon(icons, relation)} size={90} />}
-            />
-            <ChooserTile
-              label="Add Spouse"
-              testID="spouse-tile"
-              onTap={() => void showFlushBarTitle('Coming soon')}
-              picture={
-                <ProfilePicture
-                  asset={relation === 0 ? icons[1] : icons[0]}
-                  size={90}
-                  opacity={0.6}
-                />
-              }
-            />
-          </ScrollView>
-        </View>
+          <ChooserTile
+            label="Add Spouse"
+            testID="spouse-tile"
+            onTap={() => void showFlushBarTitle('Coming soon')}
+            picture={
+              <ProfilePicture
+                asset={relation === 0 ? icons[1] : icons[0]}
+                size={90}
+                opacity={0.6}
+              />
+            }
+          />
+        </ChooserPanel>
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomProfileCircleContainer } from '@/kit/CustomProfileCircleContainer';
 import { kitFont } from '@/kit/kitTheme';
 
 import { FamilyPicture } from './familyPictures';
+import { PanelCarousel } from './PanelCarousel';
 
 // Small views the family screens share.
 
@@ -89,4 +90,71 @@ export function relationIcon(icons: readonly string[], relation: number | undefi
   if (relation === 0) return icons[0];
   if (relation === 1) return icons[1];
   return icons[2];
+}
+
+/** The top of a profile chooser: the family's name plate and the hint below it. */
+export function ChooserHeading({ familyName, testID }: { familyName: string; testID?: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <>
+      <View style={{ alignItems: 'center', transform: [{ rotate: '-0.08rad' }], marginTop: 8 }}>
+        <View style={{ width: width * 0.8, height: 150 }}>
+          <View style={{ position: 'absolute', left: 0, top: 0 }}>
+            <FamilyPicture
+              source="assets/images/name_plate_yellow2.png"
+              width={width * 0.8}
+              height={150}
+              fit="fill"
+            />
+          </View>
+          <View style={{ flex: 1, justifyContent: 'flex-end', paddingBottom: 18 }}>
+            <Text
+              testID={testID}
+              style={{ fontFamily: kitFont, fontSize: 24, textAlign: 'center' }}
+            >
+              {`${familyName}'s\nFamily`}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Text
+        style={{
+          fontFamily: kitFont,
+          fontSize: 16,
+          fontWeight: '500',
+          textAlign: 'center',
+          marginVertical: 8,
+        }}
+      >
+        Click your Avatar to login
+      </Text>
+    </>
+  );
+}
+
+/** One band of a profile chooser: its running texts over a row of tiles. */
+export function ChooserPanel({
+  color,
+  texts,
+  centred = false,
+  children,
+}: {
+  color: string;
+  texts: readonly string[];
+  /** Centres the tiles across the row's height. */
+  centred?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={{ height: 280, backgroundColor: color, paddingTop: 12 }}>
+      <PanelCarousel texts={texts} />
+      <ScrollView
+        horizontal
+        style={{ height: 160, marginTop: 20 }}
+        contentContainerStyle={centred ? { alignItems: 'center' } : undefined}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
 }
