@@ -19,11 +19,20 @@ function stringify(data: unknown): string {
   }
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local date and time with milliseconds, e.g. "2026-12-21 22:29:24.123". */
+export function logTime(t: Date): string {
+  const date = `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+  const time = `${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
+  return `${date} ${time}.${pad(t.getMilliseconds(), 3)}`;
+}
+
 function write(level: LogLevel, message: string, data?: unknown) {
   const text = data === undefined ? message : `${message}${stringify(data)}`;
   const record: LogRecord = { level, time: new Date(), message: text };
   // Console format: level name, ": ", the record's time, ": ", the message.
-  const line = `${level}: ${record.time.toISOString()}: ${text}`;
+  const line = `${level}: ${logTime(record.time)}: ${text}`;
   for (const sink of sinks) sink(line, record);
 }
 

@@ -1,0 +1,17 @@
+import { captureLog, log } from '../logger';
+
+test('a record is one line: level, ": ", local time, ": ", message', () => {
+  jest.useFakeTimers({ now: new Date(2026, 0, 5, 7, 8, 9, 45) });
+  const logs = captureLog();
+  try {
+    log.info('x');
+    log.severe('y');
+  } finally {
+    logs.stop();
+    jest.useRealTimers();
+  }
+  expect(logs.lines).toEqual([
+    'INFO: 2026-01-05 07:08:09.045: x',
+    'SEVERE: 2026-01-05 07:08:09.045: y',
+  ]);
+});
