@@ -135,6 +135,7 @@ export class AppPush {
     try {
       modifyNotification(message);
       log.info('onMessage ', message.notification);
+      log.info('object called MyApp');
       const text = visibleText(message);
       if (!text) throw new TypeError('the message has no alert');
       this._showOverlayView(text);

@@ -185,6 +185,7 @@ describe('incoming messages', () => {
     expect(banner.mock.calls).toEqual([[{ title: 'T', body: 'B' }]]);
     expect(localNotifications.shown).toEqual([]);
     expect(logs.lines.some((l) => l.includes('Notify Exception called '))).toBe(true);
+    expect(logs.lines.filter((l) => l.includes(': object called '))).toHaveLength(2);
   });
 
   it('adapts an iOS message in place', () => {
