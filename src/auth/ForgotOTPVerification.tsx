@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { navigation } from '@/app/navigation';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -9,10 +9,10 @@ import { CornerUI } from '@/kit/CornerUI';
 import { kitFont } from '@/kit/kitTheme';
 import { KitPicture } from '@/kit/pictures/KitPicture';
 import { ProgressLoader } from '@/kit/ProgressLoader';
-import { TextFieldPinSec } from '@/kit/TextFieldPinSec';
 
-import { formatSeconds, useCountdown } from './authHooks';
+import { useCountdown } from './authHooks';
 import { authSession } from './authSession';
+import { CodeEntry } from './CodeEntry';
 import { BAND_BLUE } from './CornerTigerHead';
 import { CustomButton } from './CustomButton';
 import {
@@ -74,30 +74,13 @@ export function ForgotOTPVerification() {
         <Text style={{ fontFamily: kitFont, fontSize: 16, textAlign: 'center', marginVertical: 8 }}>
           Check for the OTP email in promotions tab or spam folder in case it&apos;s gone there!
         </Text>
-        <View style={{ alignSelf: 'stretch', marginVertical: 12 }}>
-          <TextFieldPinSec boxSize={54} codeLength={6} onSubmit={onCode} />
-        </View>
-        <View
-          style={{ flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' }}
-        >
-          <Pressable
-            accessibilityRole="button"
-            testID="resend-otp"
-            onPress={() => {
-              if (!countdown.running) resendBloc.add(new ResendEmailOtp(email));
-            }}
-          >
-            <Text style={{ fontFamily: kitFont, fontSize: 16, textDecorationLine: 'underline' }}>
-              Resend OTP
-            </Text>
-          </Pressable>
-          <Text style={{ fontFamily: kitFont, fontSize: 16 }} testID="time-left">
-            {'Time Left: '}
-            <Text style={{ fontWeight: 'bold', textDecorationLine: 'underline' }}>
-              {formatSeconds(countdown.secondsLeft)}
-            </Text>
-          </Text>
-        </View>
+        <CodeEntry
+          onCode={onCode}
+          onResend={() => {
+            if (!countdown.running) resendBloc.add(new ResendEmailOtp(email));
+          }}
+          secondsLeft={countdown.secondsLeft}
+        />
       </View>
     </CornerUI>
   );

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LogEvent } from '@/app/LogEvent';
 import { navigation } from '@/app/navigation';
@@ -9,11 +9,11 @@ import { CornerUI } from '@/kit/CornerUI';
 import { kitFont } from '@/kit/kitTheme';
 import { KitPicture } from '@/kit/pictures/KitPicture';
 import { ProgressLoader } from '@/kit/ProgressLoader';
-import { TextFieldPinSec } from '@/kit/TextFieldPinSec';
 
-import { formatSeconds, useCountdown } from './authHooks';
+import { useCountdown } from './authHooks';
 import type { OtpRouteParams } from './authRoutes';
 import { authSession } from './authSession';
+import { CodeEntry } from './CodeEntry';
 import { BAND_BLUE } from './CornerTigerHead';
 import { CustomButton } from './CustomButton';
 import {
@@ -151,29 +151,12 @@ export function OTPVerification() {
             ? "Check for the OTP email in promotions tab or spam folder in case it's gone there!"
             : 'Check your SMS for OTP'}
         </Text>
-        <View style={{ alignSelf: 'stretch', marginVertical: 12 }}>
-          <TextFieldPinSec
-            key={isEmailStep ? 'email' : 'mobile'}
-            boxSize={54}
-            codeLength={6}
-            onSubmit={onCode}
-          />
-        </View>
-        <View
-          style={{ flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' }}
-        >
-          <Pressable accessibilityRole="button" onPress={onResend} testID="resend-otp">
-            <Text style={{ fontFamily: kitFont, fontSize: 16, textDecorationLine: 'underline' }}>
-              Resend OTP
-            </Text>
-          </Pressable>
-          <Text style={{ fontFamily: kitFont, fontSize: 16 }} testID="time-left">
-            {'Time Left: '}
-            <Text style={{ fontWeight: 'bold', textDecorationLine: 'underline' }}>
-              {formatSeconds(countdown.secondsLeft)}
-            </Text>
-          </Text>
-        </View>
+        <CodeEntry
+          key={isEmailStep ? 'email' : 'mobile'}
+          onCode={onCode}
+          onResend={onResend}
+          secondsLeft={countdown.secondsLeft}
+        />
       </View>
     </CornerUI>
   );
