@@ -47,11 +47,17 @@ export class Storage {
   }
 
   /** Removes every identity-provider value, from memory and from the secure store. */
-  static async clearAll(): Promise<void> {
-    const keys = new Set([...(await readIndex()), ...Storage.values.keys()]);
+  static clearAll(): Promise<void> {
+    const held = [...Storage.values.keys()];
     Storage.values.clear();
-    for (const k of keys) await secureStore.deleteItem(PREFIX + k);
-    await secureStore.deleteItem(INDEX_KEY);
+    // Queued behind the writes already under way, so none of them brings a value back.
+    const cleared = writes.then(async () => {
+      const keys = new Set([...(await readIndex()), ...held]);
+      for (const k of keys) await secureStore.deleteItem(PREFIX + k);
+      await secureStore.deleteItem(INDEX_KEY);
+    });
+    writes = cleared.catch(() => undefined);
+    return cleared;
   }
 
   static resetForTests(): void {

@@ -90,6 +90,16 @@ describe('InvalidUserDataHelper.clearData', () => {
 });
 
 describe('identity Storage', () => {
+  test('a write still under way when the session is cleared does not come back', async () => {
+    new Storage().setItem('CognitoIdentityServiceProvider.x.refreshToken', 'r-1');
+    await Storage.clearAll();
+    await new Promise((r) => setTimeout(r, 10));
+    expect([...secureStore.values.keys()]).toEqual([]);
+    Storage.resetForTests();
+    await Storage.load();
+    expect(new Storage().getItem('CognitoIdentityServiceProvider.x.refreshToken')).toBeNull();
+  });
+
   test('values persist in the secure store and load in a new process', async () => {
     const s = new Storage();
     expect(s.setItem('a@b.co.idToken', 'jwt-1')).toBe('jwt-1');
