@@ -7,14 +7,19 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { Profile } from '@/family/Profile';
 import { closeAllOverlays } from '@/kit/overlay';
 import { OverlayHost } from '@/kit/OverlayHost';
+import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
 import { errorBody, setupAuthTestEnv, storedPrefs } from '../__testing__/authTestEnv';
 import { AskPassword } from '../AskPassword';
 import { authSession } from '../authSession';
+import { CurrentPin } from '../CurrentPin';
 import { EnterPin } from '../EnterPin';
 import { ForgotOTPVerification } from '../ForgotOTPVerification';
+import { NewPin } from '../NewPin';
 import { OTPVerification } from '../OTPVerification';
+import { RepeatPin } from '../RepeatPin';
+import { ResetPasswordPage } from '../ResetPasswordPage';
 import { SignInUI } from '../SignInUI';
 import { WelcomeGuardianPage } from '../WelcomeGuardianPage';
 
@@ -33,11 +38,13 @@ const ok = { success: true, message: 'ok', data: [] };
 let push: jest.SpyInstance;
 let replace: jest.SpyInstance;
 let resetTo: jest.SpyInstance;
+let pop: jest.SpyInstance;
 beforeEach(() => {
   mockParams = undefined;
   push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
   replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+  pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -120,6 +127,22 @@ describe('OTPVerification', () => {
     expect(resetTo).toHaveBeenCalledWith('AddChildScreen');
     expect(authSession.pendingPassword).toBeUndefined();
   });
+  test('the e-mail step resends only the e-mail code; a code accepted without token leads to sign-in', async () => {
+    jest.useFakeTimers();
+    mockParams = { ...params, isEmailStep: true };
+    env.http().reply('POST', '/prod/resendMailOtp', 200, ok);
+    env.http().reply('POST', '/prod/confirmRegEmailOtp', 200, ok);
+    renderWithOverlay(<OTPVerification />);
+    act(() => jest.advanceTimersByTime(60_000));
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('code-boxes-input'), '123456');
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/prod/resendMailOtp', '/prod/confirmRegEmailOtp']);
+    expect(resetTo).toHaveBeenCalledWith('SignIn', { showBackArrow: true });
+    expect(secureStore.values.has('token')).toBe(false);
+  });
 });
 
 describe('ForgotOTPVerification', () => {
@@ -134,6 +157,52 @@ describe('ForgotOTPVerification', () => {
     expect(replace).toHaveBeenCalledWith('ResetPasswordPage', { email: 'a@b.co' });
     expect(authSession.resetCode).toBe('654321');
     expect(paths()).toEqual([]);
+  });
+
+  test('"Resend OTP" waits for the countdown, then asks for a new code and starts again', async () => {
+    jest.useFakeTimers();
+    mockParams = { email: 'Ann@B.co' };
+    env.http().reply('POST', '/prod/resendMailOtp', 200, ok);
+    renderWithOverlay(<ForgotOTPVerification />);
+    act(() => jest.advanceTimersByTime(54_000));
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await flush();
+    expect(paths()).toEqual([]);
+    act(() => jest.advanceTimersByTime(6_000));
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await flush();
+    expect(env.http().requests.map((r) => [r.path, r.body])).toEqual([
+      ['/prod/resendMailOtp', { username: 'Ann@B.co' }],
+    ]);
+    expect(screen.getByText('00:59')).toBeOnTheScreen();
+  });
+});
+
+describe('ResetPasswordPage', () => {
+  test('RESET before typing sends nothing; a refused code is shown and closing it leaves the page', async () => {
+    mockParams = { email: 'a@b.co' };
+    authSession.resetCode = '123456';
+    env.http().reply('POST', '/prod/confirmForgotpwdOTP', 400, errorBody('Invalid code'));
+    renderWithOverlay(<ResetPasswordPage />);
+    fireEvent.press(screen.getByRole('button', { name: 'RESET' }));
+    await flush();
+    expect(
+      within(screen.getByTestId('new-password')).getByText('Field is empty'),
+    ).toBeOnTheScreen();
+    expect(paths()).toEqual([]);
+    fireEvent.changeText(input('new-password'), 'Fresh@1234');
+    fireEvent.changeText(input('repeat-password'), 'Fresh@1234');
+    fireEvent.press(screen.getByRole('button', { name: 'RESET' }));
+    await flush();
+    await flush();
+    expect(env.http().last()!.body).toEqual({
+      username: 'a@b.co',
+      pwd: 'Fresh@1234',
+      otp: '123456',
+    });
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByText('Invalid code')).toBeNull();
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -254,6 +323,24 @@ describe('EnterPin', () => {
     expect(replace).toHaveBeenCalledWith('HomeTabPage');
   });
 
+  test('a refused sign-in record is shown and keeps the child here; the next entry sends again', async () => {
+    env.http().reply('POST', '/prod/child_login', 400, errorBody('No such child'));
+    env.http().reply('POST', '/prod/child_login', 200, ok);
+    renderWithOverlay(<EnterPin />);
+    fireEvent.changeText(screen.getByTestId('pin-boxes-input'), '01234');
+    await flush();
+    await flush();
+    expect(screen.getByText('No such child')).toBeOnTheScreen();
+    expect(replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.changeText(screen.getByTestId('pin-boxes-input'), '0123');
+    fireEvent.changeText(screen.getByTestId('pin-boxes-input'), '01234');
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/prod/child_login', '/prod/child_login']);
+    expect(replace).toHaveBeenCalledWith('HomeTabPage');
+  });
+
   test('a 401 on the sign-in record takes the session-expired road', async () => {
     env.http().reply('POST', '/prod/child_login', 401, errorBody('Unauthorized'));
     renderWithOverlay(<EnterPin />);
@@ -285,6 +372,33 @@ describe('registration form', () => {
     await flush();
     expect(paths()).toEqual([]);
     expect(screen.queryByText('Close')).toBeNull();
+  });
+
+  test('with no relation chosen "Get OTP" asks for it, even offline', async () => {
+    connectivity.set('none');
+    renderWithOverlay(<WelcomeGuardianPage />);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    await flush();
+    expect(
+      screen.getByText('Please select relation with child - mom, dad or guardian'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Check your internet connection')).toBeNull();
+  });
+
+  test('a 406 shows the message with "Sign In", which opens the sign-in page above', async () => {
+    env.http().reply('POST', '/prod/register', 406, errorBody('Please sign in.'));
+    renderWithOverlay(<WelcomeGuardianPage />);
+    fill();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+    await flush();
+    await flush();
+    expect(screen.getByText('Please sign in.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(screen.queryByText('Please sign in.')).toBeNull();
+    expect(push).toHaveBeenCalledWith('SignIn', { showBackArrow: true });
+    expect(secureStore.values.size).toBe(0);
   });
 
   test('a mismatched confirmation is refused at the tap', async () => {
@@ -326,5 +440,44 @@ describe('registration form', () => {
       codesAlreadySent: true,
     });
     expect(authSession.pendingPassword).toBe('Secret123');
+  });
+});
+
+describe('setting a PIN', () => {
+  const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('pin-boxes-input'), pin);
+
+  test.each([
+    ['a first PIN', null],
+    ['a changed PIN', '01234'],
+  ])('%s sends "old_pin" %p and ends on a fresh profile chooser', async (_n, oldPin) => {
+    const changing = oldPin !== null;
+    StaticRepository.get().setChildProfilesList({
+      childProfileList: [new Profile({ childId: 7, parentId: 3, verifyPin: '01234' })],
+    });
+    env.http().reply('POST', '/prod/updatePin', 200, ok);
+    if (changing) {
+      mockParams = { childId: '7' };
+      const current = renderWithOverlay(<CurrentPin />);
+      typePin('01234');
+      expect(replace).toHaveBeenLastCalledWith('NewPin', { childId: '7', changing: true });
+      current.unmount();
+    }
+    mockParams = changing ? { childId: '7', changing: true } : { childId: '7' };
+    const first = renderWithOverlay(<NewPin />);
+    typePin('00123');
+    expect(replace).toHaveBeenLastCalledWith('RepeatPin', { childId: '7' });
+    first.unmount();
+    mockParams = { childId: '7' };
+    renderWithOverlay(<RepeatPin />);
+    typePin('00124');
+    await flush();
+    expect(screen.getByText('Please enter same pin')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close'));
+    typePin('0012');
+    typePin('00123');
+    await flush();
+    await flush();
+    expect(env.http().last()!.body).toEqual({ child_id: '7', pin: '00123', old_pin: oldPin });
+    expect(resetTo).toHaveBeenCalledWith('ProfileChooserNew');
   });
 });
