@@ -7,6 +7,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { crashReporter } from '@/platform/crash/fakeCrash';
 import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 
+import { chooseFirstScreen } from '../main';
 import { App } from '../MyApp';
 import { formatSignInTime } from '../signInTime';
 
@@ -48,4 +49,15 @@ it('a returning user starts on the splash, without any getting-started work', as
   expect(hostChannels.calls).not.toContain('imageAR');
   expect(http.requests.map((r) => r.path)).toEqual(['/prod/getCmsLandingImages']);
   await act(async () => undefined);
+});
+
+it.each([
+  [{}, 'GettingStarted'],
+  [{ IS_REGISTERED: true }, 'SplashScreen'],
+  [{ IS_LOGGED_IN: true }, 'SplashScreen'],
+  [{ IS_REGISTERED: false, IS_LOGGED_IN: false, IS_CHILD_CREATED: true }, 'GettingStarted'],
+])('flags %o choose %s', async (flags, first) => {
+  for (const [k, v] of Object.entries(flags)) await AsyncStorage.setItem(k, JSON.stringify(v));
+  AppPreferences.resetForTests();
+  expect(await chooseFirstScreen()).toBe(first);
 });
