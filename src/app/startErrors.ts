@@ -1,7 +1,7 @@
 /**
  * The text of a refused start-up call: the "message" of the first entry of the error body's
- * "errors", or "error" when that entry has none. Throws when there is no first entry, so the
- * caller takes its exception road.
+ * "errors", or "error" when that entry has none. Throws when there is no first entry, or it is not
+ * an object, so the caller takes its exception road.
  */
 export function firstErrorMessage(error: unknown): string {
   const errors =
@@ -12,9 +12,9 @@ export function firstErrorMessage(error: unknown): string {
     throw new RangeError('the error answer holds no first error');
   }
   const first: unknown = errors[0];
-  const message =
-    first !== null && typeof first === 'object'
-      ? (first as { message?: unknown }).message
-      : undefined;
+  if (first === null || typeof first !== 'object' || Array.isArray(first)) {
+    throw new TypeError('the first error is not an object');
+  }
+  const message = (first as { message?: unknown }).message;
   return message === undefined || message === null ? 'error' : String(message);
 }

@@ -12,8 +12,9 @@ export class ApiErrorMessage {
       const errors = (error as Record<string, unknown>).errors;
       if (!Array.isArray(errors) || errors.length === 0) throw new RangeError('no errors');
       const first = errors[0] as unknown;
-      if (first === null || typeof first !== 'object')
+      if (first === null || typeof first !== 'object' || Array.isArray(first)) {
         throw new TypeError('error row is not an object');
+      }
       const raw = (first as Record<string, unknown>).message;
       const message = raw === undefined || raw === null ? 'error' : String(raw);
       log.info(`Error API: ${message}`);

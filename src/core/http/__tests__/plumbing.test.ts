@@ -138,6 +138,7 @@ describe('ApiErrorMessage.errorResponse', () => {
     [{ message: 'x' }, 'Please try again'],
     [{ errors: 'x' }, 'Please try again'],
     [{ errors: ['x'] }, 'Please try again'],
+    [{ errors: [[{ message: 'x' }]] }, 'Please try again'],
     ['not json', 'Please try again'],
     [[{ message: 'x' }], 'Please try again'],
     [undefined, 'Please try again'],
