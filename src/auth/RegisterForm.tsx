@@ -174,7 +174,15 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
     const hideWhileTyping = key !== 'password' && key !== 'confirmPassword';
     return hideWhileTyping && typing && focused === key ? undefined : errors[key];
   };
-  const focusProps = (key: string) => ({
+  const white = { labelColor: '#FFFFFF', textColor: '#FFFFFF', borderColor: '#FFFFFF' };
+  /** What every checked field takes but its ref: its text, its stream, its shown error, its focus. */
+  const fieldProps = (key: (typeof FIELD_ORDER)[number]) => ({
+    ...white,
+    value: texts[key],
+    onChanged: change(key),
+    onSubmitted: sinks[key],
+    autofocus: false,
+    errorText: shownError(key),
     onFocusChange: (f: boolean) => setFocused(f ? key : undefined),
   });
 
@@ -229,95 +237,58 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
     );
   };
 
-  const white = { labelColor: '#FFFFFF', textColor: '#FFFFFF', borderColor: '#FFFFFF' };
   return (
     <View style={{ marginTop: 12 }}>
       <SelectionWidget labels={RELATIONS} selectedIndex={relation} onSelected={setRelation} />
       <InputField
-        {...white}
+        {...fieldProps('firstName')}
         testID="first-name"
         labelText="First Name"
-        value={texts.firstName}
-        onChanged={change('firstName')}
-        onSubmitted={sinks.firstName}
-        autofocus={false}
+        inputRef={firstNameRef}
         charLimit={50}
         textInputType="name"
         inputFormatters={nameFormatters}
-        errorText={shownError('firstName')}
-        inputRef={firstNameRef}
-        {...focusProps('firstName')}
       />
       <InputField
-        {...white}
+        {...fieldProps('lastName')}
         testID="last-name"
         labelText="Last Name"
-        value={texts.lastName}
-        onChanged={change('lastName')}
-        onSubmitted={sinks.lastName}
-        autofocus={false}
+        inputRef={lastNameRef}
         charLimit={50}
         textInputType="name"
         inputFormatters={nameFormatters}
-        errorText={shownError('lastName')}
-        inputRef={lastNameRef}
-        {...focusProps('lastName')}
       />
       <InputField
-        {...white}
+        {...fieldProps('phone')}
         testID="phone"
         labelText="Phone number"
-        value={texts.phone}
-        onChanged={change('phone')}
-        onSubmitted={sinks.phone}
-        autofocus={false}
+        inputRef={phoneRef}
         enabled={newUser}
         charLimit={10}
         textInputType="number"
         inputFormatters={phoneFormatters}
-        errorText={shownError('phone')}
-        inputRef={phoneRef}
-        {...focusProps('phone')}
       />
       <InputField
-        {...white}
+        {...fieldProps('email')}
         testID="register-email"
         labelText="Email ID"
-        value={texts.email}
-        onChanged={change('email')}
-        onSubmitted={sinks.email}
-        autofocus={false}
+        inputRef={emailRef}
         enabled={newUser}
         textInputType="email"
-        errorText={shownError('email')}
-        inputRef={emailRef}
-        {...focusProps('email')}
       />
       {newUser ? (
         <>
           <PasswordField
-            {...white}
+            {...fieldProps('password')}
             testID="register-password"
             labelText="Enter Password"
-            value={texts.password}
-            onChanged={change('password')}
-            onSubmitted={sinks.password}
-            autofocus={false}
-            errorText={shownError('password')}
             inputRef={passwordRef}
-            {...focusProps('password')}
           />
           <PasswordField
-            {...white}
+            {...fieldProps('confirmPassword')}
             testID="register-confirm-password"
             labelText="Re-enter Password"
-            value={texts.confirmPassword}
-            onChanged={change('confirmPassword')}
-            onSubmitted={sinks.confirmPassword}
-            autofocus={false}
-            errorText={shownError('confirmPassword')}
             inputRef={confirmPasswordRef}
-            {...focusProps('confirmPassword')}
           />
           <InputField
             {...white}
