@@ -294,6 +294,13 @@ describe('AskPassword', () => {
     if (outcome === 'AddChildScreen') expect(replace).toHaveBeenCalledWith('AddChildScreen');
     else expect(screen.getByText(outcome)).toBeOnTheScreen();
   });
+
+  test('"Forgot Password?" opens the reset above the prompt', () => {
+    renderWithOverlay(<AskPassword />);
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    expect(push).toHaveBeenCalledWith('MobileNumberPage');
+    expect(replace).not.toHaveBeenCalled();
+  });
 });
 
 describe('EnterPin', () => {
