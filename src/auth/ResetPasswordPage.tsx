@@ -75,7 +75,7 @@ export function ResetPasswordPage() {
           labelText="Repeat New Password"
           value={repeat}
           autofocus={false}
-          textInputAction="done"
+          textInputAction="next"
           onChanged={(t) => {
             setRepeat(t);
             bloc.onRepeatPasswordChanged(t);
