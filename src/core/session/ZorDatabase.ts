@@ -55,9 +55,9 @@ export const ZorDatabase = {
    */
   async replaceAllContacts(contacts: readonly UserContacts[]): Promise<void> {
     const db = await ZorDatabase.getInstance();
-    await db.transaction(async () => {
-      await db.run('DELETE FROM contacts');
-      for (const c of contacts) await db.run(INSERT, [c.id, c.name, c.phone, c.family]);
+    await db.transaction(async (tx) => {
+      await tx.run('DELETE FROM contacts');
+      for (const c of contacts) await tx.run(INSERT, [c.id, c.name, c.phone, c.family]);
     });
     log.info(`replaced store with ${contacts.length} contacts`);
   },

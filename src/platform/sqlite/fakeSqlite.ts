@@ -8,14 +8,14 @@ type BetterDb = {
 
 /** Real SQLite (better-sqlite3, in memory) behind the app's interface; for tests in Node. */
 export function wrapBetterSqlite(db: BetterDb): SqlDatabase {
-  return {
+  const self: SqlDatabase = {
     exec: async (sql) => db.exec(sql),
     run: async (sql, params = []) => void db.prepare(sql).run(...params),
     all: async <T>(sql: string, params: SqlValue[] = []) => db.prepare(sql).all(...params) as T[],
     async transaction(work) {
       db.exec('BEGIN');
       try {
-        await work();
+        await work(self);
         db.exec('COMMIT');
       } catch (e) {
         db.exec('ROLLBACK');
@@ -25,6 +25,7 @@ export function wrapBetterSqlite(db: BetterDb): SqlDatabase {
     userVersion: async () => Number(db.pragma('user_version', { simple: true })),
     setUserVersion: async (version) => void db.pragma(`user_version = ${Math.trunc(version)}`),
   };
+  return self;
 }
 
 const open = new Map<string, SqlDatabase>();

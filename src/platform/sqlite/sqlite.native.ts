@@ -3,15 +3,17 @@ import * as ExpoSQLite from 'expo-sqlite';
 import type { SqlDatabase, SqlOpener } from './types';
 
 function wrap(db: ExpoSQLite.SQLiteDatabase): SqlDatabase {
-  return {
+  const self: SqlDatabase = {
     exec: (sql) => db.execAsync(sql),
     run: async (sql, params = []) => void (await db.runAsync(sql, params)),
     all: (sql, params = []) => db.getAllAsync(sql, params),
-    transaction: (work) => db.withExclusiveTransactionAsync(async () => work()),
+    // The exclusive transaction runs on a connection of its own: statements on `db` would miss it.
+    transaction: (work) => db.withExclusiveTransactionAsync((txn) => work(wrap(txn))),
     userVersion: async () =>
       (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0,
     setUserVersion: (version) => db.execAsync(`PRAGMA user_version = ${Math.trunc(version)}`),
   };
+  return self;
 }
 
 export const sqlite: SqlOpener = {

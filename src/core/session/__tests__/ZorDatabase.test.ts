@@ -66,3 +66,27 @@ test('clearAllContacts empties the table', async () => {
   await ZorDatabase.clearAllContacts();
   expect(await ZorDatabase.listContacts()).toEqual([]);
 });
+
+test("a refresh's statements go through the transaction, not around it", async () => {
+  const real = await sqlite.open('contact_database.db');
+  const around: string[] = [];
+  let inTransaction = false;
+  jest.spyOn(sqlite, 'open').mockResolvedValue({
+    ...real,
+    run: async (sql, params) => {
+      if (inTransaction) around.push(sql);
+      return real.run(sql, params);
+    },
+    transaction: async (work) => {
+      inTransaction = true;
+      try {
+        await real.transaction(work);
+      } finally {
+        inTransaction = false;
+      }
+    },
+  });
+  await ZorDatabase.replaceAllContacts([contact(9000000002, 'New')]);
+  expect(around).toEqual([]);
+  expect(await ZorDatabase.listContactsNumbers()).toEqual(['9000000002']);
+});
