@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
 import { bareEnvelope, envelope, f, valueType } from '../../values/serializers';
+import { captureLog } from '../../log/logger';
 import { ApiErrorMessage } from '../ApiErrorMessage';
 import { createServiceClient } from '../client';
 import { installFakeHttp, type FakeHttp } from '../fakeHttp';
@@ -70,6 +71,17 @@ describe('service clients', () => {
     http.reply('POST', '/prod/bankStatement', 200, {});
     await createServiceClient('PiggyBankAPIService').post(Bare, 'bankStatement', {});
     expect(http.last()!.path).toBe('/prod/bankStatement');
+  });
+
+  test('the request is logged after the header interceptor, its bearer value hidden', async () => {
+    await secureStore.setItem('token', 'tok-1');
+    http.reply('POST', '/prod/x', 200, {});
+    const logs = captureLog();
+    await createServiceClient('PostApiService').post(Bare, '/prod/x', {});
+    logs.stop();
+    const sent = logs.lines.find((l) => l.includes('--> POST'));
+    expect(sent).toContain('"Authorization":"[redacted]"');
+    expect(logs.lines.join('\n')).not.toContain('tok-1');
   });
 
   test('numbers stay numbers and texts stay texts on the wire', async () => {
