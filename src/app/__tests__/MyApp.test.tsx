@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { captureLog } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { analytics } from '@/platform/analytics/fakeAnalytics';
 import { crashReporter } from '@/platform/crash/fakeCrash';
 import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 
@@ -23,6 +24,7 @@ beforeEach(async () => {
   http.reply('GET', '/prod/getCmsLandingImages', 200, { data: [] });
   hostChannels.reset();
   crashReporter.reset();
+  analytics.reset();
   logs = captureLog();
   await AsyncStorage.clear();
   AppPreferences.resetForTests();
@@ -47,6 +49,8 @@ it('a returning user starts on the splash, without any getting-started work', as
   expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
   expect(screen.queryByTestId('getting-started')).toBeNull();
   expect(hostChannels.calls).not.toContain('imageAR');
+  expect(hostChannels.calls).toContain('updateApp');
+  expect(analytics.reports).toContainEqual({ kind: 'screen', name: 'SplashBeforeLogin' });
   expect(http.requests.map((r) => r.path)).toEqual(['/prod/getCmsLandingImages']);
   await act(async () => undefined);
 });
