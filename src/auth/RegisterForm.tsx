@@ -315,6 +315,7 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
 }
 
 function SignInWithZorvik() {
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const onTap = async () => {
     hideKeyboard();
     if (await CheckNetwork.isInternet()) navigation.push('SignIn', { showBackArrow: true });
@@ -324,23 +325,38 @@ function SignInWithZorvik() {
     <View style={{ marginTop: 16 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 12 }}>
         <View style={{ flex: 1, height: 1, backgroundColor: '#FFF' }} />
-        <Text style={{ fontFamily: kitFont, color: '#FFF', fontSize: 18, marginHorizontal: 12 }}>
-          OR
-        </Text>
+        <View style={{ width: 60, height: 44, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={{ position: 'absolute' }}>
+            <KitPicture source="assets/images/or_bg.svg" width={60} height={44} fit="fill" />
+          </View>
+          <Text style={{ fontFamily: kitFont, color: '#FFF', fontSize: 18 }}>OR</Text>
+        </View>
         <View style={{ flex: 1, height: 1, backgroundColor: '#FFF' }} />
       </View>
       <TapArea onTap={() => void onTap()} testID="sign-in-with-zorvik">
         <View
+          onLayout={(e) => {
+            const { width, height } = e.nativeEvent.layout;
+            setSize({ width, height });
+          }}
           style={{
             flexDirection: 'row',
             alignItems: 'center',
-            backgroundColor: '#FDB814',
-            borderRadius: 12,
-            borderWidth: 2,
+            minHeight: 64,
             paddingVertical: 10,
-            paddingHorizontal: 14,
+            paddingHorizontal: 18,
           }}
         >
+          {size.width > 0 ? (
+            <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0 }}>
+              <KitPicture
+                source="assets/images/bg_btn_yellow_wide.svg"
+                width={size.width}
+                height={size.height}
+                fit="fill"
+              />
+            </View>
+          ) : null}
           <KitPicture source="assets/images/tiger_head_tilt.png" width={40} height={38} />
           <Text
             numberOfLines={2}
