@@ -357,7 +357,9 @@ function SignInWithZorvik() {
               />
             </View>
           ) : null}
-          <KitPicture source="assets/images/tiger_head_tilt.png" width={40} height={38} />
+          <View>
+            <KitPicture source="assets/images/tiger_head_tilt.png" width={40} height={38} />
+          </View>
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
