@@ -5,25 +5,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/kit/OverlayHost';
 import { useKitFonts } from '@/kit/useKitFonts';
-import { analytics } from '@/platform/analytics/analytics';
 
 import { navigation, navigationRef, type ScreenName } from './navigation';
 import { screenOptions, screens } from './screens';
 
 const Stack = createNativeStackNavigator();
 
-/** Reports each screen shown, as the navigation observer of the app. */
-function reportScreen() {
-  const name = navigation.currentRouteName();
-  if (name) void analytics.setCurrentScreen(name).catch(() => undefined);
-}
-
 export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: ScreenName }) {
   useKitFonts();
   const routeKeys = useRef(new Set<string>());
 
+  // Screen names are reported by the screens themselves, in the app's own analytics vocabulary;
+  // route names are not reported.
   const onStateChange = (state: NavigationState | undefined) => {
-    reportScreen();
     // A screen that leaves the stack without handing back a result answers its caller with nothing.
     const keys = new Set((state?.routes ?? []).map((r) => r.key));
     for (const key of routeKeys.current) if (!keys.has(key)) navigation.routeRemoved(key);
@@ -32,7 +26,7 @@ export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: Scr
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onReady={reportScreen} onStateChange={onStateChange}>
+      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
         <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen

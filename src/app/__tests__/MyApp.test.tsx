@@ -50,9 +50,9 @@ it('a returning user starts on the splash, without any getting-started work', as
   expect(screen.queryByTestId('getting-started')).toBeNull();
   expect(hostChannels.calls).not.toContain('imageAR');
   expect(hostChannels.calls).toContain('updateApp');
-  expect(analytics.reports).toContainEqual({ kind: 'screen', name: 'SplashBeforeLogin' });
   expect(http.requests.map((r) => r.path)).toEqual(['/prod/getCmsLandingImages']);
   await act(async () => undefined);
+  expect(analytics.reports).toEqual([{ kind: 'screen', name: 'SplashBeforeLogin' }]);
 });
 
 it.each([
