@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { captureLog } from '@/core/log/logger';
@@ -35,9 +36,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('a first launch shows the getting-started pages', async () => {
+it('a first launch shows the getting-started pages, upright', async () => {
+  const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
   render(<App />);
   expect(await screen.findByTestId('getting-started')).toBeOnTheScreen();
+  expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  lock.mockRestore();
   expect(crashReporter.installs).toBe(1);
   expect(hostChannels.calls).toContain('imageAR');
 });
