@@ -76,8 +76,11 @@ export class AppPush {
   async _register(): Promise<void> {
     const prefs = AppPreferences.get();
     await prefs.storeLoaded;
-    const token = await messaging.getToken();
-    if (token !== null) prefs.setFcmToken({ fcmToken: token });
+    // Refreshes are followed at once, not only once the current token has arrived.
+    void messaging
+      .getToken()
+      .then((token) => token !== null && prefs.setFcmToken({ fcmToken: token }))
+      .catch((e: unknown) => log.info(`AppLaunch Error: ${String(e)}`));
     let previous: string | undefined;
     messaging.onTokenRefresh((refreshed) => {
       if (refreshed === previous) return;

@@ -52,7 +52,24 @@ describe('push token', () => {
     await seed({});
     messaging.token = 'device-1';
     await newPush()._register();
+    await settle();
     expect(await AppPreferences.get().getFcmToken()).toBe('device-1');
+  });
+
+  it('follows refreshes while the current token is still on its way', async () => {
+    await seed({});
+    const pending = jest.spyOn(messaging, 'getToken').mockReturnValue(new Promise(() => undefined));
+    try {
+      const push = newPush();
+      const send = jest.spyOn(push, '_sendNewToken').mockResolvedValue();
+      await push._register();
+      messaging.refreshToken('fresh');
+      await settle();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(await AppPreferences.get().getFcmToken()).toBe('fresh');
+    } finally {
+      pending.mockRestore();
+    }
   });
 
   it.each([
