@@ -2,8 +2,10 @@ import { collectStates } from '@/core/bloc/Bloc';
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { InvalidUserDataHelper } from '@/core/session/InvalidUserDataHelper';
+import { deepEqual } from '@/core/values/deepEqual';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 
+import { PostApiService } from '../PostApiService';
 import { PostResponseBloc } from '../PostResponseBloc';
 import * as E from '../PostResponseEvent';
 import * as S from '../PostResponseState';
@@ -568,6 +570,17 @@ describe('post actions', () => {
     expect(http.requests).toEqual([]);
   });
 
+  test('each request gets a service object of its own', async () => {
+    const create = jest.spyOn(PostApiService, 'create');
+    try {
+      await run(new E.LikePostRequest('5', '1'), new E.LikePostRequest('5', '1'));
+      expect(create).toHaveBeenCalledTimes(2);
+      expect(create.mock.results[0].value).not.toBe(create.mock.results[1].value);
+    } finally {
+      create.mockRestore();
+    }
+  });
+
   test('a like offline is still sent', async () => {
     connectivity.set('none');
     http.on('POST', '/prod/likePost', { networkError: 'offline' });
@@ -638,4 +651,14 @@ describe('comment rows', () => {
       'CommentsListData{id: 1, coment_by_child_id: null, childFName: null, avatarId: null, postId: null, comment: hi, emotionsId: null, isReply: null, isApproved: null, is_deleted: null, commentId: null, approveBy: null, updated_date: null, created_date: null, childImage: null, avatarBaseUrl: null, stickerUrl: null}',
     );
   });
+});
+
+test.each([
+  [new S.LikePostLoading(), new S.LikePostLoading(), true],
+  [new S.LikePostError('a'), new S.LikePostError('a'), true],
+  [new S.LikePostError('a'), new S.LikePostError('b'), false],
+  [new S.LikePostError('a'), new S.SharePostError('a'), false],
+  [new E.SharePostRequest('5', '1'), new E.SharePostRequest('5', '1', undefined, undefined), true],
+])('%p equals %p: %p', (a, b, equal) => {
+  expect(deepEqual(a, b)).toBe(equal);
 });

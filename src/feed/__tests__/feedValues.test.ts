@@ -100,6 +100,12 @@ describe('guardian feed answer', () => {
     expect(body?.data?.[0]).toEqual({ id: 1, tot_like: 12, baseUrl: 'b/', avatarBaseUrl: 'a/' });
   });
 
+  test('a row with only an id is read; an absent data list is unset, an empty one empty', () => {
+    expect(parent({ success: true, data: [{ id: 1 }] })?.data).toEqual([{ id: 1 }]);
+    expect(parent({ success: true })?.data).toBeUndefined();
+    expect(parent({ success: true, data: [] })?.data).toEqual([]);
+  });
+
   test.each([
     [{ success: true, data: [{ tot_like: '12' }] }],
     [{ success: true, data: [{ post_content_type: '2' }] }],
