@@ -95,7 +95,11 @@ export function InputField({
   const [, forceRedraw] = useState(0);
   const selection = useRef({ start: value.length, end: value.length });
   const doneBarId = `done-bar-${useId()}`;
-  const numeric = textInputType === 'number' || textInputType === 'phone';
+  // The iOS number keyboards have no key to close them; fields the caller steers get a Done bar.
+  const doneBar =
+    Platform.OS === 'ios' &&
+    inputRef != null &&
+    (textInputType === 'number' || textInputType === 'phone');
 
   const onChangeText = (text: string) => {
     const oldValue: EditValue = editValue(value, selection.current);
@@ -167,7 +171,7 @@ export function InputField({
           keyboardType={keyboardTypes[textInputType]}
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-          inputAccessoryViewID={numeric && Platform.OS === 'ios' ? doneBarId : undefined}
+          inputAccessoryViewID={doneBar ? doneBarId : undefined}
           {...textProps}
           style={
             {
@@ -187,7 +191,7 @@ export function InputField({
           {errorText}
         </Text>
       ) : null}
-      {numeric && Platform.OS === 'ios' ? (
+      {doneBar ? (
         <InputAccessoryView nativeID={doneBarId}>
           <View
             style={{

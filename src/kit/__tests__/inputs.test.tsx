@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
+import { Platform, type TextInput } from 'react-native';
 
 import { setKitLinks } from '../kitLinks';
 import { InputField } from '../InputField';
@@ -45,6 +46,23 @@ describe('InputField', () => {
     expect(screen.queryByText('Enter a valid email')).toBeNull();
     rerender(<InputField labelText="Email" value="" errorText="Enter a valid email" />);
     expect(screen.getByText('Enter a valid email')).toBeOnTheScreen();
+  });
+});
+
+describe('Done bar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', 'number', true, true],
+    ['ios', 'phone', true, true],
+    ['ios', 'number', false, false],
+    ['ios', 'text', true, false],
+    ['android', 'number', true, false],
+  ] as const)('%s, a %s field, caller focus handle %p: bar %p', (os, kind, withRef, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const inputRef = withRef ? createRef<TextInput>() : undefined;
+    render(<InputField labelText="Phone" value="" textInputType={kind} inputRef={inputRef} />);
+    expect(screen.queryByText('Done') !== null).toBe(shown);
   });
 });
 
