@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { Platform, type TextInput } from 'react-native';
+import { Keyboard, Platform, TextInput } from 'react-native';
 
 import { setKitLinks } from '../kitLinks';
+import { hideKeyboard } from '../hideKeyboard';
 import { InputField } from '../InputField';
 import { ModifiedLengthLimitingTextInputFormatter } from '../ModifiedLengthLimitingTextInputFormatter';
 import { OTPFilterButton } from '../OTPFilterButton';
@@ -63,6 +64,19 @@ describe('Done bar', () => {
     const inputRef = withRef ? createRef<TextInput>() : undefined;
     render(<InputField labelText="Phone" value="" textInputType={kind} inputRef={inputRef} />);
     expect(screen.queryByText('Done') !== null).toBe(shown);
+  });
+});
+
+describe('hideKeyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes the keyboard only while a field has the focus', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    hideKeyboard();
+    expect(dismiss).not.toHaveBeenCalled();
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+    hideKeyboard();
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
 
