@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { showFlushBarNoConnection, showSelectionAlert, showValidationAlert } from '../alerts';
 import { setKitLinks } from '../kitLinks';
@@ -64,6 +64,15 @@ describe('message dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'continue' }));
     expect(calls).toEqual(['onClose true open=1']);
     expect(screen.getByText('Sent')).toBeOnTheScreen();
+  });
+
+  it('with willPop, onClose runs while the dialog is still open, then the dialog closes', () => {
+    render(<OverlayHost />);
+    const calls: string[] = [];
+    act(() => void showValidationAlert('Posted', { onClose: () => calls.push(kinds().join()) }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(calls).toEqual(['message']);
+    expect(kinds()).toEqual([]);
   });
 
   it.each([
@@ -160,6 +169,29 @@ describe('toast', () => {
     expect(screen.getByText('Swipe me')).toBeOnTheScreen();
     swipe(0, 60);
     expect(screen.queryByText('Swipe me')).toBeNull();
+  });
+
+  it('rests just above an open keyboard', () => {
+    jest.useFakeTimers();
+    const keyboard: Record<string, (e: KeyboardEvent) => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      keyboard[event] = listener;
+      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+    });
+    render(<OverlayHost />);
+    act(() => showSimpleFlushbar('Above the keys'));
+    const inset = () => {
+      let node = screen.getByTestId('toast-bar').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.paddingBottom === undefined) {
+        node = node.parent;
+      }
+      return StyleSheet.flatten(node?.props.style)?.paddingBottom;
+    };
+    expect(inset()).toBe(0);
+    act(() => keyboard.keyboardDidShow({ endCoordinates: { height: 300 } } as KeyboardEvent));
+    expect(inset()).toBe(300);
+    act(() => keyboard.keyboardDidHide({} as KeyboardEvent));
+    expect(inset()).toBe(0);
   });
 
   it('has no barrier and leaves the back key alone', () => {
