@@ -34,7 +34,7 @@ export function FeedPreview() {
       pager.reset(data[0]?.totalPages);
       setRows(bloc.emotionsToPostList(data));
     } else if (state instanceof NextPostResponseLoaded) {
-      pager.loaded();
+      if (!pager.loaded()) return;
       const more = bloc.emotionsToPostList(state.response.body?.data ?? []);
       setRows((old) => [...old, ...more]);
     } else if (state instanceof NextPostResponseError) {

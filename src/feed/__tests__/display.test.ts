@@ -133,4 +133,17 @@ describe('FeedPager', () => {
     expect(pager.page).toBe(1);
     expect(pager.next()).toBe(2);
   });
+
+  test('a page on its way when the list starts again is not counted, nor asked for twice', () => {
+    const pager = new FeedPager();
+    pager.reset(5);
+    expect(pager.next()).toBe(2);
+    pager.reset(5);
+    expect(pager.next()).toBeUndefined();
+    expect(pager.loaded()).toBe(false);
+    expect(pager.page).toBe(1);
+    expect(pager.next()).toBe(2);
+    expect(pager.loaded()).toBe(true);
+    expect(pager.page).toBe(2);
+  });
 });
