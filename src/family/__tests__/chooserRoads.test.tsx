@@ -213,10 +213,13 @@ describe('the manage-profile screen', () => {
     if (stored !== undefined) prefs.setRelationId({ relationId: stored });
     http.reply('POST', '/prod/updateParent', 200, { success: true, message: 'ok', data: [] });
     await renderScreen();
-    await screen.findByDisplayValue('Dana');
+    fireEvent.changeText(await screen.findByDisplayValue('Dana'), 'Devi');
     await act(async () => fireEvent.press(screen.getByText('SAVE CHANGES')));
     await screen.findByText('Profile successfully updated');
-    expect(http.last()?.body).toEqual({ first_name: 'Dana', last_name: 'Rao', relation: sent });
+    expect(http.last()?.body).toEqual({ first_name: 'Devi', last_name: 'Rao', relation: sent });
+    // The form's names are stored; the relation waits for the next family load.
+    expect(await prefs.getFirstName()).toBe('Devi');
+    expect(await prefs.getRelationId()).toBe(stored ?? 0);
   });
 
   test('the back key ends on the profile chooser', async () => {
