@@ -89,9 +89,13 @@ describe('the feed seen from the browser', () => {
     assert.equal(typeof rows[0].tot_like, 'string');
     assert.equal(typeof rows[0].totalPages, 'number');
     assert.ok(rows.some((r) => r.description === 'My rocket drawing'));
+    // The demo's second birthday falls later this month, or today on a month's last day.
+    const now = new Date();
+    const lastDayOfMonth =
+      new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate() === now.getDate();
     assert.deepEqual(
       (answer.birthdays.body.data as Row[]).map((b) => b.birth_day),
-      ['1', '2'],
+      lastDayOfMonth ? ['1', '1'] : ['1', '2'],
     );
     const sent = (await h.requests()).filter((r) => r.path === '/prod/postList');
     assert.deepEqual(
