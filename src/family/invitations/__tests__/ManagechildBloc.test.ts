@@ -55,7 +55,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   http.uninstall();
-  clear.mockRestore();
+  jest.restoreAllMocks();
 });
 
 async function cacheNumbers(...numbers: number[]) {
@@ -189,13 +189,21 @@ describe('loading', () => {
     expect(next.pendingRequestList.map((r) => r.requestId)).toEqual(['21']);
   });
 
-  test('a failing contacts read ends the refresh quietly', async () => {
-    phoneContacts.fail(new Error('no access'));
+  test.each([
+    [
+      'a failing contacts read ends the refresh quietly',
+      () => phoneContacts.fail(new Error('no access')),
+    ],
+    ['a phone without contacts leaves the cache alone', () => phoneContacts.set([])],
+  ])('%s', async (_name, arrange) => {
+    arrange();
+    const replace = jest.spyOn(ZorDatabase, 'replaceAllContacts');
     http.reply('GET', APPROVALS, 200, list([]));
     http.reply('GET', REQUESTS, 200, list([{ id: 21, rf_mobile_no: N }]));
     const { bloc, last } = await load();
     await bloc.contactsRefreshed();
     expect(last).toBeInstanceOf(ManagechildSuccess);
+    expect(replace).not.toHaveBeenCalled();
     expect(bloc.phoneList).toEqual([]);
   });
 
