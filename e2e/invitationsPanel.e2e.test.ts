@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { seedBrowserStorage } from './browserStorage';
 import { DEMO, setupHarness } from './harness';
 
 const h = setupHarness();
@@ -14,43 +15,7 @@ async function seedGuardian(page: Page, prefs: Record<string, unknown>) {
     password: DEMO.guardian.password,
     token: 'stale-token',
   };
-  await page.evaluate(
-    async ({ secure, prefs }) => {
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-      const req = <T>(r: IDBRequest<T>) =>
-        new Promise<T>((ok, fail) => {
-          r.onsuccess = () => ok(r.result);
-          r.onerror = () => fail(r.error);
-        });
-      const open = indexedDB.open('zorvik-secure', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      const db = await req(open);
-      let key = await req<CryptoKey | undefined>(
-        db.transaction('keys').objectStore('keys').get('master'),
-      );
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-      }
-      for (const [k, v] of Object.entries(secure)) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv },
-          key,
-          new TextEncoder().encode(v),
-        );
-        await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
-      }
-      db.close();
-    },
-    { secure, prefs },
-  );
+  await seedBrowserStorage(page, secure, prefs);
 }
 
 /** Addresses the page handed to `window.open`. */

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { seedBrowserStorage } from './browserStorage';
 import { DEMO, setupHarness } from './harness';
 
 const h = setupHarness();
@@ -17,53 +18,8 @@ async function swipeToLastPage(page: Page) {
   });
 }
 
-/**
- * Puts a returning guardian's state into the browser's own storage, the way the app keeps it: the
- * preferences in localStorage as JSON texts, the credentials sealed under the store's key.
- */
-async function seedReturningGuardian(
-  page: Page,
-  secure: Record<string, string>,
-  prefs: Record<string, unknown>,
-) {
-  await page.evaluate(
-    async ({ secure, prefs }) => {
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, JSON.stringify(v));
-      const req = <T>(r: IDBRequest<T>) =>
-        new Promise<T>((ok, fail) => {
-          r.onsuccess = () => ok(r.result);
-          r.onerror = () => fail(r.error);
-        });
-      const open = indexedDB.open('zorvik-secure', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      const db = await req(open);
-      let key = await req<CryptoKey | undefined>(
-        db.transaction('keys').objectStore('keys').get('master'),
-      );
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await req(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-      }
-      for (const [k, v] of Object.entries(secure)) {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv },
-          key,
-          new TextEncoder().encode(v),
-        );
-        await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
-      }
-      db.close();
-    },
-    { secure, prefs },
-  );
-}
+/** Puts a returning guardian's state into the browser's own storage. */
+const seedReturningGuardian = seedBrowserStorage;
 
 describe('start-up', () => {
   test('a new visitor goes from getting started to the visitor profile chooser', async () => {
