@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { valueType } from '@/core/values/serializers';
-import { sf, strictBareEnvelope, strictEnvelope } from '@/core/values/strictFields';
+import { sf, strictBareEnvelope, strictEnvelope, wireRow } from '@/core/values/strictFields';
 
 // The child's pop-up questions and a few side records the registry holds for the posts and
 // profile services.
@@ -9,32 +9,42 @@ import { sf, strictBareEnvelope, strictEnvelope } from '@/core/values/strictFiel
 export const OptionResponseDataSchema = z.object({
   id: sf.int(),
   option: sf.text(),
-  category_name: sf.text(),
+  categoryName: sf.text(),
 });
-export const OptionResponseDataType = valueType('OptionResponseData', OptionResponseDataSchema);
-export type OptionResponseData = z.output<typeof OptionResponseDataSchema>;
+const OptionRowWire = wireRow(OptionResponseDataSchema.shape, { categoryName: 'category_name' });
+export const OptionResponseDataType = valueType('OptionResponseData', OptionRowWire);
+export type OptionResponseData = z.output<typeof OptionRowWire>;
 
 export const ProfileQuestionsResponseDataSchema = z.object({
   id: sf.int(),
-  question_type: sf.int(),
+  questionType: sf.int(),
   question: sf.text(),
-  options: sf.list(OptionResponseDataSchema),
-  question_img: sf.text(),
-  answer_limit: sf.int(),
-  is_dependent_question: sf.int(),
-  dependent_question_show_on: sf.int(),
-  is_repeat: sf.int(),
-  is_category_based: sf.int(),
+  options: sf.list(OptionRowWire),
+  questionImage: sf.text(),
+  answerLimit: sf.int(),
+  isDependentQuestion: sf.int(),
+  dependentQuestionShowOn: sf.int(),
+  isRepeat: sf.int(),
+  isCategoryBased: sf.int(),
+});
+const QuestionRowWire = wireRow(ProfileQuestionsResponseDataSchema.shape, {
+  questionType: 'question_type',
+  questionImage: 'question_img',
+  answerLimit: 'answer_limit',
+  isDependentQuestion: 'is_dependent_question',
+  dependentQuestionShowOn: 'dependent_question_show_on',
+  isRepeat: 'is_repeat',
+  isCategoryBased: 'is_category_based',
 });
 export const ProfileQuestionsResponseDataType = valueType(
   'ProfileQuestionsResponseData',
-  ProfileQuestionsResponseDataSchema,
+  QuestionRowWire,
 );
-export type ProfileQuestionsResponseData = z.output<typeof ProfileQuestionsResponseDataSchema>;
+export type ProfileQuestionsResponseData = z.output<typeof QuestionRowWire>;
 
 export const ProfileQuestionsResponseType = valueType(
   'ProfileQuestionsResponse',
-  strictEnvelope(ProfileQuestionsResponseDataSchema, ['success']),
+  strictEnvelope(QuestionRowWire, ['success']),
 );
 export type ProfileQuestionsResponse = z.output<typeof ProfileQuestionsResponseType.schema>;
 
@@ -126,7 +136,7 @@ export class PopUpQuestionData {
   ) {}
 
   static fromResponse(row: ProfileQuestionsResponseData): PopUpQuestionData {
-    const hasCategory = row.is_category_based === 1;
+    const hasCategory = row.isCategoryBased === 1;
     const optionData: PopupOptionData[] = [];
     const optionCategory = new Map<string, PopupOptionData[]>();
     for (const o of row.options ?? []) {
@@ -134,17 +144,17 @@ export class PopUpQuestionData {
       const option = new PopupOptionData(o.id, o.option);
       if (!hasCategory) optionData.push(option);
       else {
-        const key = o.category_name ?? '';
+        const key = o.categoryName ?? '';
         optionCategory.set(key, [...(optionCategory.get(key) ?? []), option]);
       }
     }
     return new PopUpQuestionData(
       row.id,
-      row.question_type,
-      row.answer_limit,
-      row.is_dependent_question === 1,
-      row.dependent_question_show_on,
-      row.question_img,
+      row.questionType,
+      row.answerLimit,
+      row.isDependentQuestion === 1,
+      row.dependentQuestionShowOn,
+      row.questionImage,
       row.question,
       optionData,
       hasCategory,

@@ -1,7 +1,11 @@
 import { serializers } from '@/core/values/serializers';
 
 import '../familyValues';
-import '../profileQuestionValues';
+import {
+  PopUpQuestionData,
+  PopupOptionData,
+  type ProfileQuestionsResponse,
+} from '../profileQuestionValues';
 
 const child = (extra: object = {}) => ({ id: 4, parent_id: 2, child_fname: 'Asha', ...extra });
 const list = (rows: object[], extra: object = {}) => ({
@@ -86,5 +90,77 @@ describe('family records', () => {
     );
     expect(a!.data[0]).not.toHaveProperty('login_count', expect.anything());
     expect(a!.data[0].login_count).toBeUndefined();
+  });
+
+  test('a profile question is read from its wire keys into its fields', () => {
+    const a = serializers.decode<ProfileQuestionsResponse>('ProfileQuestionsResponse', {
+      success: true,
+      data: [
+        {
+          id: 9,
+          question_type: 2,
+          question: 'Pets?',
+          options: [{ id: 1, option: 'Cat', category_name: 'Home' }],
+          question_img: 'q/9.png',
+          answer_limit: 3,
+          is_dependent_question: 1,
+          dependent_question_show_on: 5,
+          is_repeat: 0,
+          is_category_based: 1,
+          questionType: 7,
+        },
+      ],
+    });
+    expect(a!.data![0]).toEqual({
+      id: 9,
+      questionType: 2,
+      question: 'Pets?',
+      options: [{ id: 1, option: 'Cat', categoryName: 'Home' }],
+      questionImage: 'q/9.png',
+      answerLimit: 3,
+      isDependentQuestion: 1,
+      dependentQuestionShowOn: 5,
+      isRepeat: 0,
+      isCategoryBased: 1,
+    });
+  });
+
+  test.each([
+    ['"options": [] reads as an empty list', [], []],
+    ['no "options" leaves the list unset', undefined, undefined],
+  ])('%s', (_what, options, read) => {
+    const a = serializers.decode<ProfileQuestionsResponse>('ProfileQuestionsResponse', {
+      success: true,
+      data: [{ id: 1, options }],
+    });
+    expect(a!.data![0].options).toEqual(read);
+  });
+
+  test('a category-based question groups its options by category name in first-seen order', () => {
+    const a = serializers.decode<ProfileQuestionsResponse>('ProfileQuestionsResponse', {
+      success: true,
+      data: [
+        {
+          id: 9,
+          question_img: 'q/9.png',
+          is_category_based: 1,
+          is_dependent_question: 1,
+          options: [
+            { id: 1, option: 'Cat', category_name: 'Home' },
+            { id: 2, option: 'Owl', category_name: 'Wild' },
+            { id: 3, category_name: 'Home' },
+            { id: 4, option: 'Dog', category_name: 'Home' },
+          ],
+        },
+      ],
+    });
+    const q = PopUpQuestionData.fromResponse(a!.data![0]);
+    expect(q).toMatchObject({ questionId: 9, imagePath: 'q/9.png', hasCategory: true });
+    expect(q.isDepedentQuestion).toBe(true);
+    expect(q.optionData).toEqual([]);
+    expect([...q.optionCategory]).toEqual([
+      ['Home', [new PopupOptionData(1, 'Cat'), new PopupOptionData(4, 'Dog')]],
+      ['Wild', [new PopupOptionData(2, 'Owl')]],
+    ]);
   });
 });
