@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { valueType } from '@/core/values/serializers';
-import { sf, strictBareEnvelope, strictEnvelope } from '@/core/values/strictFields';
+import { sf, strictBareEnvelope, strictEnvelope, wireRow } from '@/core/values/strictFields';
 
 // Answers of the rewards calls that the child-profile service carries for the feed and the games.
 
@@ -19,7 +19,7 @@ export type CheckRewardsResponse = z.output<typeof CheckRewardsResponseType.sche
 
 export const GetRewardsDataResponseSchema = z.object({
   id: sf.int(),
-  child_id: sf.int(),
+  childId: sf.int(),
   user_answer_id: sf.int(),
   points: sf.int(),
   is_scratched: sf.int(),
@@ -30,15 +30,13 @@ export const GetRewardsDataResponseSchema = z.object({
   createdAt: sf.text(),
   updatedAt: sf.text(),
 });
-export const GetRewardsDataResponseType = valueType(
-  'GetRewardsDataResponse',
-  GetRewardsDataResponseSchema,
-);
-export type GetRewardsDataResponse = z.output<typeof GetRewardsDataResponseSchema>;
+const RewardRowWire = wireRow(GetRewardsDataResponseSchema.shape, { childId: 'child_id' });
+export const GetRewardsDataResponseType = valueType('GetRewardsDataResponse', RewardRowWire);
+export type GetRewardsDataResponse = z.output<typeof RewardRowWire>;
 
 export const GetRewardsResponseType = valueType(
   'GetRewardsResponse',
-  strictEnvelope(GetRewardsDataResponseSchema),
+  strictEnvelope(RewardRowWire),
 );
 export type GetRewardsResponse = z.output<typeof GetRewardsResponseType.schema>;
 

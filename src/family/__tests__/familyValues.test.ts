@@ -6,6 +6,8 @@ import {
   PopupOptionData,
   type ProfileQuestionsResponse,
 } from '../profileQuestionValues';
+import '../rewardValues';
+import type { GetRewardsResponse } from '../rewardValues';
 
 const child = (extra: object = {}) => ({ id: 4, parent_id: 2, child_fname: 'Asha', ...extra });
 const list = (rows: object[], extra: object = {}) => ({
@@ -162,5 +164,12 @@ describe('family records', () => {
       ['Home', [new PopupOptionData(1, 'Cat'), new PopupOptionData(4, 'Dog')]],
       ['Wild', [new PopupOptionData(2, 'Owl')]],
     ]);
+  });
+
+  test('a reward row reads "child_id" into its child id and keeps the other keys as named', () => {
+    const a = serializers.decode<GetRewardsResponse>('GetRewardsResponse', {
+      data: [{ id: 1, child_id: 4, user_answer_id: 8, is_scratched: 0, childId: 5 }],
+    });
+    expect(a!.data).toEqual([{ id: 1, childId: 4, user_answer_id: 8, is_scratched: 0 }]);
   });
 });
