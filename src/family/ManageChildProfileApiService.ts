@@ -45,7 +45,8 @@ export type UpdateProfileBody = {
 /** "old_pin" is null when the child gets its first PIN. */
 export type UpdatePinBody = { child_id: string; pin: string; old_pin: string | null };
 
-export type ChildLoginBody = { parent_id: string; child_id: string };
+/** An id the sender does not have goes as null. */
+export type ChildLoginBody = { parent_id: string | null; child_id: string | null };
 
 export type SelectedChildBody = { child_id: string };
 

@@ -568,8 +568,8 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
   private async childLogin(event: E.ChildLogin): Promise<void> {
     try {
       await ManageChildProfileApiService.create().childLogin({
-        parent_id: event.parentId ?? '',
-        child_id: event.childId ?? '',
+        parent_id: event.parentId ?? null,
+        child_id: event.childId ?? null,
       });
     } catch {
       // dropped on purpose

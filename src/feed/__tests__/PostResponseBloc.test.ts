@@ -598,6 +598,15 @@ describe('post actions', () => {
     http.on('POST', '/prod/child_login', reply);
     expect(await run(new E.ChildLogin('9', '5'))).toEqual([]);
   });
+
+  test.each([
+    [new E.ChildLogin('9', '5'), { parent_id: '9', child_id: '5' }],
+    [new E.ChildLogin(undefined, '5'), { parent_id: null, child_id: '5' }],
+    [new E.ChildLogin('9', undefined), { parent_id: '9', child_id: null }],
+  ])('the child sign-in record of %p sends exactly %j', async (event, body) => {
+    await run(event);
+    expect(http.requests[0].body).toStrictEqual(body);
+  });
 });
 
 describe('comment rows', () => {
