@@ -5,11 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO, DEV_CODE } from './db';
 import { buildServer } from './server';
+import { buildTestServer, signInDemo } from './testServer';
 
 let app: FastifyInstance;
 
 before(() => {
-  app = buildServer({ admin: true, publicUrl: 'http://127.0.0.1:3999' });
+  app = buildTestServer();
 });
 after(() => app.close());
 beforeEach(() => app.backend.reset());
@@ -17,16 +18,7 @@ beforeEach(() => app.backend.reset());
 const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url, payload: payload as object, headers });
 
-async function signIn(): Promise<string> {
-  const r = await post('/prod/login', {
-    username: DEMO.guardian.email,
-    pwd: DEMO.guardian.password,
-    is_login: 1,
-    fcm_user_data: 'nil',
-  });
-  assert.equal(r.statusCode, 200);
-  return r.json().data[0].data;
-}
+const signIn = () => signInDemo(app);
 
 describe('sign-in', () => {
   test('the demo guardian gets an opaque token and the profile row', async () => {

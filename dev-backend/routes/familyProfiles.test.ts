@@ -3,29 +3,18 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO } from '../db';
-import { buildServer } from '../server';
+import { buildTestServer, signInDemo } from '../testServer';
 
 let app: FastifyInstance;
 let auth: Record<string, string>;
 
 before(() => {
-  app = buildServer({ admin: true, publicUrl: 'http://127.0.0.1:3999' });
+  app = buildTestServer();
 });
 after(() => app.close());
 beforeEach(async () => {
   await app.backend.reset();
-  const r = await app.inject({
-    method: 'POST',
-    url: '/prod/login',
-    payload: {
-      username: DEMO.guardian.email,
-      pwd: DEMO.guardian.password,
-      is_login: 1,
-      fcm_user_data: 'nil',
-    },
-  });
-  auth = { authorization: `Bearer ${r.json().data[0].data}` };
+  auth = { authorization: `Bearer ${await signInDemo(app)}` };
 });
 
 const get = (url: string) => app.inject({ method: 'GET', url, headers: auth });

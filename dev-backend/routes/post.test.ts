@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO, demoIds } from '../db';
-import { buildServer } from '../server';
+import { demoIds } from '../db';
+import { buildTestServer, signInDemo } from '../testServer';
 import { PAGE_SIZE } from './post';
 
 let app: FastifyInstance;
@@ -13,22 +13,12 @@ let mira: number;
 let arjun: number;
 
 before(() => {
-  app = buildServer({ admin: true, publicUrl: 'http://127.0.0.1:3999' });
+  app = buildTestServer();
 });
 after(() => app.close());
 beforeEach(async () => {
   app.backend.reset();
-  const r = await app.inject({
-    method: 'POST',
-    url: '/prod/login',
-    payload: {
-      username: DEMO.guardian.email,
-      pwd: DEMO.guardian.password,
-      is_login: 1,
-      fcm_user_data: 'nil',
-    },
-  });
-  token = r.json().data[0].data;
+  token = await signInDemo(app);
   [mira, arjun] = demoIds(app.backend.db).childIds;
 });
 

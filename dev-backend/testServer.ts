@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO } from './db';
+import { buildServer } from './server';
+
+/** A stand-in on an in-memory database with the admin paths on; for the stand-in's own tests. */
+export function buildTestServer(): FastifyInstance {
+  return buildServer({ admin: true, publicUrl: 'http://127.0.0.1:3999' });
+}
+
+/** Signs the demo guardian in and gives the bearer token. */
+export async function signInDemo(app: FastifyInstance): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/prod/login',
+    payload: {
+      username: DEMO.guardian.email,
+      pwd: DEMO.guardian.password,
+      is_login: 1,
+      fcm_user_data: 'nil',
+    },
+  });
+  if (r.statusCode !== 200) throw new Error(`demo sign-in answered ${r.statusCode}`);
+  return r.json().data[0].data;
+}
