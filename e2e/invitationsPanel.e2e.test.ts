@@ -129,6 +129,11 @@ describe("the guardian's invitations panel", () => {
 
   test('friend requests show once the contacts are cached; one is declined, one accepted', async () => {
     const page = await openManageProfile();
+    // The first load fills the contacts cache in the background; it says so on the console.
+    const cacheFilled = page.waitForEvent('console', {
+      predicate: (m) => m.text().includes('replaced store with'),
+      timeout: 30_000,
+    });
     const tile = () => page.getByTestId('manage-profile').getByTestId('profile-tile-1');
     await tile().click();
     await page.getByTestId('pending-invites-panel').waitFor();
@@ -155,8 +160,9 @@ describe("the guardian's invitations panel", () => {
           .get(name) as { id: number }
       ).id;
     const noor = page.getByTestId(`request-row-${requestId('Noor')}`);
-    // The cache is filled in the background of the first load; a start before it has finished
-    // finds it empty again, so the app is started again until the requests show.
+    await cacheFilled;
+    // A start can still find the cache not yet written through to the browser's storage, so the
+    // app is started again (a few times at most) until the requests show.
     for (let attempt = 1; ; attempt++) {
       await reopenManageProfile(page);
       await tile().click();
