@@ -1,3 +1,3 @@
-import { App } from '@/app/MyApp';
+import { App } from '@/shell/MyApp';
 
 export default App;

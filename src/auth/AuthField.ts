@@ -1,6 +1,6 @@
 import { map, of, ReplaySubject, type Observable } from 'rxjs';
 
-import { fieldError, fieldValue, type FieldEvent, type FieldRule } from '@/kit/Validators';
+import { fieldError, fieldValue, type FieldEvent, type FieldRule } from '@/kit/rules/Validators';
 
 /** A check that runs after the field's rule on texts that passed it: a message, or null. */
 export type FollowUpCheck = (text: string) => string | null;

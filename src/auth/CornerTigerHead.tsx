@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BackWidget } from '@/kit/BackWidget';
-import { CurveBackground, CURVE_HEIGHT } from '@/kit/CornerUI';
-import { TigerHead } from '@/kit/TigerHead';
+import { BackWidget } from '@/kit/bars/BackWidget';
+import { CurveBackground, CURVE_HEIGHT } from '@/kit/bars/CornerUI';
+import { TigerHead } from '@/kit/shapes/TigerHead';
 
 export const BAND_BLUE = '#58CBF5';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { TapArea } from '@/kit/ButtonParts';
-import { ShapeView } from '@/kit/ShapeView';
-import { ContainerCustomChoiceShape } from '@/kit/shapes';
+import { TapArea } from '@/kit/buttons/ButtonParts';
+import { ShapeView } from '@/kit/shapes/ShapeView';
+import { ContainerCustomChoiceShape } from '@/kit/shapes/shapes';
 
 type Props = {
   label?: string;

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { CurveBackground, CURVE_HEIGHT } from '@/kit/CornerUI';
-import { HeartWidget } from '@/kit/HeartWidget';
+import { CurveBackground, CURVE_HEIGHT } from '@/kit/bars/CornerUI';
+import { HeartWidget } from '@/kit/shapes/HeartWidget';
 import { kitColors, kitFont } from '@/kit/kitTheme';
-import { TigerHead } from '@/kit/TigerHead';
+import { TigerHead } from '@/kit/shapes/TigerHead';
 
 /** The page of the registration forms: blue curve, light-blue panel, mascot, heading and heart. */
 export function GuardianPageFrame({ children, testID }: { children: ReactNode; testID?: string }) {

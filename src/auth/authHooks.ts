@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
-import type { FieldEvent } from '@/kit/Validators';
+import type { FieldEvent } from '@/kit/rules/Validators';
 
 /** The latest error of a validated field stream, or undefined while its latest event passed. */
 export function useFieldError(stream: Observable<FieldEvent<unknown>>): string | undefined {

@@ -16,7 +16,7 @@ export type ExistingUserRouteParams = {
   mobileNo?: string;
 };
 
-declare module '@/app/navigation' {
+declare module '@/shared/navigation/navigation' {
   interface ScreenParams {
     WelcomeGuardianPage: { flag?: boolean } | undefined;
     WelcomeGuardianExisting: ExistingUserRouteParams;

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import { CustomProfileCircleContainer } from '@/kit/CustomProfileCircleContainer';
+import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
 import { kitFont } from '@/kit/kitTheme';
 
 import { FamilyPicture } from './familyPictures';
-import { PanelCarousel } from './PanelCarousel';
+import { PanelCarousel } from './guardian/PanelCarousel';
 
 // Small views the family screens share.
 

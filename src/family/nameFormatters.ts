@@ -1,6 +1,6 @@
-import { AutoCapWordsInputFormatter } from '@/kit/AutoCapWordsInputFormatter';
-import { ModifiedLengthLimitingTextInputFormatter } from '@/kit/ModifiedLengthLimitingTextInputFormatter';
-import { NO_RANGE, type EditValue, type TextInputFormatter } from '@/kit/textEditing';
+import { AutoCapWordsInputFormatter } from '@/kit/rules/AutoCapWordsInputFormatter';
+import { ModifiedLengthLimitingTextInputFormatter } from '@/kit/rules/ModifiedLengthLimitingTextInputFormatter';
+import { NO_RANGE, type EditValue, type TextInputFormatter } from '@/kit/fields/textEditing';
 
 /** Keeps only the characters an allow-list pattern matches; everything else is dropped as typed. */
 export class AllowListFormatter implements TextInputFormatter {

@@ -1,4 +1,4 @@
-import { CheckNetwork } from '@/app/CheckNetwork';
+import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
@@ -6,8 +6,8 @@ import { sessionExpired } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 import { NotificationAPIService } from '@/friends/NotificationAPIService';
-import { kImageBaseUrl } from '@/kit/Constants';
-import { StringUtils } from '@/kit/StringUtils';
+import { kImageBaseUrl } from '@/kit/rules/Constants';
+import { StringUtils } from '@/kit/rules/StringUtils';
 
 import {
   TodayBirthday,

@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/shared/navigation/navigation';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { Profile } from '@/family/Profile';
-import { closeAllOverlays } from '@/kit/overlay';
-import { OverlayHost } from '@/kit/OverlayHost';
+import { closeAllOverlays } from '@/kit/dialogs/overlay';
+import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
 import { errorBody, setupAuthTestEnv, storedPrefs } from '../__testing__/authTestEnv';
-import { AskPassword } from '../AskPassword';
+import { AskPassword } from '../signIn/AskPassword';
 import { authSession } from '../authSession';
-import { CurrentPin } from '../CurrentPin';
-import { EnterPin } from '../EnterPin';
-import { ForgotOTPVerification } from '../ForgotOTPVerification';
-import { NewPin } from '../NewPin';
-import { OTPVerification } from '../OTPVerification';
-import { RepeatPin } from '../RepeatPin';
-import { ResetPasswordPage } from '../ResetPasswordPage';
-import { SignInUI } from '../SignInUI';
-import { WelcomeGuardianPage } from '../WelcomeGuardianPage';
+import { CurrentPin } from '../pin/CurrentPin';
+import { EnterPin } from '../pin/EnterPin';
+import { ForgotOTPVerification } from '../reset/ForgotOTPVerification';
+import { NewPin } from '../pin/NewPin';
+import { OTPVerification } from '../code/OTPVerification';
+import { RepeatPin } from '../pin/RepeatPin';
+import { ResetPasswordPage } from '../reset/ResetPasswordPage';
+import { SignInUI } from '../signIn/SignInUI';
+import { WelcomeGuardianPage } from '../register/WelcomeGuardianPage';
 
 jest.mock(
   'react-native-safe-area-context',

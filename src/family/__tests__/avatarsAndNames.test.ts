@@ -1,6 +1,6 @@
-import { applyFormatters, editValue } from '@/kit/textEditing';
+import { applyFormatters, editValue } from '@/kit/fields/textEditing';
 
-import { avatarPicture, emptyCatalogue, fillCatalogues } from '../avatarCatalogue';
+import { avatarPicture, emptyCatalogue, fillCatalogues } from '../child/avatarCatalogue';
 import type { AvatarListResponse } from '../familyValues';
 import { nameFormatters } from '../nameFormatters';
 

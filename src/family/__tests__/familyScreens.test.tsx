@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 
-import { navigation } from '@/app/navigation';
+import { navigation } from '@/shared/navigation/navigation';
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { captureLog } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { closeAllOverlays } from '@/kit/overlay';
-import { OverlayHost } from '@/kit/OverlayHost';
+import { closeAllOverlays } from '@/kit/dialogs/overlay';
+import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 
-import { EditChildProfile } from '../EditChildProfile';
+import { EditChildProfile } from '../child/EditChildProfile';
 import { Profile } from '../Profile';
-import { ProfileChooserNew } from '../ProfileChooserNew';
+import { ProfileChooserNew } from '../chooser/ProfileChooserNew';
 
 jest.mock(
   'react-native-safe-area-context',

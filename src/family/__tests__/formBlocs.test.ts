@@ -14,28 +14,28 @@ import {
   GetAvatarListError,
   GetAvatarListLoading,
   GetAvatarListSuccess,
-} from '../CreatechildBloc';
+} from '../child/CreatechildBloc';
 import {
   CreateCartLogError,
   CreateCartLogLoading,
   CreateCartLogRequest,
   CreateCartLogSuccess,
   ParentprofileBloc,
-} from '../ParentprofileBloc';
+} from '../guardian/ParentprofileBloc';
 import {
   Updatechildprofile,
   UpdatechildprofileBloc,
   UpdatechildprofileError,
   UpdatechildprofileLoading,
   UpdatechildprofileSuccess,
-} from '../UpdatechildprofileBloc';
+} from '../child/UpdatechildprofileBloc';
 import {
   UpdateParent,
   UpdateparentBloc,
   UpdateparentError,
   UpdateparentLoading,
   UpdateparentSuccess,
-} from '../UpdateparentBloc';
+} from '../guardian/UpdateparentBloc';
 
 const EXPIRED = 'Your session is expired. Please login again to continue';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { CustomChoiceButton } from '@/kit/CustomChoiceButton';
+import { CustomChoiceButton } from '@/kit/buttons/CustomChoiceButton';
 import { faces } from '@/kit/kitTheme';
 
 export const PENDING_INVITES = 0;

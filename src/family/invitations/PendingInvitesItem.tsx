@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
-import { CustomIconButton } from '@/kit/CustomIconButton';
-import { CustomLargeOption } from '@/kit/CustomLargeOption';
-import { CustomProfileCircleContainer } from '@/kit/CustomProfileCircleContainer';
+import { CustomIconButton } from '@/kit/buttons/CustomIconButton';
+import { CustomLargeOption } from '@/kit/buttons/CustomLargeOption';
+import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
 import { kitFont } from '@/kit/kitTheme';
 
 type Props = {

@@ -2,10 +2,10 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/core/log/logger';
-import { showErrorFlushbar } from '@/kit/alerts';
-import { kImageBaseUrl } from '@/kit/Constants';
-import { CustomZorvikButton } from '@/kit/CustomZorvikButton';
-import { ProgressLoader } from '@/kit/ProgressLoader';
+import { showErrorFlushbar } from '@/kit/dialogs/alerts';
+import { kImageBaseUrl } from '@/kit/rules/Constants';
+import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { Profile } from '../Profile';
 import { launchWhatsApp } from './invitationMessage';

@@ -1,6 +1,6 @@
 import type { UserContacts } from '@/core/session/ZorDatabase';
-import { regexIndianMobile, regexIndianMobileWith91 } from '@/kit/Constants';
-import { StringUtils } from '@/kit/StringUtils';
+import { regexIndianMobile, regexIndianMobileWith91 } from '@/kit/rules/Constants';
+import { StringUtils } from '@/kit/rules/StringUtils';
 import type { PhoneContact } from '@/platform/contacts/types';
 
 /** The contact's name as the cache keeps it: the prefix joined on, then each name and a blank. */

@@ -1,4 +1,4 @@
-import { navigation, navigationRef } from '@/app/navigation';
+import { navigation, navigationRef } from '@/shared/navigation/navigation';
 import { log } from '@/core/log/logger';
 
 import { Profile } from '../Profile';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { logoutUser } from '@/app/logoutUser';
+import { logoutUser } from '@/shared/session/logoutUser';
 import { useBloc } from '@/core/bloc/useBloc';
-import { ProgressLoader } from '@/kit/ProgressLoader';
-import { showSimpleFlushbar } from '@/kit/showSimpleFlushbar';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { showSimpleFlushbar } from '@/kit/dialogs/showSimpleFlushbar';
 
 import { ManagechildBloc } from './ManagechildBloc';
 import { GetInvitationList } from './ManagechildEvent';

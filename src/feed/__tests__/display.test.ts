@@ -1,4 +1,4 @@
-import { kImageBaseUrl } from '@/kit/Constants';
+import { kImageBaseUrl } from '@/kit/rules/Constants';
 
 import { Converters, likeCount } from '../Converters';
 import { FeedPager } from '../FeedPager';

@@ -6,13 +6,13 @@ import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
-import { closeAllOverlays } from '@/kit/overlay';
-import { OverlayHost } from '@/kit/OverlayHost';
+import { closeAllOverlays } from '@/kit/dialogs/overlay';
+import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { permissionApi } from '@/platform/permissions/fakePermissions';
 import { sqlite } from '@/platform/sqlite/fakeSqlite';
 import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
-import { ManageProfile } from '../../ManageProfile';
+import { ManageProfile } from '../../guardian/ManageProfile';
 import { Profile } from '../../Profile';
 
 const Stack = createNativeStackNavigator();

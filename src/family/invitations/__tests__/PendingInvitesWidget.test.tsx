@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
-import { closeAllOverlays } from '@/kit/overlay';
-import { OverlayHost } from '@/kit/OverlayHost';
+import { closeAllOverlays } from '@/kit/dialogs/overlay';
+import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
 import { Profile } from '../../Profile';

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { navigation } from '@/shared/navigation/navigation';
+import { useBloc } from '@/core/bloc/useBloc';
+import { showValidationAlert } from '@/kit/dialogs/alerts';
+import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
+import { InputField } from '@/kit/fields/InputField';
+import { faces, kitFont } from '@/kit/kitTheme';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+
+import { useFieldError } from '../authHooks';
+import { CornerTigerHead } from '../CornerTigerHead';
+import {
+  Forgotpassword,
+  ForgotpasswordBloc,
+  ForgotpasswordError,
+  ForgotpasswordLoading,
+  ForgotpasswordMobileSuccess,
+} from '../reset/ForgotpasswordBloc';
+import { limit } from '../formatters';
+
+/** The first step of a password reset: the registered e-mail address. */
+export function MobileNumberPage() {
+  const [email, setEmail] = useState('');
+  const [bloc] = useBloc(
+    () => new ForgotpasswordBloc(),
+    (state, b) => {
+      if (state instanceof ForgotpasswordLoading) {
+        ProgressLoader.showProgressDialog();
+        return;
+      }
+      ProgressLoader.hideProgressDialog();
+      if (state instanceof ForgotpasswordMobileSuccess) {
+        navigation.push('ForgotOTPVerification', { email: b.field.latest });
+      } else if (state instanceof ForgotpasswordError) {
+        void showValidationAlert(state.message);
+      }
+    },
+    (b) => b.init(),
+  );
+  const error = useFieldError(bloc.submitField);
+
+  const onSubmit = () => {
+    const message = bloc.check(email);
+    if (message !== null) {
+      void showValidationAlert(message);
+      return;
+    }
+    bloc.add(new Forgotpassword(email));
+  };
+
+  return (
+    <CornerTigerHead showBackArrow onBack={() => navigation.pop()} testID="mobile-number-page">
+      <Text style={{ fontFamily: kitFont, fontSize: 18, textAlign: 'center' }}>
+        Submit your registered email id to get an OTP. Once verified, you can change your password
+      </Text>
+      <View style={{ marginVertical: 16 }}>
+        <InputField
+          testID="reset-email"
+          labelText="Email Id"
+          value={email}
+          onChanged={(t) => {
+            setEmail(t);
+            bloc.onFieldChanged(t);
+          }}
+          autofocus
+          charLimit={50}
+          inputFormatters={[limit(50)]}
+          textInputType="email"
+          errorText={error}
+        />
+      </View>
+      <CustomZorvikButton
+        label="SUBMIT"
+        backgroundColor={faces.blue}
+        onTap={onSubmit}
+        testID="reset-submit"
+      />
+    </CornerTigerHead>
+  );
+}

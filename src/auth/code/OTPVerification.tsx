@@ -1,0 +1,163 @@
+import { useRoute } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+
+import { LogEvent } from '@/shared/analytics/LogEvent';
+import { navigation } from '@/shared/navigation/navigation';
+import { useBloc } from '@/core/bloc/useBloc';
+import { showValidationAlert } from '@/kit/dialogs/alerts';
+import { CornerUI } from '@/kit/bars/CornerUI';
+import { kitFont } from '@/kit/kitTheme';
+import { KitPicture } from '@/kit/pictures/KitPicture';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+
+import { useCountdown } from '../authHooks';
+import type { OtpRouteParams } from '../authRoutes';
+import { authSession } from '../authSession';
+import { CodeEntry } from './CodeEntry';
+import { BAND_BLUE } from '../CornerTigerHead';
+import { CustomButton } from '../CustomButton';
+import {
+  EmailOtp,
+  EmailOtpSuccess,
+  MobileOtp,
+  OtpBloc,
+  OtpError,
+  OtpLoading,
+  OtpSuccess,
+} from './OtpBloc';
+import {
+  ResendEmailOtp,
+  Resendotp,
+  ResendotpBloc,
+  ResendotpError,
+  ResendotpLoading,
+  ResendOtpEmailError,
+  ResendOtpEmailLoading,
+  ResendOtpEmailSuccess,
+  ResendotpSuccess,
+} from './ResendotpBloc';
+
+const logEvent = new LogEvent();
+
+function StepTile({ picture, selected }: { picture: string; selected: boolean }) {
+  return (
+    <CustomButton color={selected ? '#000000' : '#D3D3D3'} width={70} height={60}>
+      <KitPicture source={picture} width={34} height={34} />
+    </CustomButton>
+  );
+}
+
+/** The phone and e-mail code steps of a registration. */
+export function OTPVerification() {
+  const params = useRoute().params as OtpRouteParams;
+  const { isEmailStep, mobileNumber = '', email } = params;
+  const countdown = useCountdown();
+
+  const [otpBloc] = useBloc(
+    () => new OtpBloc(),
+    (state) => {
+      if (state instanceof OtpLoading) {
+        ProgressLoader.showProgressDialog();
+        return;
+      }
+      ProgressLoader.hideProgressDialog();
+      if (state instanceof OtpSuccess) {
+        logEvent.mobileVerifiedEvent();
+        navigation.replace('OTPVerification', {
+          ...params,
+          isEmailStep: true,
+          codesAlreadySent: true,
+        });
+      } else if (state instanceof EmailOtpSuccess) {
+        logEvent.emailVerifiedEvent();
+        authSession.pendingPassword = undefined;
+        if (state.signInRequired) {
+          navigation.resetTo('SignIn', { showBackArrow: true });
+        } else {
+          logEvent.userRegisteredEvent();
+          navigation.resetTo('AddChildScreen');
+        }
+      } else if (state instanceof OtpError) {
+        void showValidationAlert(state.message);
+      }
+    },
+  );
+  const [resendBloc] = useBloc(
+    () => new ResendotpBloc(),
+    (state) => {
+      if (state instanceof ResendotpLoading || state instanceof ResendOtpEmailLoading) {
+        ProgressLoader.showProgressDialog();
+        return;
+      }
+      ProgressLoader.hideProgressDialog();
+      if (state instanceof ResendotpSuccess || state instanceof ResendOtpEmailSuccess) {
+        countdown.restart();
+        logEvent.resendOTPEvent();
+      } else if (state instanceof ResendotpError || state instanceof ResendOtpEmailError) {
+        void showValidationAlert(state.message);
+      }
+    },
+    (bloc) => {
+      if (!params.codesAlreadySent) {
+        bloc.add(new Resendotp(mobileNumber));
+        bloc.add(new ResendEmailOtp(email));
+      }
+    },
+  );
+
+  const onCode = (code: string) => {
+    const password = authSession.pendingPassword ?? '';
+    otpBloc.add(
+      isEmailStep ? new EmailOtp(email, password, code) : new MobileOtp(mobileNumber, code),
+    );
+  };
+  const onResend = () => {
+    if (countdown.running) return;
+    resendBloc.add(isEmailStep ? new ResendEmailOtp(email) : new Resendotp(mobileNumber));
+  };
+
+  return (
+    <CornerUI
+      backgroundColor={BAND_BLUE}
+      curveTopChild={<View />}
+      curveTopChildPos={-20}
+      onBackPress={() => navigation.pop()}
+      showBack
+      testID={isEmailStep ? 'otp-email-step' : 'otp-mobile-step'}
+    >
+      <View style={{ paddingHorizontal: 24, paddingBottom: 40, alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 16 }}>
+          <StepTile
+            picture={
+              isEmailStep
+                ? 'assets/images/phone_deselected.png'
+                : 'assets/images/phone_selected.png'
+            }
+            selected={!isEmailStep}
+          />
+          <Text style={{ fontSize: 28, marginHorizontal: 14 }}>{'\u2192'}</Text>
+          <StepTile
+            picture={
+              isEmailStep ? 'assets/images/mail_selected.png' : 'assets/images/mail_deselected.png'
+            }
+            selected={isEmailStep}
+          />
+        </View>
+        <Text style={{ fontFamily: kitFont, fontSize: 26, textAlign: 'center' }}>
+          {isEmailStep ? 'Input Email OTP Here' : 'Input Phone OTP Here'}
+        </Text>
+        <Text style={{ fontFamily: kitFont, fontSize: 16, textAlign: 'center', marginVertical: 8 }}>
+          {isEmailStep
+            ? "Check for the OTP email in promotions tab or spam folder in case it's gone there!"
+            : 'Check your SMS for OTP'}
+        </Text>
+        <CodeEntry
+          key={isEmailStep ? 'email' : 'mobile'}
+          onCode={onCode}
+          onResend={onResend}
+          secondsLeft={countdown.secondsLeft}
+        />
+      </View>
+    </CornerUI>
+  );
+}

@@ -1,0 +1,56 @@
+import { logoutUser } from '@/shared/session/logoutUser';
+import { navigation } from '@/shared/navigation/navigation';
+import { useBloc } from '@/core/bloc/useBloc';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { showValidationAlert } from '@/kit/dialogs/alerts';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { TextFieldPinSec } from '@/kit/fields/TextFieldPinSec';
+
+import {
+  ChildLogin,
+  ChildLoginBloc,
+  ChildLoginStateError,
+  ChildLoginStateLoaded,
+  ChildLoginStateLoading,
+} from './ChildLoginBloc';
+import { checkPin } from './pinRules';
+import { selectedChildPin } from './pinSession';
+import { PinUI } from './PinUI';
+
+/** The child's sign-in by PIN. */
+export function EnterPin() {
+  const [bloc] = useBloc(
+    () => new ChildLoginBloc(),
+    (state) => {
+      if (state instanceof ChildLoginStateLoading) {
+        ProgressLoader.showProgressDialog();
+        return;
+      }
+      ProgressLoader.hideProgressDialog();
+      if (state instanceof ChildLoginStateLoaded) navigation.replace('HomeTabPage');
+      // The session-expired text leads back to the start; any other is shown.
+      else if (state instanceof ChildLoginStateError) void logoutUser(state.message);
+    },
+  );
+
+  const onPin = (pin: string) => {
+    const wrong = checkPin(pin, selectedChildPin());
+    if (wrong) {
+      void showValidationAlert(wrong);
+      return;
+    }
+    const repo = StaticRepository.get();
+    bloc.add(new ChildLogin(String(repo.childSelectedParentIndex), String(repo.getChildId())));
+  };
+
+  return (
+    <PinUI
+      testID="enter-pin"
+      title="Enter PIN"
+      description="If you have forgotten your PIN, your parents can reset it from Parents section."
+      cancelText="CANCEL"
+      onCancel={() => navigation.pop()}
+      pinField={<TextFieldPinSec boxSize={54} codeLength={5} onSubmit={onPin} testID="pin-boxes" />}
+    />
+  );
+}

@@ -1,0 +1,236 @@
+import { format } from 'date-fns';
+
+import { Bloc } from '@/core/bloc/Bloc';
+import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
+import { log } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { SecureKeys } from '@/core/session/secureKeys';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
+import { ManageParentProfileApiService } from '@/family/ManageParentProfileApiService';
+import { submitStream } from '@/kit/fields/FormField';
+import { validateEmail, validatePassword } from '@/kit/rules/Validators';
+import { secureStore } from '@/platform/secureStore/secureStore';
+
+import { AuthApiService, type LoginBody } from '../AuthApiService';
+import { AuthField, submitTexts } from '../AuthField';
+import { loginToken } from '../authValues';
+import { ExistingUserData } from '../register/ExistingUserData';
+
+export abstract class LoginEvent {}
+
+export class Login extends LoginEvent {
+  constructor(
+    readonly username: string,
+    readonly password: string,
+    readonly isLogin: number = 1,
+  ) {
+    super();
+  }
+
+  toString(): string {
+    return 'Login{}';
+  }
+}
+
+export abstract class LoginState {}
+export class LoginInitial extends LoginState {}
+export class LoginLoading extends LoginState {}
+export class LoginSuccess extends LoginState {
+  constructor(readonly noChild: boolean) {
+    super();
+  }
+}
+export class LoginSuccessRegister extends LoginState {
+  constructor(readonly existingUserData: ExistingUserData) {
+    super();
+  }
+}
+export class LoginSuccessVerifyOtp extends LoginState {
+  constructor(
+    readonly email: string,
+    readonly password: string,
+    readonly mobileNo?: string,
+    readonly message?: string,
+  ) {
+    super();
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { email: this.email, mobileNo: this.mobileNo, message: this.message };
+  }
+}
+export class LoginError extends LoginState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export const EMAIL_IS_EMPTY = 'Email is empty';
+export const PASSWORD_IS_EMPTY = 'Password is empty';
+const PLEASE_TRY_AGAIN = 'Please try again';
+export const LAST_LOGIN_FORMAT = 'dd/MM/yyyy HH:mm:ss';
+
+/** The guardian's sign-in: its two fields, the call, and storing the session. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  readonly userName = new AuthField(validateEmail);
+  readonly password = new AuthField(validatePassword);
+  readonly userNameField = this.userName.validated;
+  readonly passwordField = this.password.validated;
+  readonly enableSignIn = submitStream(this.userNameField, this.passwordField);
+  readonly onUserNameChanged = () => this.userName.onChanged;
+  readonly onPasswordChanged = () => this.password.onChanged;
+  private readonly apiErrorMessage = new ApiErrorMessage();
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super(new LoginInitial());
+  }
+
+  /** Pushes the texts on screen into both fields; true when both pass their rules. */
+  submit(username: string, password: string): boolean {
+    return submitTexts([
+      [this.userName, username],
+      [this.password, password],
+    ]);
+  }
+
+  async close(): Promise<void> {
+    this.userName.close();
+    this.password.close();
+    await super.close();
+  }
+
+  private inFlight = false;
+
+  /** A second tap while a request is under way is dropped. */
+  add(event: LoginEvent): void {
+    if (this.inFlight) return;
+    this.inFlight = true;
+    super.add(event);
+  }
+
+  protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
+    try {
+      yield* this.handle(event);
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  private async *handle(event: LoginEvent): AsyncGenerator<LoginState> {
+    if (!(event instanceof Login)) return;
+    if (event.username === '') {
+      this.userName.addError(EMAIL_IS_EMPTY);
+      return;
+    }
+    if (event.password === '') {
+      this.password.addError(PASSWORD_IS_EMPTY);
+      return;
+    }
+    yield new LoginLoading();
+    try {
+      yield await this.signIn(event);
+    } catch (e) {
+      log.info(`Sign-in failed: ${e instanceof Error ? e.name : 'error'}`);
+      yield new LoginError(PLEASE_TRY_AGAIN);
+    }
+  }
+
+  private async signIn(event: Login): Promise<LoginState> {
+    const prefs = AppPreferences.get();
+    await prefs.storeLoaded;
+    const body: LoginBody = {
+      username: event.username,
+      pwd: event.password,
+      is_login: event.isLogin,
+      fcm_user_data: await prefs.getFcmToken(),
+    };
+    const response = await AuthApiService.create().login(body);
+    log.info(`login status code: ${response.status}`);
+    if (response.isSuccessful) {
+      const answer = response.body;
+      if (!answer) return new LoginError('data is null');
+      const row = answer.data?.[0];
+      if (!row) return new LoginError('data and list is null');
+      if (response.status === 206) {
+        if (!row.email || !row.mobile_no) return new LoginError('Please contact support');
+        return new LoginSuccessRegister(ExistingUserData.convertLoginData(row, event.password));
+      }
+      if (response.status === 202) {
+        if (!row.mobile_no) return new LoginError('Please contact support');
+        if (row.first_name) prefs.setFirstName({ name: row.first_name });
+        if (row.last_name) prefs.setLastName({ name: row.last_name });
+        return new LoginSuccessVerifyOtp(
+          event.username,
+          event.password,
+          row.mobile_no,
+          answer.message,
+        );
+      }
+      const token = loginToken(row);
+      if (!token) return new LoginError('Token is null');
+      return this.storeSession(token, event);
+    }
+    if (response.status === 409) return new LoginSuccessVerifyOtp(event.username, event.password);
+    return new LoginError(this.apiErrorMessage.errorResponse(response));
+  }
+
+  private async storeSession(token: string, event: Login): Promise<LoginState> {
+    const prefs = AppPreferences.get();
+    await secureStore.setItem(SecureKeys.token, token);
+    await secureStore.setItem(SecureKeys.password, event.password);
+    await secureStore.setItem(SecureKeys.email, event.username.toLowerCase());
+    prefs.saveLastLoginCallTime({ time: format(this.now(), LAST_LOGIN_FORMAT) });
+    let noChild = false;
+    try {
+      noChild = await this.loadFamily();
+    } catch (e) {
+      log.info(`Loading the family failed: ${e instanceof Error ? e.name : 'error'}`);
+      noChild = false;
+    }
+    prefs.setChildCreated({ isChildCreated: !noChild });
+    prefs.setLoggedIn();
+    return new LoginSuccess(noChild);
+  }
+
+  /** Loads the children's list and the guardian's record; true when the guardian has no child. */
+  private async loadFamily(): Promise<boolean> {
+    const prefs = AppPreferences.get();
+    let noChild = false;
+    const children = await ManageChildProfileApiService.create().childprofile();
+    if (children.isSuccessful) {
+      if (!children.body) throw new Error('children answer without body');
+      if (!children.body.data) throw new Error('children answer without list');
+      noChild = children.body.data.length === 0;
+    } else {
+      // A refused list says nothing about whether there are children.
+      this.logRefusal(children);
+    }
+    const guardian = await ManageParentProfileApiService.create().parentprofile();
+    if (guardian.isSuccessful) {
+      const row = guardian.body?.data?.[0];
+      if (!row) throw new Error('guardian answer without row');
+      const relation = row.relation ?? 0;
+      prefs.setFirstName({ name: row.first_name ?? '' });
+      prefs.setLastName({ name: row.last_name ?? '' });
+      prefs.setRelationId({ relationId: relation });
+      prefs.setMobileNumber({ name: row.mobile_no === undefined ? '' : String(row.mobile_no) });
+      StaticRepository.get().relationId = relation;
+      await secureStore.setItem(
+        SecureKeys.mobileNumber,
+        row.mobile_no === undefined ? 'empty mobile number' : String(row.mobile_no),
+      );
+    } else {
+      this.logRefusal(guardian);
+    }
+    return noChild;
+  }
+
+  private logRefusal(response: { status: number; error?: unknown }): void {
+    log.info(`code: ${response.status}`);
+    const errors = (response.error as { errors?: unknown } | null | undefined)?.errors;
+    if (!Array.isArray(errors) || errors.length === 0) throw new Error('unexpected error answer');
+    const first = errors[0] as { message?: unknown } | null;
+    log.info(`Error: ${first && first.message != null ? String(first.message) : 'error'}`);
+  }
+}

@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import { Pressable, Text, View, type TextInput } from 'react-native';
+
+import { CheckNetwork } from '@/shared/net/CheckNetwork';
+import { navigation } from '@/shared/navigation/navigation';
+import { useBloc } from '@/core/bloc/useBloc';
+import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/alerts';
+import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
+import { hideKeyboard } from '@/kit/fields/hideKeyboard';
+import { InputField } from '@/kit/fields/InputField';
+import { kitColors, kitFont } from '@/kit/kitTheme';
+import { PasswordField } from '@/kit/fields/PasswordField';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+
+import { useFieldError } from '../authHooks';
+import { authSession } from '../authSession';
+import {
+  Login,
+  LoginBloc,
+  LoginError,
+  LoginLoading,
+  LoginSuccess,
+  LoginSuccessRegister,
+  LoginSuccessVerifyOtp,
+  type LoginState,
+} from './LoginBloc';
+
+// Texts pushed into the fields when the guardian leaves for the reset, so no error stays on screen.
+const PLACEHOLDER_EMAIL = 'placeholder@example.com';
+const PLACEHOLDER_PASSWORD = '0000000000';
+
+function onLoginState(state: LoginState) {
+  if (state instanceof LoginLoading) {
+    ProgressLoader.showProgressDialog();
+    return;
+  }
+  ProgressLoader.hideProgressDialog();
+  if (state instanceof LoginSuccess) {
+    navigation.resetTo(state.noChild ? 'AddChildScreen' : 'ProfileChooserNew');
+  } else if (state instanceof LoginSuccessRegister) {
+    authSession.pendingPassword = state.existingUserData.password;
+    navigation.push('WelcomeGuardianExisting', state.existingUserData.withoutPassword());
+  } else if (state instanceof LoginSuccessVerifyOtp) {
+    void showValidationAlert(state.message, {
+      buttonMessage: 'continue',
+      willPop: false,
+      onClose: (tapped, dialog) => {
+        if (!tapped) return;
+        dialog.close();
+        authSession.pendingPassword = state.password;
+        navigation.push('OTPVerification', {
+          isEmailStep: false,
+          relation: 'Mom',
+          mobileNumber: state.mobileNo,
+          email: state.email,
+          codesAlreadySent: false,
+        });
+      },
+    });
+  } else if (state instanceof LoginError) {
+    void showValidationAlert(state.message);
+  }
+}
+
+/** The sign-in form: e-mail and password, the reset and registration links. */
+export function SignInUI() {
+  const [bloc] = useBloc(() => new LoginBloc(), onLoginState);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [edited, setEdited] = useState(false);
+  const [focused, setFocused] = useState<'email' | 'password' | undefined>(undefined);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const emailError = useFieldError(bloc.userNameField);
+  const passwordError = useFieldError(bloc.passwordField);
+
+  const shown = (field: 'email' | 'password', error: string | undefined) =>
+    edited && focused === field ? undefined : error;
+  const typed = (set: (t: string) => void) => (text: string) => {
+    set(text);
+    if (text !== '') setEdited(true);
+  };
+
+  const onSignIn = async () => {
+    hideKeyboard();
+    const valid = bloc.submit(email, password);
+    setEdited(false);
+    if (bloc.userName.check(email) !== null) emailRef.current?.focus();
+    else if (bloc.password.check(password) !== null) passwordRef.current?.focus();
+    if (!(await CheckNetwork.isInternet())) {
+      void showFlushBarNoConnection();
+      return;
+    }
+    // An empty text still goes to the state machine, which names it ("Email is empty") and sends
+    // nothing; any other text is sent only when both pass their rules.
+    if (valid || email === '' || password === '') bloc.add(new Login(email, password, 1));
+  };
+
+  const onForgotPassword = () => {
+    bloc.onUserNameChanged()(PLACEHOLDER_EMAIL);
+    bloc.onPasswordChanged()(PLACEHOLDER_PASSWORD);
+    setEmail('');
+    setPassword('');
+    setEdited(false);
+    emailRef.current?.blur();
+    passwordRef.current?.blur();
+    navigation.push('MobileNumberPage');
+  };
+
+  const onSignUp = () => {
+    hideKeyboard();
+    navigation.resetTo('WelcomeGuardianPage', { flag: false });
+  };
+
+  return (
+    <View>
+      <Text style={{ fontFamily: kitFont, fontSize: 32, textAlign: 'center', color: '#000' }}>
+        Sign In
+      </Text>
+      <Text style={{ fontFamily: kitFont, fontSize: 17, textAlign: 'center', marginTop: 6 }}>
+        Sign in to get started and experience a magical place for your kids.
+      </Text>
+      <View style={{ marginTop: 16 }}>
+        <InputField
+          testID="email"
+          labelText="Email ID"
+          value={email}
+          onChanged={typed(setEmail)}
+          onSubmitted={(t) => bloc.onUserNameChanged()(t)}
+          autofocus={false}
+          charLimit={50}
+          textInputType="email"
+          textInputAction="next"
+          errorText={shown('email', emailError)}
+          inputRef={emailRef}
+          onFocusChange={(f) => setFocused(f ? 'email' : undefined)}
+        />
+        <PasswordField
+          testID="password"
+          labelText="Password"
+          value={password}
+          onChanged={typed(setPassword)}
+          onSubmitted={(t) => bloc.onPasswordChanged()(t)}
+          autofocus={false}
+          charLimit={100}
+          textInputAction="done"
+          errorText={shown('password', passwordError)}
+          inputRef={passwordRef}
+          onFocusChange={(f) => setFocused(f ? 'password' : undefined)}
+        />
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 }}>
+        <Pressable accessibilityRole="button" onPress={onForgotPassword}>
+          <Text style={{ fontFamily: kitFont, fontSize: 16, color: kitColors.lightBlue }}>
+            Forgot Password?
+          </Text>
+        </Pressable>
+      </View>
+      <CustomZorvikButton label="Sign In" onTap={() => void onSignIn()} testID="sign-in" />
+      <View style={{ alignItems: 'center', marginTop: 16 }}>
+        <Text style={{ fontFamily: kitFont, fontSize: 16 }}>Don&apos;t have an account?</Text>
+        <Pressable accessibilityRole="button" onPress={onSignUp}>
+          <Text style={{ fontFamily: kitFont, fontSize: 18, color: kitColors.lightBlue }}>
+            Sign Up
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,111 @@
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { log } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+
+import { ChildNamesBloc } from './ChildNamesBloc';
+import { failureText, TRY_AGAIN } from '../failureText';
+import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
+import type { AvatarListResponse, CreateChildResponse } from '../familyValues';
+import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
+
+export abstract class CreatechildEvent {}
+export class GetAvatarList extends CreatechildEvent {}
+export class Createchild extends CreatechildEvent {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly avatarId: number,
+    readonly gender: number,
+    /** "dd/MM/yyyy" as the date field shows it. */
+    readonly dateOfBirth: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class CreatechildState {}
+export class CreatechildInitial extends CreatechildState {}
+export class GetAvatarListLoading extends CreatechildState {}
+export class GetAvatarListSuccess extends CreatechildState {
+  constructor(readonly response: ApiResponse<AvatarListResponse>) {
+    super();
+  }
+}
+export class GetAvatarListError extends CreatechildState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class CreatechildLoading extends CreatechildState {}
+export class CreatechildSuccess extends CreatechildState {
+  constructor(readonly response: ApiResponse<CreateChildResponse>) {
+    super();
+  }
+}
+export class CreatechildError extends CreatechildState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The add-child form: the avatar catalogue and the new child. */
+export class CreatechildBloc extends ChildNamesBloc<CreatechildEvent, CreatechildState> {
+  constructor() {
+    super(new CreatechildInitial());
+  }
+
+  protected async *mapEventToState(event: CreatechildEvent) {
+    if (event instanceof GetAvatarList) yield* this.loadAvatars();
+    else if (event instanceof Createchild) yield* this.create(event);
+  }
+
+  private async *loadAvatars() {
+    yield new GetAvatarListLoading();
+    try {
+      const response = await ManageChildProfileApiService.create().avtarList();
+      if (response.isSuccessful) {
+        yield response.body
+          ? new GetAvatarListSuccess(response)
+          : new GetAvatarListError(TRY_AGAIN);
+        return;
+      }
+      yield new GetAvatarListError(failureText(response));
+    } catch (e) {
+      log.info(`Avatar list failed: ${String(e)}`);
+      yield new GetAvatarListError(TRY_AGAIN);
+    }
+  }
+
+  private async *create(event: Createchild) {
+    const childDob = toWireDate(event.dateOfBirth);
+    if (childDob === undefined) {
+      yield new CreatechildError(INVALID_BIRTH_DATE);
+      return;
+    }
+    const body = {
+      child_profile_pic: String(event.avatarId),
+      child_fname: event.firstName,
+      child_lname: event.lastName,
+      child_gender: String(event.gender),
+      child_dob: childDob,
+    };
+    yield new CreatechildLoading();
+    try {
+      const response = await ManageChildProfileApiService.create().createChild(body);
+      if (response.isSuccessful) {
+        if (!response.body) {
+          yield new CreatechildError(TRY_AGAIN);
+          return;
+        }
+        const prefs = AppPreferences.get();
+        void prefs.storeLoaded.then(() => prefs.setChildCreated({ isChildCreated: true }));
+        yield new CreatechildSuccess(response);
+        return;
+      }
+      yield new CreatechildError(failureText(response));
+    } catch (e) {
+      log.info(`Create child failed: ${String(e)}`);
+      yield new CreatechildError(TRY_AGAIN);
+    }
+  }
+}

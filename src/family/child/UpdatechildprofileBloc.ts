@@ -1,0 +1,116 @@
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { log } from '@/core/log/logger';
+import { FormField } from '@/kit/fields/FormField';
+import { Validators } from '@/kit/rules/Validators';
+
+import { ChildNamesBloc } from './ChildNamesBloc';
+import { failureText, TRY_AGAIN } from '../failureText';
+import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
+import type { UpdateChildProfileResponse } from '../familyValues';
+import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
+
+export abstract class UpdatechildprofileEvent {}
+export class Updatechildprofile extends UpdatechildprofileEvent {
+  constructor(
+    readonly parentId: string,
+    readonly id: string,
+    readonly avatarId: string,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly gender: string,
+    readonly about: string,
+    readonly schoolName: string,
+    /** "dd/MM/yyyy" as the birthday field shows it. */
+    readonly birthday: string,
+    readonly address: string,
+    readonly city: string,
+    readonly state: string,
+    readonly country: string,
+    readonly interests: readonly string[],
+  ) {
+    super();
+  }
+}
+
+export abstract class UpdatechildprofileState {}
+export class UpdatechildprofileInitial extends UpdatechildprofileState {}
+export class UpdatechildprofileLoading extends UpdatechildprofileState {}
+export class UpdatechildprofileSuccess extends UpdatechildprofileState {
+  constructor(readonly response: ApiResponse<UpdateChildProfileResponse>) {
+    super();
+  }
+}
+export class UpdatechildprofileError extends UpdatechildprofileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Saves a child's edited profile. */
+export class UpdatechildprofileBloc extends ChildNamesBloc<
+  UpdatechildprofileEvent,
+  UpdatechildprofileState
+> {
+  // The form keeps its own texts; these streams exist for the form's listeners only.
+  private readonly otherFields = Array.from(
+    { length: 6 },
+    () => new FormField(Validators.validateRequired),
+  );
+
+  constructor() {
+    super(new UpdatechildprofileInitial());
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const field of this.otherFields) field.close();
+  }
+
+  protected async *mapEventToState(event: UpdatechildprofileEvent) {
+    if (!(event instanceof Updatechildprofile)) return;
+    // An empty name puts "Field is empty" on its stream and yields nothing.
+    if (event.firstName.length === 0) {
+      this.firstNameField.onChanged('');
+      return;
+    }
+    if (event.lastName.length === 0) {
+      this.lastNameField.onChanged('');
+      return;
+    }
+    const childDob = toWireDate(event.birthday);
+    if (childDob === undefined) {
+      yield new UpdatechildprofileError(INVALID_BIRTH_DATE);
+      return;
+    }
+    const body = {
+      id: event.id,
+      parent_id: event.parentId,
+      child_profile_pic: event.avatarId,
+      child_fname: event.firstName,
+      child_lname: event.lastName,
+      child_gender: event.gender,
+      child_about: event.about,
+      child_school_name: event.schoolName,
+      child_dob: childDob,
+      child_address: event.address,
+      child_city: event.city,
+      child_state: event.state,
+      child_country: event.country,
+      hobbies: [...event.interests],
+    };
+    yield new UpdatechildprofileLoading();
+    try {
+      const response = await ManageChildProfileApiService.create().updateProfile(body);
+      if (response.isSuccessful) {
+        yield response.body
+          ? new UpdatechildprofileSuccess(response)
+          : new UpdatechildprofileError(TRY_AGAIN);
+        return;
+      }
+      yield new UpdatechildprofileError(failureText(response));
+    } catch (e) {
+      log.info(`Update profile failed: ${String(e)}`);
+      yield new UpdatechildprofileError(TRY_AGAIN);
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
+import type { ApiResponse } from '@/core/http/ApiResponse';
+import { SESSION_EXPIRED_TEXT, sessionExpired } from '@/core/http/unauthorized';
+import { log } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { StaticRepository } from '@/core/session/StaticRepository';
+
+import type { ParentprofileData } from '../familyValues';
+import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
+import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
+import { Profile } from '../Profile';
+
+export abstract class ProfileChooserEvent {}
+export class GetProfileChooser extends ProfileChooserEvent {}
+
+export abstract class ProfileChooserState {}
+export class ProfileChooserStateInitial extends ProfileChooserState {}
+export class ProfileChooserStateLoading extends ProfileChooserState {}
+export class ProfileChooserSuccess extends ProfileChooserState {
+  constructor(
+    readonly parentData: readonly ParentprofileData[],
+    readonly relationName: string,
+    readonly profiles: Profile[],
+    readonly parentSuggestions: string[],
+    readonly childSuggestions: string[],
+  ) {
+    super();
+  }
+}
+export class ProfileChooserStateError extends ProfileChooserState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+class LoadFailed extends Error {}
+
+/** Loads the signed-in guardian's record, the children and the chooser's texts in one pass. */
+export class ProfileChooserBloc extends Bloc<ProfileChooserEvent, ProfileChooserState> {
+  constructor() {
+    super(new ProfileChooserStateInitial());
+  }
+
+  protected async *mapEventToState(event: ProfileChooserEvent) {
+    if (!(event instanceof GetProfileChooser)) return;
+    yield new ProfileChooserStateLoading();
+    try {
+      yield await this.load();
+    } catch (e) {
+      if (e instanceof LoadFailed) {
+        yield new ProfileChooserStateError(e.message);
+        return;
+      }
+      log.info(`Error type ${e instanceof Error ? e.constructor.name : typeof e}`);
+      yield new ProfileChooserStateError('Please try again');
+    }
+  }
+
+  private async load(): Promise<ProfileChooserState> {
+    const parent = await ManageParentProfileApiService.create().parentprofile();
+    if (!parent.isSuccessful) {
+      log.info(`code: ${parent.status}`);
+      throw this.failure(parent, { clearOn401: false });
+    }
+    const parentData = required(parent.body).data ?? [];
+
+    const children = await ManageChildProfileApiService.create().childprofile();
+    if (!children.isSuccessful) {
+      log.info(`error code is ${children.status}`);
+      throw this.failure(children, { clearOn401: true });
+    }
+    const childRows = required(children.body).data ?? [];
+
+    const suggestions = await ManageChildProfileApiService.create().getSuggestions();
+    if (!suggestions.isSuccessful) {
+      log.info(`error code is ${suggestions.status}`);
+      throw this.failure(suggestions, { clearOn401: true });
+    }
+    const suggestionRows = required(suggestions.body).data ?? [];
+
+    const repo = StaticRepository.get();
+    const profiles = childRows.map((row) => Profile.fromProfileListData(row));
+    repo.setChildProfilesList({ childProfileList: profiles });
+
+    const guardian = parentData[0];
+    if (!guardian) throw new RangeError('no guardian record');
+    const prefs = AppPreferences.get();
+    await prefs.storeLoaded;
+    prefs.setFirstName({ name: guardian.first_name ?? '' });
+    prefs.setLastName({ name: guardian.last_name ?? '' });
+
+    const relation = guardian.relation;
+    // An absent relation stays absent in the session; the screens then show no relation choice.
+    (repo as { relationId: number | undefined }).relationId = relation;
+    if (relation !== undefined) prefs.setRelationId({ relationId: relation });
+    log.info(`parentdata ${relation}`);
+    const relationName = repo.relationNames[relation ?? 0];
+    if (relationName === undefined) throw new RangeError(`relation ${relation} has no name`);
+
+    const texts = suggestionRows[0];
+    if (!texts) throw new RangeError('no suggestion record');
+    const parentSuggestions = (texts.parentSuggetions ?? []).map((s) => s.suggestion ?? '');
+    const childSuggestions = (texts.childSuggetions ?? []).map((s) => s.suggestion ?? '');
+
+    return new ProfileChooserSuccess(
+      parentData,
+      relationName,
+      profiles,
+      parentSuggestions,
+      childSuggestions,
+    );
+  }
+
+  private failure(response: ApiResponse<unknown>, { clearOn401 }: { clearOn401: boolean }) {
+    if (response.status === 401) {
+      if (clearOn401) return new LoadFailed(sessionExpired());
+      log.info('user is unauthorized');
+      return new LoadFailed(SESSION_EXPIRED_TEXT);
+    }
+    const text = new ApiErrorMessage().errorResponse(response);
+    log.info(`Error: ${text}`);
+    return new LoadFailed(text);
+  }
+}
+
+function required<T>(body: T | undefined): T {
+  if (body === undefined) throw new TypeError('answer without a readable body');
+  return body;
+}

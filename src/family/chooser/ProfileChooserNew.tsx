@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation } from '@/shared/navigation/navigation';
+import { useBloc } from '@/core/bloc/useBloc';
+import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
+import { log } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+
+import {
+  ChooserHeading,
+  ChooserPanel,
+  ChooserTile,
+  ProfilePicture,
+  relationIcon,
+} from '../familyParts';
+import { FamilyPicture } from '../familyPictures';
+import {
+  handleChildSelection,
+  loginParentWithBiometric,
+  navigateToAskPassword,
+} from './profileChoice';
+import type { Profile } from '../Profile';
+import {
+  GetProfileChooser,
+  ProfileChooserBloc,
+  ProfileChooserStateError,
+  ProfileChooserStateLoading,
+  ProfileChooserSuccess,
+  type ProfileChooserState,
+} from './ProfileChooserBloc';
+import { updateApp } from '../updateApp';
+
+const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
+
+/** Who uses the shared device: a child tile, the add-child button or the guardian's tile. */
+export function ProfileChooserNew() {
+  const repo = StaticRepository.get();
+  const [children, setChildren] = useState<Profile[]>([]);
+  const [relation, setRelation] = useState<number | undefined>(-1);
+  const [relationName, setRelationName] = useState<string | undefined>(undefined);
+  const [lastName, setLastName] = useState('');
+  const [parentTexts, setParentTexts] = useState<string[]>([]);
+  const [childTexts, setChildTexts] = useState<string[]>([]);
+
+  const listener = (state: ProfileChooserState) => {
+    if (state instanceof ProfileChooserStateLoading) ProgressLoader.showProgressDialog();
+    else if (state instanceof ProfileChooserSuccess) {
+      setRelationName(state.relationName);
+      setRelation(state.parentData[0]?.relation);
+      setChildren((list) => [...list, ...state.profiles]);
+      setParentTexts((list) => [...list, ...state.parentSuggestions]);
+      setChildTexts((list) => [...list, ...state.childSuggestions]);
+      ProgressLoader.hideProgressDialog();
+    } else if (state instanceof ProfileChooserStateError) {
+      log.info(`error code text is ${state.message}`);
+      ProgressLoader.hideProgressDialog();
+      void showValidationAlert(state.message, {
+        willPop: false,
+        onClose: (tapped, dialog) => {
+          if (!tapped) return;
+          dialog.close();
+          if (state.message === SESSION_EXPIRED_TEXT) navigation.resetTo('GettingStarted');
+          else {
+            AppPreferences.get().setShowCaseProfileChooserShown();
+            navigation.resetTo('SignIn', { showBackArrow: false });
+          }
+        },
+      });
+    }
+  };
+  const [, state] = useBloc(
+    () => new ProfileChooserBloc(),
+    listener,
+    (bloc) => bloc.add(new GetProfileChooser()),
+  );
+
+  useEffect(() => {
+    updateApp();
+    let live = true;
+    const prefs = AppPreferences.get();
+    void (async () => {
+      const name = await prefs.getLastName();
+      const id = await prefs.getRelationId().catch(() => 0);
+      if (!live) return;
+      setRelation(id);
+      setLastName(name);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (state instanceof ProfileChooserStateLoading || state instanceof ProfileChooserStateError) {
+    return <View style={{ height: 100, backgroundColor: '#FFF' }} />;
+  }
+
+  const icons = repo.relationIcons;
+  const onGuardianTap = () => {
+    if (StaticRepository.get().fingerprintExceptionReceived)
+      navigateToAskPassword({ addChild: false });
+    else void loginParentWithBiometric({ addChild: false });
+  };
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="profile-chooser">
+      <ScrollView>
+        <ChooserHeading familyName={lastName} testID="family-name" />
+
+        <ChooserPanel
+          color="rgba(88,203,245,0.17)"
+          texts={childTexts.length ? childTexts : Array(3).fill('Login now to scan the gifts!')}
+          centred
+        >
+          {children.map((child, index) => (
+            <ChooserTile
+              key={`${child.childId}-${index}`}
+              label={child.profileFirstName ?? ''}
+              testID={`child-tile-${index}`}
+              onTap={() => handleChildSelection(index)}
+              picture={
+                <ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />
+              }
+            />
+          ))}
+          <View style={{ marginHorizontal: 16 }}>
+            <ChooserTile
+              label=""
+              testID="add-child-button"
+              onTap={() => void loginParentWithBiometric({ addChild: true })}
+              picture={
+                <FamilyPicture source="assets/images/yellow_plus_btn.png" width={40} height={40} />
+              }
+            />
+          </View>
+        </ChooserPanel>
+
+        <View style={{ height: 16 }} />
+
+        <ChooserPanel
+          color="rgba(255,221,45,0.14)"
+          texts={parentTexts.length ? parentTexts : Array(3).fill('Get your first offer!')}
+          centred
+        >
+          <ChooserTile
+            label={relationName ?? ''}
+            testID="guardian-tile"
+            onTap={onGuardianTap}
+            picture={<ProfilePicture asset={relationIcon(icons, relation)} size={90} />}
+          />
+          <ChooserTile
+            label="Add Spouse"
+            testID="spouse-tile"
+            onTap={() => void showFlushBarTitle('Coming soon')}
+            picture={
+              <ProfilePicture
+                asset={relation === 0 ? icons[1] : icons[0]}
+                size={90}
+                opacity={0.6}
+              />
+            }
+          />
+        </ChooserPanel>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,204 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigation } from '@/shared/navigation/navigation';
+import { PellamEasyPermissions } from '@/shared/permissions/PellamEasyPermissions';
+import { PermissionChecker } from '@/shared/permissions/PermissionChecker';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { primaryColor } from '@/kit/rules/Constants';
+import { CustomHeaderView } from '@/kit/bars/CustomHeaderView';
+import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
+import { hideKeyboard } from '@/kit/fields/hideKeyboard';
+import { kitFont } from '@/kit/kitTheme';
+import { ShoppingAppBar } from '@/kit/bars/ShoppingAppBar';
+
+import { ProfilePicture, relationIcon } from '../familyParts';
+import { useInvitationPanel } from '../invitations/useInvitationPanel';
+import { ManageProfileParentWidget } from './ManageProfileParentWidget';
+import { Profile } from '../Profile';
+
+/** The guardian's tile: not a child, named after the relation. */
+const guardianTile = (relationName: string | undefined) =>
+  new Profile({ childId: -1, profileImageId: '0', profileFirstName: relationName });
+
+/** The guardian's account: the family's tiles and the panel of the selected one. */
+export function ManageProfile() {
+  const repo = StaticRepository.get();
+  const nav = useNavigation();
+  const [tiles, setTiles] = useState<Profile[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [relationId, setRelationId] = useState<number | undefined>(undefined);
+  const [relationName, setRelationName] = useState<string | undefined>(undefined);
+  const invitations = useInvitationPanel({
+    // A failed load goes back to the guardian's own panel; the next child tap loads again.
+    onLoadFailed: () => setSelected(0),
+  });
+  const permission = useRef({
+    checker: new PermissionChecker(),
+    plugin: new PellamEasyPermissions(),
+  });
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const prefs = AppPreferences.get();
+      await prefs.storeLoaded;
+      const id = await prefs.getRelationId().catch(() => 0);
+      if (!live) return;
+      const name = repo.relationNames[id];
+      setRelationId(id);
+      setRelationName(name);
+      setTiles([guardianTile(name), ...repo.childProfileList]);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [repo]);
+
+  // The back key always ends on the profile chooser with nothing beneath it.
+  useEffect(
+    () =>
+      nav.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        e.preventDefault();
+        navigation.resetTo('ProfileChooserNew');
+      }),
+    [nav],
+  );
+
+  const onRelationChanged = (id: number) => {
+    const name = repo.relationNames[id];
+    setRelationId(id);
+    setRelationName(name);
+    setTiles((list) => [guardianTile(name), ...list.slice(1)]);
+  };
+
+  const onTileTap = async (index: number) => {
+    hideKeyboard();
+    if (index === 0) {
+      // The guardian's own tile is always selectable; it has no referral code to keep.
+      setSelected(0);
+      return;
+    }
+    const granted = await permission.current.checker.getContactsPermission(
+      null,
+      permission.current.plugin,
+    );
+    if (!granted) return;
+    invitations.load();
+    setSelected(index);
+    repo.setReferanceCode({ code: tiles[index]?.referanceCode ?? '' });
+  };
+
+  const icon = relationIcon(repo.relationIcons, relationId);
+  const current = tiles[selected];
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="manage-profile">
+      <ShoppingAppBar
+        backgroundColor={primaryColor}
+        // The side menu belongs to the home screens; it is not offered here yet.
+        onMenuTap={() => undefined}
+        menuIconPath="assets/icons/hamburger_icon.png"
+        title={`Hi, ${relationName ?? ''}`}
+        actions={<ProfilePicture asset={icon} size={44} />}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={{ height: 150 }} />
+        <CustomHeaderView bandColor={primaryColor}>
+          <ScrollView horizontal style={{ height: 215, backgroundColor: '#FFF' }}>
+            {tiles.map((tile, index) => (
+              <ProfileListItem
+                key={`${tile.childId}-${index}`}
+                tiles={tiles}
+                index={index}
+                selected={selected}
+                relationId={relationId}
+                onTap={() => void onTileTap(index)}
+              />
+            ))}
+          </ScrollView>
+        </CustomHeaderView>
+        {selected === 0 ? (
+          <View style={{ padding: 16 }}>
+            <CustomZorvikButton
+              label="Forgot Password"
+              onTap={() => {
+                hideKeyboard();
+                navigation.push('MobileNumberPage');
+              }}
+              testID="forgot-password"
+            />
+          </View>
+        ) : null}
+        <View style={{ backgroundColor: '#FFF' }}>
+          {selected === 0 ? (
+            <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
+          ) : invitations.hidesPanel ? null : (
+            invitations.panel({
+              childId: String(current?.childId),
+              selectedProfileIndex: selected - 1,
+            })
+          )}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+type TileProps = {
+  tiles: readonly Profile[];
+  index: number;
+  selected: number;
+  relationId: number | undefined;
+  onTap: () => void;
+};
+
+/** One tile of the family row. */
+export function ProfileListItem({ tiles, index, selected, relationId, onTap }: TileProps) {
+  const tile = tiles[index];
+  const isSelected = index === selected;
+  const icons = StaticRepository.get().relationIcons;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      testID={`profile-tile-${index}`}
+      style={{
+        margin: 10,
+        width: 130,
+        borderRadius: 15,
+        borderWidth: 2,
+        borderColor: isSelected ? primaryColor : '#000',
+        backgroundColor: isSelected ? primaryColor : '#FFF',
+        alignItems: 'center',
+        padding: 12,
+      }}
+    >
+      {index === 0 ? (
+        <ProfilePicture asset={relationIcon(icons, relationId)} size={80} />
+      ) : (
+        <ProfilePicture
+          url={tile.avtarImage}
+          placeholder="assets/images/tiger_head_placeholder.jpg"
+          size={80}
+        />
+      )}
+      <Text
+        style={{
+          fontFamily: kitFont,
+          fontSize: 20,
+          marginTop: 8,
+          color: isSelected ? '#FFF' : primaryColor,
+        }}
+      >
+        {tile.profileFirstName ?? ''}
+      </Text>
+    </Pressable>
+  );
+}

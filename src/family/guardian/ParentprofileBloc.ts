@@ -1,0 +1,54 @@
+import { CheckNetwork } from '@/shared/net/CheckNetwork';
+import { Bloc } from '@/core/bloc/Bloc';
+import { log } from '@/core/log/logger';
+
+import { failureText, TRY_AGAIN } from '../failureText';
+import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
+
+export abstract class ParentprofileEvent {}
+export class CreateCartLogRequest extends ParentprofileEvent {}
+
+export abstract class ParentprofileState {}
+export class ParentprofileInitial extends ParentprofileState {}
+export class CreateCartLogLoading extends ParentprofileState {}
+export class CreateCartLogSuccess extends ParentprofileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+export class CreateCartLogError extends ParentprofileState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Records the guardian's visit of the shop before the shop opens. */
+export class ParentprofileBloc extends Bloc<ParentprofileEvent, ParentprofileState> {
+  private readonly checkNetwork = new CheckNetwork();
+
+  constructor() {
+    super(new ParentprofileInitial());
+  }
+
+  protected async *mapEventToState(event: ParentprofileEvent) {
+    if (!(event instanceof CreateCartLogRequest)) return;
+    yield new CreateCartLogLoading();
+    try {
+      if (!(await this.checkNetwork.isInternet())) {
+        yield new CreateCartLogError('Check your internet connection');
+        return;
+      }
+      const response = await ManageParentProfileApiService.create().createCartLog();
+      if (response.isSuccessful) {
+        yield response.body
+          ? new CreateCartLogSuccess(response.body.message ?? 'Record created successfully')
+          : new CreateCartLogError(TRY_AGAIN);
+        return;
+      }
+      yield new CreateCartLogError(failureText(response));
+    } catch (e) {
+      log.info(`Cart log failed: ${String(e)}`);
+      yield new CreateCartLogError(TRY_AGAIN);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import type { Observable } from 'rxjs';
+
+import { Bloc } from '@/core/bloc/Bloc';
+import { log } from '@/core/log/logger';
+import { FormField, submitStream } from '@/kit/fields/FormField';
+import { Validators, type FieldEvent } from '@/kit/rules/Validators';
+
+import { failureText, TRY_AGAIN } from '../failureText';
+import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
+
+export abstract class UpdateparentEvent {}
+export class UpdateParent extends UpdateparentEvent {
+  constructor(
+    readonly firstName: string,
+    readonly lastName: string,
+    /** The relation index as decimal text. */
+    readonly relation: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class UpdateparentState {}
+export class UpdateparentInitial extends UpdateparentState {}
+export class UpdateparentLoading extends UpdateparentState {}
+export class UpdateparentSuccess extends UpdateparentState {}
+export class UpdateparentError extends UpdateparentState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Saves the guardian's names and relation. */
+export class UpdateparentBloc extends Bloc<UpdateparentEvent, UpdateparentState> {
+  private readonly firstNameField = new FormField(Validators.validateRequired);
+  private readonly lastNameField = new FormField(Validators.validateRequired);
+  private readonly phoneField = new FormField(Validators.validatePhone);
+  private readonly emailField = new FormField(Validators.validateEmail);
+
+  readonly onFirstNameChanged = this.firstNameField.onChanged;
+  readonly onLastNameChanged = this.lastNameField.onChanged;
+  readonly onPhoneChanged = this.phoneField.onChanged;
+  readonly onEmailChanged = this.emailField.onChanged;
+
+  constructor() {
+    super(new UpdateparentInitial());
+  }
+
+  get firstName(): Observable<FieldEvent> {
+    return this.firstNameField.validated;
+  }
+
+  get lastName(): Observable<FieldEvent> {
+    return this.lastNameField.validated;
+  }
+
+  get phone(): Observable<FieldEvent> {
+    return this.phoneField.validated;
+  }
+
+  get email(): Observable<FieldEvent> {
+    return this.emailField.validated;
+  }
+
+  get enableSubmit(): Observable<FieldEvent<true>> {
+    return submitStream(this.firstName, this.lastName, this.phone, this.email);
+  }
+
+  dispose(): void {
+    for (const f of [this.firstNameField, this.lastNameField, this.phoneField, this.emailField]) {
+      f.close();
+    }
+  }
+
+  protected async *mapEventToState(event: UpdateparentEvent) {
+    if (!(event instanceof UpdateParent)) return;
+    const body = {
+      first_name: event.firstName,
+      last_name: event.lastName,
+      relation: event.relation,
+    };
+    yield new UpdateparentLoading();
+    try {
+      const response = await ManageParentProfileApiService.create().updateParent(body);
+      if (response.isSuccessful) {
+        yield response.body ? new UpdateparentSuccess() : new UpdateparentError(TRY_AGAIN);
+        return;
+      }
+      yield new UpdateparentError(failureText(response));
+    } catch (e) {
+      log.info(`Update parent failed: ${String(e)}`);
+      yield new UpdateparentError(TRY_AGAIN);
+    }
+  }
+}

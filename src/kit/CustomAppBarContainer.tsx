@@ -1,5 +1,0 @@
-import { shapeContainer } from './shapeContainer';
-import { ContainerAppBarShape } from './shapes';
-
-/** The app bar outline with its curved lower edge, no rim. */
-export const CustomAppBarContainer = shapeContainer('CustomAppBarContainer', ContainerAppBarShape);

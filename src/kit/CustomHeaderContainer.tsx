@@ -1,8 +1,0 @@
-import { shapeContainer } from './shapeContainer';
-import { ContainerQuizHeadershape } from './shapes';
-
-/** The header band outline, no rim. */
-export const CustomHeaderContainer = shapeContainer(
-  'CustomHeaderContainer',
-  ContainerQuizHeadershape,
-);

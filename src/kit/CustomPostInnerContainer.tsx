@@ -1,8 +1,0 @@
-import { shapeContainer } from './shapeContainer';
-import { ContainerInnershape } from './shapes';
-
-/** The inner panel of a feed card: the outline alone, no rim. */
-export const CustomPostInnerContainer = shapeContainer(
-  'CustomPostInnerContainer',
-  ContainerInnershape,
-);

@@ -1,8 +1,0 @@
-import { shapeContainer } from './shapeContainer';
-import { ContainerOutershape } from './shapes';
-
-/** The outer frame of a feed card: the outline alone, no rim. */
-export const CustomPostOuterContainer = shapeContainer(
-  'CustomPostOuterContainer',
-  ContainerOutershape,
-);

@@ -1,9 +1,0 @@
-import { outlinedContainer } from './shapeContainer';
-import { SmallButtonContainerShape } from './shapes';
-
-/** The small-button outline with a rim of 2 in the outline colour. */
-export const SmallCustomButtonContainer = outlinedContainer(
-  'SmallCustomButtonContainer',
-  SmallButtonContainerShape,
-  2,
-);

@@ -1,0 +1,203 @@
+import { Image } from 'expo-image';
+import { isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { KitPicture } from '../pictures/KitPicture';
+
+/** A page of the carousel: one of the app's pictures, a network picture, a fading-in network picture or any view. */
+export type CarouselImage =
+  | { readonly asset: string }
+  | { readonly uri: string }
+  | { readonly fadeInUri: string }
+  | ReactElement;
+
+type Props = {
+  images: readonly CarouselImage[];
+  onImageChange?: (previous: number, next: number) => void;
+  autoplay?: boolean;
+  autoplayDuration?: number;
+  boxFit?: 'fill' | 'contain' | 'cover';
+  dotBgColor?: string;
+  dotColor?: string;
+  dotIncreasedColor?: string;
+  dotSize?: number;
+  overlayShadow?: boolean;
+  showIndicator?: boolean;
+  testID?: string;
+};
+
+const SHADOW_SIZE = 0.5;
+
+/** A swipeable row of pictures, one per page. */
+export function Carousel({
+  images,
+  onImageChange,
+  autoplay = false,
+  autoplayDuration = 3000,
+  boxFit = 'fill',
+  dotBgColor = 'transparent',
+  dotColor = '#FFFFFF',
+  dotIncreasedColor = '#9E9E9E',
+  dotSize = 10,
+  overlayShadow = false,
+  showIndicator = false,
+  testID = 'carousel',
+}: Props) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+  const pageCount = Math.max(1, images.length);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  const changeTo = (next: number) => {
+    if (images.length === 0 || next === currentRef.current) return;
+    const previous = currentRef.current;
+    onImageChange?.(previous, next);
+    currentRef.current = next;
+    setCurrent(next);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    changeTo(Math.min(pageCount - 1, Math.max(0, page)));
+  };
+
+  useEffect(() => {
+    if (!autoplay || images.length < 2 || size.width <= 0) return;
+    const timer = setInterval(() => {
+      const next = (currentRef.current + 1) % images.length;
+      scroller.current?.scrollTo({ x: next * size.width, animated: true });
+    }, autoplayDuration);
+    return () => clearInterval(timer);
+  }, [autoplay, autoplayDuration, images.length, size.width]);
+
+  return (
+    <View style={styles.box} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        alwaysBounceHorizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID={`${testID}-pages`}
+      >
+        {images.length === 0 ? (
+          <View style={size} testID={`${testID}-empty`} />
+        ) : (
+          images.map((image, i) => (
+            <View key={i} style={size} testID={`${testID}-page-${i}`}>
+              <CarouselPage
+                image={image}
+                width={size.width}
+                height={size.height}
+                boxFit={boxFit}
+                overlayShadow={overlayShadow}
+              />
+            </View>
+          ))
+        )}
+      </ScrollView>
+      {showIndicator && images.length > 0 ? (
+        <View style={[styles.dots, { backgroundColor: dotBgColor }]} pointerEvents="none">
+          {images.map((_, i) => (
+            <View
+              key={i}
+              style={{
+                width: dotSize,
+                height: dotSize,
+                borderRadius: dotSize / 2,
+                marginHorizontal: dotSize / 2,
+                backgroundColor: i === current ? dotColor : dotIncreasedColor,
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CarouselPage({
+  image,
+  width,
+  height,
+  boxFit,
+  overlayShadow,
+}: {
+  image: CarouselImage;
+  width: number;
+  height: number;
+  boxFit: 'fill' | 'contain' | 'cover';
+  overlayShadow: boolean;
+}) {
+  if (isValidElement(image)) return image;
+  if ('asset' in image) {
+    return width > 0 ? (
+      <KitPicture source={image.asset} width={width} height={height} fit={boxFit} />
+    ) : null;
+  }
+  if ('uri' in image) {
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <Image source={{ uri: image.uri }} contentFit={boxFit} style={StyleSheet.absoluteFill} />
+        {overlayShadow ? <BottomShadow width={width} height={height} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Image
+        source={{ uri: image.fadeInUri }}
+        transition={300}
+        contentFit={boxFit}
+        style={StyleSheet.absoluteFill}
+      />
+      <BottomShadow width={width} height={height} />
+    </View>
+  );
+}
+
+/** Dark grey at the bottom edge fading out a quarter of the page above it. */
+function BottomShadow({ width, height }: { width: number; height: number }) {
+  if (width <= 0 || height <= 0) return null;
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Defs>
+        <LinearGradient id="carouselShadow" x1="0" y1="1" x2="0" y2="0.75">
+          <Stop offset="0" stopColor="#424242" stopOpacity={1} />
+          <Stop offset={SHADOW_SIZE * 2} stopColor="#424242" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width={width} height={height} fill="url(#carouselShadow)" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+});

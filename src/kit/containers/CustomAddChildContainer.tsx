@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  ContainerAddChildInnershape,
+  ContainerAddChildOutershape,
+  ContainerCreateQuizInnershape,
+} from '../shapes/shapes';
+import { ShapeView } from '../shapes/ShapeView';
+
+type Props = {
+  children?: ReactNode;
+  backingColor: string;
+  /** The shorter inner frame of the post, comment and reward pages. */
+  shortInner?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A tall white card whose backing colour shows as a thick edge on the right and at the bottom. */
+export function CustomAddChildContainer({
+  children,
+  backingColor,
+  shortInner = false,
+  style,
+}: Props) {
+  return (
+    <ShapeView shape={ContainerAddChildOutershape} fill={backingColor} style={style}>
+      <View style={{ flex: 1, marginRight: 5, marginBottom: 10 }}>
+        <ShapeView
+          shape={shortInner ? ContainerCreateQuizInnershape : ContainerAddChildInnershape}
+          fill="#FFFFFF"
+          style={{ flex: 1 }}
+        >
+          {children}
+        </ShapeView>
+      </View>
+    </ShapeView>
+  );
+}

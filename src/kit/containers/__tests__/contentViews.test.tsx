@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { VideoPlayer } from 'expo-video';
+import { inflateSync } from 'zlib';
+
+import { Carousel } from '../../carousels/Carousel';
+import { CustomCheckBoxFilter } from '../../fields/CustomCheckBoxFilter';
+import { kTransparentImage, kTransparentImageUri } from '../../pictures/kTransparentImage';
+import { LINE_SEPARATOR, TrimMode, lengthModeCut, lineModeCut } from '../../text/readMore';
+import { ReadMoreText } from '../../text/ReadMoreText';
+import { SelectionWidget } from '../../carousels/SelectionWidget';
+import { TextCarousel, nextTextPage } from '../../carousels/TextCarousel';
+import { VIDEO_ERROR_TEXT, VideoListItem } from '../../pictures/VideoListItem';
+
+const layout = (width: number, height = 80) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+
+describe('TextCarousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [0, 3, 1],
+    [1, 3, 2],
+    [2, 3, 0],
+    [0, 1, 0],
+  ])('from page %i of %i the next tick goes to %i', (current, count, next) => {
+    expect(nextTextPage(current, count)).toBe(next);
+  });
+
+  test('turns a page every 3 s and wraps from the last to the first', () => {
+    render(<TextCarousel textList={['one', 'two', 'three']} />);
+    fireEvent(screen.getByTestId('text-carousel-pages'), 'layout', layout(300));
+    expect(screen.getByTestId('dot-on-0')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByTestId('dot-on-0')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('dot-on-1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('dot-on-2')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('dot-on-0')).toBeTruthy();
+    expect(screen.getByTestId('dot-off-2')).toBeTruthy();
+  });
+
+  test('stays put while it is not laid out on the screen, and has no dots without texts', () => {
+    const { unmount } = render(<TextCarousel textList={['one', 'two']} />);
+    act(() => jest.advanceTimersByTime(9000));
+    expect(screen.getByTestId('dot-on-0')).toBeTruthy();
+    unmount();
+    render(<TextCarousel textList={[]} />);
+    expect(screen.queryByTestId(/^dot-/)).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ReadMoreText', () => {
+  const line = (text: string, width = 300) => ({ text, width });
+  const four = [line('aaaaaaaaaa'), line('bbbbbbbbbb'), line('cccccccccc'), line('dddd', 120)];
+
+  test.each([
+    ['three lines show whole', four.slice(0, 3), 300, 60, { kind: 'whole' }],
+    [
+      'a fourth line cuts the third by the link width',
+      four,
+      300,
+      60,
+      { kind: 'cut', cut: 28, separator: false },
+    ],
+    [
+      'a link wider than the room goes on its own line',
+      four,
+      300,
+      300,
+      { kind: 'cut', cut: 20, separator: true },
+    ],
+  ])('%s', (_name, lines, width, linkWidth, expected) => {
+    expect(lineModeCut(lines, width, linkWidth, 3)).toEqual(expected);
+  });
+
+  test.each([
+    [240, { kind: 'whole' }],
+    [241, { kind: 'cut', cut: 240, separator: false }],
+  ])('length mode with %i characters', (n, expected) => {
+    expect(lengthModeCut('x'.repeat(n), 240)).toEqual(expected);
+  });
+
+  test('four lines show the cut text and " show more"; the link toggles " show less "', () => {
+    const text = 'aaaaaaaaaabbbbbbbbbbccccccccccdddd';
+    render(<ReadMoreText text={text} />);
+    fireEvent(screen.getByTestId('read-more'), 'layout', layout(300));
+    const measured = screen.getByTestId('read-more-measure', { includeHiddenElements: true });
+    fireEvent(measured, 'textLayout', { nativeEvent: { lines: four } });
+    fireEvent(
+      screen.getByTestId('read-more-link-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(60, 20),
+    );
+    expect(screen.getByTestId('read-more-text')).toHaveTextContent(
+      'aaaaaaaaaabbbbbbbbbbcccccccc show more',
+    );
+    fireEvent.press(screen.getByTestId('read-more-link'));
+    expect(screen.getByTestId('read-more-text')).toHaveTextContent(`${text} show less `, {
+      normalizer: (s: string) => s,
+    });
+  });
+
+  test('a narrow box puts the link after a line separator; length mode cuts at 240', () => {
+    const text = 'aaaaaaaaaabbbbbbbbbbccccccccccdddd';
+    render(<ReadMoreText text={text} />);
+    fireEvent(screen.getByTestId('read-more'), 'layout', layout(50));
+    fireEvent(
+      screen.getByTestId('read-more-measure', { includeHiddenElements: true }),
+      'textLayout',
+      {
+        nativeEvent: { lines: four },
+      },
+    );
+    fireEvent(
+      screen.getByTestId('read-more-link-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(60, 20),
+    );
+    expect(screen.getByTestId('read-more-text')).toHaveTextContent(
+      `aaaaaaaaaabbbbbbbbbb${LINE_SEPARATOR} show more`,
+      { normalizer: (s: string) => s },
+    );
+    screen.unmount();
+    render(<ReadMoreText text={'y'.repeat(300)} trimMode={TrimMode.Length} />);
+    expect(screen.getByTestId('read-more-text')).toHaveTextContent(`${'y'.repeat(240)} show more`);
+  });
+});
+
+describe('small views', () => {
+  test('an empty carousel shows one empty page and never reports a change', () => {
+    const onImageChange = jest.fn();
+    render(<Carousel images={[]} onImageChange={onImageChange} />);
+    fireEvent(screen.getByTestId('carousel'), 'layout', layout(300, 200));
+    fireEvent.scroll(screen.getByTestId('carousel-pages'), {
+      nativeEvent: { contentOffset: { x: 300, y: 0 } },
+    });
+    expect(screen.getByTestId('carousel-empty')).toBeTruthy();
+    expect(onImageChange).not.toHaveBeenCalled();
+  });
+
+  test('a carousel reports the previous and the new page', () => {
+    const onImageChange = jest.fn();
+    render(<Carousel images={[{ asset: 'a' }, { asset: 'b' }]} onImageChange={onImageChange} />);
+    fireEvent(screen.getByTestId('carousel'), 'layout', layout(300, 200));
+    fireEvent.scroll(screen.getByTestId('carousel-pages'), {
+      nativeEvent: { contentOffset: { x: 300, y: 0 } },
+    });
+    expect(onImageChange).toHaveBeenCalledWith(0, 1);
+  });
+
+  test('the selection strip reports every tap, also on the selected slot; an empty label leaves a gap', () => {
+    const onSelected = jest.fn();
+    render(
+      <SelectionWidget
+        labels={['Mom', '', 'Guardian']}
+        selectedIndex={0}
+        onSelected={onSelected}
+      />,
+    );
+    expect(screen.getByTestId('selection-1-empty')).toBeTruthy();
+    fireEvent.press(screen.getByText('Mom'));
+    fireEvent.press(screen.getByText('Guardian'));
+    expect(onSelected.mock.calls).toEqual([[0], [2]]);
+    expect(screen.getByTestId('selection-2-selected')).toBeTruthy();
+  });
+
+  test('the check box shows its tick only when checked and reports taps', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(<CustomCheckBoxFilter value={false} onTap={onTap} />);
+    expect(screen.queryByTestId('check-box-filter-tick')).toBeNull();
+    fireEvent.press(screen.getByTestId('check-box-filter'));
+    rerender(<CustomCheckBoxFilter value onTap={onTap} />);
+    expect(screen.getByTestId('check-box-filter-tick')).toBeTruthy();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('the transparent picture is a 1 by 1 RGBA PNG of one clear pixel', () => {
+    const bytes = Buffer.from(kTransparentImage);
+    expect(bytes.equals(Buffer.from(kTransparentImageUri.split(',')[1], 'base64'))).toBe(true);
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[24], bytes[25]]).toEqual([
+      1, 1, 8, 6,
+    ]);
+    expect([...inflateSync(bytes.subarray(41, 54))]).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  test('a video that cannot play shows the error text and the view releases its player', () => {
+    let onStatus: (e: { status: string; error?: { message: string } }) => void = () => {};
+    const player = {
+      loop: true,
+      status: 'loading',
+      play: jest.fn(),
+      release: jest.fn(),
+      addListener: jest.fn((_name: string, cb: typeof onStatus) => {
+        onStatus = cb;
+        return { remove: jest.fn() };
+      }),
+    };
+    const view = render(<VideoListItem player={player as unknown as VideoPlayer} />);
+    expect(player.loop).toBe(false);
+    act(() => onStatus({ status: 'readyToPlay' }));
+    expect(player.play).toHaveBeenCalled();
+    act(() => onStatus({ status: 'error', error: { message: 'bad source' } }));
+    expect(screen.getByText(VIDEO_ERROR_TEXT)).toBeTruthy();
+    view.unmount();
+    expect(player.release).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,141 @@
+import { Text, View } from 'react-native';
+
+import { AlertBackground } from '../containers/AlertBackground';
+import { CustomHelpButton } from '../buttons/CustomHelpButton';
+import { DialogCard } from './DialogCard';
+import { faces, kitFont } from '../kitTheme';
+import { openOverlay, type OverlayHandle } from './overlay';
+import { SmallCustomZorvikButton } from '../buttons/SmallCustomZorvikButton';
+
+export type ValidationAlertOptions = {
+  /** Label of the one button; "Close" unless given. */
+  buttonMessage?: string;
+  /** Called with true when the button is tapped, before the dialog closes itself. */
+  onClose?: (tapped: boolean, dialog: OverlayHandle) => void;
+  /** Whether the button closes the dialog; when false only `onClose` can close it. */
+  willPop?: boolean;
+};
+
+/**
+ * The one-button message dialog. Neither the barrier nor the back key closes it. The promise settles
+ * when the dialog has gone.
+ */
+export function showValidationAlert(
+  message?: string | null,
+  options: ValidationAlertOptions = {},
+): Promise<void> {
+  const { buttonMessage = 'Close', onClose, willPop = true } = options;
+  const handle = openOverlay({
+    kind: 'message',
+    modal: true,
+    placement: 'center',
+    render: (dialog) => (
+      <DialogCard style={{ width: '86%', maxWidth: 360 }}>
+        <View
+          style={{ paddingHorizontal: 22, paddingTop: 22, paddingBottom: 16, alignItems: 'center' }}
+          accessibilityViewIsModal
+        >
+          <Text
+            style={{
+              fontFamily: kitFont,
+              fontSize: 20,
+              color: '#000',
+              textAlign: 'center',
+              marginBottom: 14,
+            }}
+          >
+            {message ?? 'Try after some time'}
+          </Text>
+          <View style={{ width: 100, height: 50 }}>
+            <CustomHelpButton
+              label={buttonMessage}
+              onTap={() => {
+                onClose?.(true, dialog);
+                if (willPop) dialog.close();
+              }}
+            />
+          </View>
+        </View>
+      </DialogCard>
+    ),
+  });
+  return handle.closed;
+}
+
+export function showFlushBarTitle(text: string): Promise<void> {
+  return showValidationAlert(text);
+}
+
+export function showErrorFlushbar(text: string): Promise<void> {
+  return showValidationAlert(text);
+}
+
+export function showFlushBarNoConnection(): Promise<void> {
+  return showValidationAlert('Check your internet connection');
+}
+
+type Answer = (answer: boolean, dialog: OverlayHandle) => void;
+
+/**
+ * The yes/no dialog. A given callback decides when the dialog closes; without one the answer closes
+ * it. The promise gives the answer (true for "Yes") as soon as it is tapped.
+ */
+export function showSelectionAlert(
+  labelColor: string,
+  message: string,
+  onAccept?: Answer,
+  onReject?: Answer,
+): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    openOverlay({
+      kind: 'selection',
+      modal: true,
+      placement: 'center',
+      render: (dialog) => {
+        const answer = (yes: boolean) => {
+          const callback = yes ? onAccept : onReject;
+          if (callback) callback(true, dialog);
+          else dialog.close();
+          resolve(yes);
+        };
+        return (
+          <View style={{ width: '90%', maxWidth: 380 }} accessibilityViewIsModal>
+            <AlertBackground color={labelColor} height={200}>
+              <View
+                style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 12 }}
+              >
+                <Text
+                  style={{
+                    fontFamily: kitFont,
+                    fontSize: 20,
+                    color: labelColor,
+                    textAlign: 'center',
+                    marginBottom: 8,
+                  }}
+                >
+                  {message}
+                </Text>
+                <View style={{ flexDirection: 'row' }}>
+                  <View style={{ flex: 1 }}>
+                    <SmallCustomZorvikButton label="No" onTap={() => answer(false)} />
+                  </View>
+                  <View style={{ width: 12 }} />
+                  <View style={{ flex: 1 }}>
+                    <SmallCustomZorvikButton
+                      label="Yes"
+                      onTap={() => answer(true)}
+                      backgroundColor={faces.white}
+                      borderColor={labelColor}
+                      shadowColor={labelColor}
+                      labelColor={labelColor}
+                    />
+                  </View>
+                </View>
+              </View>
+            </AlertBackground>
+          </View>
+        );
+      },
+    });
+  });
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { kitLinks } from '../web/kitLinks';
+import { kitColors } from '../kitTheme';
+import { LoginAlertPage } from './LoginAlertPage';
+import { openOverlay } from './overlay';
+
+export type LoginAlertOutcome = 'closed' | 'register' | 'profileChooser';
+
+function Sized({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={{ width: Math.min(width * 0.9, 560), height: height * 0.8 }}>{children}</View>
+  );
+}
+
+/**
+ * The prompt a visitor gets on an action that needs an account. The barrier closes it, the back key
+ * does not. The promise tells how it was left.
+ */
+export function showLoginAlert(): Promise<LoginAlertOutcome> {
+  return new Promise((resolve) => {
+    openOverlay({
+      kind: 'login',
+      modal: true,
+      barrierColor: kitColors.loginBarrier,
+      placement: 'center',
+      onBarrierTap: (prompt) => {
+        prompt.close();
+        resolve('closed');
+      },
+      render: (prompt) => (
+        <Sized>
+          <LoginAlertPage
+            onClose={() => {
+              prompt.close();
+              resolve('closed');
+            }}
+            onRegister={() => {
+              const links = kitLinks();
+              links.recordVisitorProceedToLogin();
+              prompt.close();
+              links.openGuardianRegistration();
+              resolve('register');
+            }}
+            onProfileChooser={() => {
+              prompt.close();
+              kitLinks().leaveVisitorPage();
+              resolve('profileChooser');
+            }}
+          />
+        </Sized>
+      ),
+    });
+  });
+}

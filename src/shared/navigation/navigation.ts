@@ -1,0 +1,86 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  CommonActions,
+} from '@react-navigation/native';
+
+/**
+ * Route names and their parameters. Each subsystem adds its screens by augmenting this interface:
+ *   declare module '@/shared/navigation/navigation' { interface ScreenParams { SignIn: undefined } }
+ * Parameters never carry a PIN, password or token: on the web they reach the address bar.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenParams {}
+
+export type ScreenName = keyof ScreenParams & string;
+type ParamsOf<N extends ScreenName> = ScreenParams[N];
+type Args<N extends ScreenName> =
+  undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const pendingResults = new Map<string, (value: unknown) => void>();
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]) {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+function currentKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+export const navigation = {
+  push<N extends ScreenName>(name: N, ...[params]: Args<N>) {
+    dispatch(StackActions.push(name, params as object | undefined));
+  },
+  /** Replaces the top screen. */
+  replace<N extends ScreenName>(name: N, ...[params]: Args<N>) {
+    dispatch(StackActions.replace(name, params as object | undefined));
+  },
+  /** Clears the stack and shows one screen. */
+  resetTo<N extends ScreenName>(name: N, ...[params]: Args<N>) {
+    dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+    );
+  },
+  /** Clears the stack down to the first screen, then pushes `name` above it. */
+  pushAndRemoveUntilFirst<N extends ScreenName>(name: N, ...[params]: Args<N>) {
+    dispatch(StackActions.popToTop());
+    dispatch(StackActions.push(name, params as object | undefined));
+  },
+  pop() {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  /** Pushes a screen that returns a value; resolves with it (undefined when it is left by back). */
+  pushForResult<T, N extends ScreenName = ScreenName>(
+    name: N,
+    ...[params]: Args<N>
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      dispatch(StackActions.push(name, params as object | undefined));
+      const key = currentKey();
+      if (!key) return resolve(undefined);
+      pendingResults.set(key, resolve as (v: unknown) => void);
+    });
+  },
+  /** Pops the top screen, handing `result` to whoever pushed it with `pushForResult`. */
+  popWithResult(result: unknown) {
+    const key = currentKey();
+    if (key) {
+      pendingResults.get(key)?.(result);
+      pendingResults.delete(key);
+    }
+    navigation.pop();
+  },
+  /** Called by the root when a route leaves the stack without a result. */
+  routeRemoved(key: string) {
+    pendingResults.get(key)?.(undefined);
+    pendingResults.delete(key);
+  },
+  currentRouteName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+};

@@ -1,0 +1,45 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useRef } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '@/kit/dialogs/OverlayHost';
+import { useKitFonts } from '@/kit/useKitFonts';
+
+import { navigation, navigationRef, type ScreenName } from '../shared/navigation/navigation';
+import { screenOptions, screens } from './screens';
+
+const Stack = createNativeStackNavigator();
+
+export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: ScreenName }) {
+  useKitFonts();
+  const routeKeys = useRef(new Set<string>());
+
+  // Screen names are reported by the screens themselves, in the app's own analytics vocabulary;
+  // route names are not reported.
+  const onStateChange = (state: NavigationState | undefined) => {
+    // A screen that leaves the stack without handing back a result answers its caller with nothing.
+    const keys = new Set((state?.routes ?? []).map((r) => r.key));
+    for (const key of routeKeys.current) if (!keys.has(key)) navigation.routeRemoved(key);
+    routeKeys.current = keys;
+  };
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+        <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={screenOptions[name as ScreenName]}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {/* Dialogs, the progress dialog and the toast, drawn above every page. */}
+      <OverlayHost />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,35 @@
+import { log } from '@/core/log/logger';
+import { AppPreferences } from '@/core/session/AppPreferences';
+import { ZorDatabase } from '@/core/session/ZorDatabase';
+import { crashReporter } from '@/platform/crash/crash';
+
+import { setUpKitLinks } from './kitLinkSetup';
+import type { ScreenName } from '../shared/navigation/navigation';
+
+/**
+ * Prepares the platform services before the root starts, in order: uncaught errors go to the
+ * crash reporter, the contacts database starts opening, and the preference store is loaded
+ * (the only step waited for). Rejects when the preferences cannot be loaded.
+ */
+export async function main(): Promise<void> {
+  crashReporter.installGlobalHandler();
+  setUpKitLinks();
+  void ZorDatabase.getInstance().catch((e: unknown) =>
+    log.warning(`contacts database unavailable ${String(e)}`),
+  );
+  await AppPreferences.get().storeLoaded;
+}
+
+/** The first screen, chosen once the two flags are known: the splash for a returning user. */
+export async function chooseFirstScreen(): Promise<ScreenName> {
+  try {
+    const prefs = AppPreferences.get();
+    await prefs.storeLoaded;
+    const registered = await prefs.isRegistered();
+    const loggedIn = await prefs.isLoggedIn();
+    return registered || loggedIn ? 'SplashScreen' : 'GettingStarted';
+  } catch (e) {
+    log.warning(`first screen flags unreadable ${String(e)}`);
+    return 'GettingStarted';
+  }
+}
