@@ -1,6 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, top to bottom. A layer imports only from the layers below it.
+const shell = ['./src/shell'];
+const subsystems = [
+  './src/auth',
+  './src/family',
+  './src/feed',
+  './src/home',
+  './src/editor',
+  './src/compose',
+  './src/friends',
+  './src/games',
+];
+const shared = ['./src/shared'];
+const kit = ['./src/kit'];
+const base = ['./src/core', './src/platform'];
+
+const zone = (targets, from, message) =>
+  targets.map((target) => ({ target, from, message }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,8 +27,23 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...zone(subsystems, shell, 'A subsystem never imports the shell.'),
+            ...zone(shared, [...shell, ...subsystems], 'src/shared sits below the subsystems.'),
+            ...zone(kit, [...shell, ...subsystems, ...shared], 'The kit imports only core/ and platform/.'),
+            ...zone(base, [...shell, ...subsystems, ...shared, ...kit], 'core/ and platform/ import no layer above them.'),
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, Text, View, type TextInput } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { LogEvent } from '@/shared/analytics/LogEvent';
@@ -21,6 +21,7 @@ import { PrivacyPolicyWidget } from '@/kit/fields/PrivacyPolicyWidget';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
 import { secureStore } from '@/platform/secureStore/secureStore';
+import { device } from '@/platform/device/device';
 
 import { useFieldError } from '../authHooks';
 import '../authPictures';
@@ -114,7 +115,7 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
   const submitted = useRef({ texts, relation });
 
   const [bloc] = useBloc(
-    () => new RegisterBloc(Platform.OS === 'ios'),
+    () => new RegisterBloc(device.isIos),
     (state: RegisterState) => {
       if (state instanceof RegisterLoading) {
         ProgressLoader.showProgressDialog();
