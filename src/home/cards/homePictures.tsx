@@ -61,6 +61,78 @@ export const homePictures: Record<string, Drawing> = {
       </G>
     ),
   },
+  'assets/images/loud_speaker.png': {
+    viewBox: '0 0 100 100',
+    draw: () => (
+      <G stroke={ink} strokeWidth="5" strokeLinejoin="round" strokeLinecap="round">
+        <Path d="M 14 38 L 32 38 L 56 18 L 56 82 L 32 62 L 14 62 Z" fill="#FFDD2D" />
+        <Path d="M 68 36 C 76 44 76 56 68 64 M 78 26 C 92 40 92 60 78 74" fill="none" />
+      </G>
+    ),
+  },
+  'assets/icons/say_phone.png': {
+    viewBox: '0 0 100 100',
+    draw: () => (
+      <G>
+        <Rect
+          x="28"
+          y="8"
+          width="44"
+          height="84"
+          rx="8"
+          fill="#58CBF5"
+          stroke={ink}
+          strokeWidth="5"
+        />
+        <Circle cx="50" cy="80" r="5" fill={ink} />
+      </G>
+    ),
+  },
+  'assets/images/tiger_bread.png': {
+    viewBox: '0 0 100 90',
+    draw: () => (
+      <G>
+        <Path
+          d="M 10 40 C 10 10 90 10 90 40 L 86 84 L 14 84 Z"
+          fill="#F5A623"
+          stroke={ink}
+          strokeWidth="4"
+        />
+        <Circle cx="36" cy="46" r="5" fill={ink} />
+        <Circle cx="64" cy="46" r="5" fill={ink} />
+        <Path d="M 40 64 C 46 70 54 70 60 64" stroke={ink} strokeWidth="4" fill="none" />
+      </G>
+    ),
+  },
+  'assets/images/coins_dollar.png': {
+    viewBox: '0 0 100 86',
+    draw: () => (
+      <G stroke={ink} strokeWidth="4">
+        <Circle cx="38" cy="50" r="30" fill="#FFDD2D" />
+        <Circle cx="64" cy="36" r="30" fill="#FDB814" />
+      </G>
+    ),
+  },
+  'assets/icons/post_count.png': {
+    viewBox: '0 0 100 100',
+    draw: () => (
+      <G stroke={ink} strokeWidth="5" fill="none">
+        <Rect x="16" y="12" width="68" height="76" rx="8" fill="#E3F6FD" />
+        <Path d="M 30 34 L 70 34 M 30 50 L 70 50 M 30 66 L 56 66" />
+      </G>
+    ),
+  },
+  'assets/icons/friends_count.png': {
+    viewBox: '0 0 100 100',
+    draw: () => (
+      <G stroke={ink} strokeWidth="4">
+        <Circle cx="34" cy="36" r="14" fill="#FFDD2D" />
+        <Circle cx="66" cy="36" r="14" fill="#58CBF5" />
+        <Path d="M 10 84 C 12 60 56 60 58 84 Z" fill="#FFDD2D" />
+        <Path d="M 42 84 C 44 60 88 60 90 84 Z" fill="#58CBF5" />
+      </G>
+    ),
+  },
   'assets/images/zorvik_placeholder.jpg': {
     viewBox: '0 0 160 90',
     draw: () => (
