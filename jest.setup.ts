@@ -34,6 +34,7 @@ jest.mock('@/platform/contacts/contacts', () => require('@/platform/contacts/fak
 jest.mock('@/platform/urlLauncher/urlLauncher', () =>
   require('@/platform/urlLauncher/fakeUrlLauncher'),
 );
+jest.mock('@/platform/backKey/backKey', () => require('@/platform/backKey/fakeBackKey'));
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});
