@@ -38,6 +38,7 @@ jest.mock('@/platform/browserTab/browserTab', () =>
   require('@/platform/browserTab/fakeBrowserTab'),
 );
 jest.mock('@/platform/speech/speech', () => require('@/platform/speech/fakeSpeech'));
+jest.mock('@/platform/backKey/backKey', () => require('@/platform/backKey/fakeBackKey'));
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});

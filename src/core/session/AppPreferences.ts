@@ -140,6 +140,13 @@ export class AppPreferences {
   setShowCaseHomeShown = ({ childIndex }: { childIndex: string; appTourShown?: boolean }) =>
     this._setPreference(childIndex, 'boolValue', true);
 
+  /** Removes the given keys; they read as their defaults afterwards. */
+  async removeAll(keys: readonly string[]): Promise<void> {
+    await this.storeLoaded;
+    for (const k of keys) this.values.delete(k);
+    for (const k of keys) await preferenceStore.removeItem(k);
+  }
+
   /**
    * Empties the store, keeping the push token: the next sign-in in this process must still send
    * the device's token.
