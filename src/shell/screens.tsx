@@ -22,8 +22,13 @@ import { ProfileChooserBeforeLogin } from '@/family/chooser/ProfileChooserBefore
 import { ProfileChooserNew } from '@/family/chooser/ProfileChooserNew';
 
 import { FeedPreview } from '@/feed/FeedPreview';
+import type { PostUIResponse } from '@/feed/PostUIResponse';
+import { GuardianHomeTabPage } from '@/home/guardian/GuardianHomeTabPage';
 
-import { MultiChildSelectionScreen, type SelectableChild } from '@/kit/selection/MultiChildSelectionScreen';
+import {
+  MultiChildSelectionScreen,
+  type SelectableChild,
+} from '@/kit/selection/MultiChildSelectionScreen';
 
 import { GettingStarted } from './GettingStarted';
 import type { LandingData } from './landingData';
@@ -56,6 +61,9 @@ declare module '../shared/navigation/navigation' {
     SignIn: { showBackArrow?: boolean } | undefined;
     HomeTabPage: undefined;
     GuardianHomeTabPage: undefined;
+    ImageScreen: { imageUrl: string };
+    PlayerScreen: { fileName?: string; thumbnailUrl?: string };
+    ArticleScreen: { post: PostUIResponse; childId?: string; showShare?: boolean };
     /** Resolves `pushForResult` with the ticked children, or undefined. */
     MultiChildSelectionScreen: {
       childrenList: readonly SelectableChild[];
@@ -107,7 +115,15 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   RepeatPin,
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,
-  GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
+  GuardianHomeTabPage,
+  ImageScreen: placeholder('ImageScreen'),
+  PlayerScreen: placeholder('PlayerScreen'),
+  ArticleScreen: placeholder('ArticleScreen'),
+  // The games and the host's T-shirt scanner, until they are built.
+  QuizPage: placeholder('Torlen'),
+  QRScreen: placeholder('Brisko'),
+  QRScan: placeholder('Magic Gifts'),
+  TShirtScan: placeholder('Magic T-Shirts'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
 };
 
@@ -115,4 +131,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
 export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   // A card over the dimmed page below, not a page of its own.
   MultiChildSelectionScreen: { presentation: 'transparentModal', animation: 'fade' },
+  // A post's picture and video open over the feed they came from.
+  ImageScreen: { presentation: 'transparentModal', animation: 'fade' },
+  PlayerScreen: { presentation: 'transparentModal', animation: 'fade' },
 };
