@@ -34,6 +34,11 @@ jest.mock('@/platform/contacts/contacts', () => require('@/platform/contacts/fak
 jest.mock('@/platform/urlLauncher/urlLauncher', () =>
   require('@/platform/urlLauncher/fakeUrlLauncher'),
 );
+jest.mock('@/platform/browserTab/browserTab', () =>
+  require('@/platform/browserTab/fakeBrowserTab'),
+);
+jest.mock('@/platform/speech/speech', () => require('@/platform/speech/fakeSpeech'));
+jest.mock('@/platform/backKey/backKey', () => require('@/platform/backKey/fakeBackKey'));
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO, setupHarness } from './harness';
+
+const h = setupHarness();
+
+/** The guardian's one-time tour of the bar stands over the feed; it is skipped when it shows. */
+async function skipTour(page: Page) {
+  const skip = page.getByText('SKIP', { exact: true });
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+}
+
+/**
+ * A returning device: signed-in flag set, no credentials kept, so the sign-in page opens. The
+ * guardian signs in, picks the guardian tile and passes the password prompt (no biometrics here).
+ */
+async function signInToGuardianHome(): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByTestId('guardian-tile').click();
+  await page.getByTestId('ask-password').waitFor();
+  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('done').click();
+  await page.getByTestId('guardian-home-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('parent-post-card').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+  await skipTour(page);
+  return page;
+}
+
+async function openMenu(page: Page) {
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('profile-drawer-0').waitFor();
+}
+
+const menuClosed = (page: Page) => page.getByTestId('side-menu').waitFor({ state: 'detached' });
+
+describe('guardian home', () => {
+  test('the guardian signs in, passes the password prompt and sees the guardian feed', async () => {
+    const page = await signInToGuardianHome();
+    const feed = (await h.requests()).filter((r) => r.path === '/prod/parentPostList');
+    assert.equal(feed.length >= 1, true);
+    assert.deepEqual(feed[0].body, { page: 1 });
+    assert.equal(feed[0].status, 200);
+    await page.getByText(/^Hi, /).first().waitFor();
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('the side menu reaches each of its pages', async () => {
+    const page = await signInToGuardianHome();
+
+    // Pages that open in place of the menu, each with its way back.
+    for (const [entry, shown] of [
+      ['Magic Gifts', 'placeholder-Magic Gifts'],
+      ['Kindral Program', 'web-page'],
+    ] as const) {
+      await openMenu(page);
+      await page.getByText(entry, { exact: true }).click();
+      if (shown === 'web-page') {
+        await page.getByLabel('Back', { exact: true }).waitFor();
+        await page.getByLabel('Back', { exact: true }).click();
+      } else {
+        await page.getByTestId(shown).waitFor();
+        await page.getByTestId('placeholder-back').click();
+      }
+      await page.getByTestId('guardian-home-page').waitFor();
+      assert.equal(await page.getByTestId('side-menu').count(), 0, `${entry} closed the menu`);
+    }
+
+    // The scanner needs the host's picture AR, which a browser lacks: it says so.
+    await openMenu(page);
+    await page.getByText('Magic T-Shirts', { exact: true }).click();
+    await page.getByText("Device doesn't support image AR").waitFor();
+    await page.getByText('Close', { exact: true }).click();
+
+    // The operator's pages open above the open menu; back returns to it.
+    for (const [entry, title] of [
+      ['About Us', 'About us'],
+      ['Privacy Policy', 'Zorvik Policy'],
+    ] as const) {
+      await page.getByText(entry, { exact: true }).click();
+      await page.getByText(title, { exact: true }).waitFor();
+      await page.getByLabel('Back', { exact: true }).click();
+      await page.getByTestId('profile-drawer-0').waitFor();
+    }
+
+    // A tap outside closes the menu; "Home" opens the guardian home anew.
+    await page.getByTestId('side-menu-barrier').click({ position: { x: 360, y: 400 } });
+    await menuClosed(page);
+    await openMenu(page);
+    await page.getByText('Home', { exact: true }).click();
+    await menuClosed(page);
+    await page.getByTestId('guardian-home-page').waitFor();
+
+    // The browser's back button closes the open menu and leaves the home where it was.
+    await openMenu(page);
+    await page.goBack();
+    await menuClosed(page);
+    await page.getByTestId('guardian-home-page').waitFor();
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('Logout returns to getting started, and a reload does not sign the guardian in', async () => {
+    const page = await signInToGuardianHome();
+    await openMenu(page);
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByTestId('getting-started').waitFor({ timeout: 15_000 });
+    const stored = await page.evaluate(() => localStorage.getItem('IS_LOGGED_IN'));
+    assert.equal(stored, null);
+
+    const loginsBefore = (await h.requests()).filter((r) => r.path === '/prod/login').length;
+    await page.reload();
+    await page.getByTestId('getting-started').waitFor({ timeout: 15_000 });
+    // Nothing signs in again by itself: the password is gone and no sign-in is asked for.
+    const loginsAfter = (await h.requests()).filter((r) => r.path === '/prod/login').length;
+    assert.equal(loginsAfter, loginsBefore);
+    assert.equal(await page.getByTestId('lock-info-screen').count(), 0);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+});

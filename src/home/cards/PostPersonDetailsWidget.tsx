@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
+
+import { HomePicture } from './homePictures';
+
+/** Shown when a row carries no author name. */
+export const DEFAULT_AUTHOR_NAME = 'Zorvik';
+
+const AVATAR_PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
+
+type Props = {
+  postProfileImage?: string;
+  postProfileName?: string;
+  postDate?: string;
+  postDateColor?: string;
+  shareIconPath?: string;
+  showShare?: boolean;
+  showDelete?: boolean;
+  onShareTap?: () => void;
+  onDeleteTap?: () => void;
+};
+
+/** The author row of a feed card: avatar, name and date, and the share or delete icon. */
+export function PostPersonDetailsWidget({
+  postProfileImage,
+  postProfileName,
+  postDate,
+  postDateColor = '#747474',
+  shareIconPath = 'assets/icons/cyan_share.png',
+  showShare = false,
+  showDelete = false,
+  onShareTap,
+  onDeleteTap,
+}: Props) {
+  return (
+    <View style={styles.row} testID="post-person-details">
+      <View style={styles.avatarBox}>
+        <CustomProfileCircleContainer style={styles.avatar}>
+          <View
+            style={styles.avatarInner}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <View style={StyleSheet.absoluteFill}>
+              <HomePicture source={AVATAR_PLACEHOLDER} width={58} height={58} fit="cover" />
+            </View>
+            {postProfileImage ? (
+              <Image
+                source={{ uri: postProfileImage }}
+                transition={300}
+                contentFit="fill"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+          </View>
+        </CustomProfileCircleContainer>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {postProfileName ?? DEFAULT_AUTHOR_NAME}
+        </Text>
+        <Text
+          style={[styles.date, { color: postDateColor }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {postDate ?? ''}
+        </Text>
+      </View>
+      {showShare ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          testID="post-share"
+          onPress={onShareTap}
+          style={styles.icon}
+        >
+          <HomePicture source={shareIconPath} width={27} height={27} />
+        </Pressable>
+      ) : null}
+      {showDelete ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          testID="post-delete"
+          onPress={onDeleteTap}
+          style={styles.icon}
+        >
+          <HomePicture source="assets/icons/ic_delete_black.png" width={27} height={27} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatarBox: { width: 65, height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  avatar: { width: 60, height: 60 },
+  avatarInner: {
+    flex: 1,
+    margin: 1,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: '#FFF',
+  },
+  texts: { flex: 1, marginLeft: 8 },
+  name: { color: '#000000', fontSize: 16, fontWeight: '700' },
+  date: { marginTop: 5, fontSize: 12, fontWeight: '400' },
+  icon: { margin: 8 },
+});
