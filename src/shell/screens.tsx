@@ -22,8 +22,14 @@ import { ProfileChooserBeforeLogin } from '@/family/chooser/ProfileChooserBefore
 import { ProfileChooserNew } from '@/family/chooser/ProfileChooserNew';
 
 import { FeedPreview } from '@/feed/FeedPreview';
+import type { PostUIResponse } from '@/feed/PostUIResponse';
+import { FeedTabPage } from '@/home/publicFeed/FeedTabPage';
+import { ParentFeedTabPage } from '@/home/publicFeed/ParentFeedTabPage';
 
-import { MultiChildSelectionScreen, type SelectableChild } from '@/kit/selection/MultiChildSelectionScreen';
+import {
+  MultiChildSelectionScreen,
+  type SelectableChild,
+} from '@/kit/selection/MultiChildSelectionScreen';
 
 import { GettingStarted } from './GettingStarted';
 import type { LandingData } from './landingData';
@@ -56,6 +62,11 @@ declare module '../shared/navigation/navigation' {
     SignIn: { showBackArrow?: boolean } | undefined;
     HomeTabPage: undefined;
     GuardianHomeTabPage: undefined;
+    FeedTabPage: undefined;
+    ParentFeedTabPage: undefined;
+    ImageScreen: { imageUrl: string };
+    PlayerScreen: { fileName?: string; thumbnailUrl?: string };
+    ArticleScreen: { post: PostUIResponse; childId?: string; showShare?: boolean };
     /** Resolves `pushForResult` with the ticked children, or undefined. */
     MultiChildSelectionScreen: {
       childrenList: readonly SelectableChild[];
@@ -108,6 +119,11 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,
   GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
+  FeedTabPage,
+  ParentFeedTabPage,
+  ImageScreen: placeholder('ImageScreen'),
+  PlayerScreen: placeholder('PlayerScreen'),
+  ArticleScreen: placeholder('ArticleScreen'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
 };
 
@@ -115,4 +131,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
 export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   // A card over the dimmed page below, not a page of its own.
   MultiChildSelectionScreen: { presentation: 'transparentModal', animation: 'fade' },
+  // A post's picture and video open over the feed they came from.
+  ImageScreen: { presentation: 'transparentModal', animation: 'fade' },
+  PlayerScreen: { presentation: 'transparentModal', animation: 'fade' },
 };
