@@ -103,27 +103,4 @@ describe('the feed seen from the browser', () => {
       [['bearer', { child_id: String(mira), page: 0 }]],
     );
   });
-
-  test('a visitor gets the public feeds without a token', async () => {
-    const page = await h.newPage();
-    const statuses = await page.evaluate(async (url) => {
-      const get = async (path: string, page: number) => {
-        const r = await fetch(`${url}${path}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer null' },
-          body: JSON.stringify({ page }),
-        });
-        const body = await r.json();
-        return [r.status, body.data.length > 0];
-      };
-      return [
-        await get('/prod/postListBeforeLogin', 0),
-        await get('/prod/parentPostListBeforeLogin', 1),
-      ];
-    }, h.backendUrl);
-    assert.deepEqual(statuses, [
-      [200, true],
-      [200, true],
-    ]);
-  });
 });

@@ -83,6 +83,14 @@ const GuardianHomeTabPage = lazyScreen(
   () => import('@/home/guardian/GuardianHomeTabPage').then((m) => m.GuardianHomeTabPage),
   'GuardianHomeTabPage',
 );
+const FeedTabPage = lazyScreen(
+  () => import('@/home/publicFeed/FeedTabPage').then((m) => m.FeedTabPage),
+  'FeedTabPage',
+);
+const ParentFeedTabPage = lazyScreen(
+  () => import('@/home/publicFeed/ParentFeedTabPage').then((m) => m.ParentFeedTabPage),
+  'ParentFeedTabPage',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -111,6 +119,8 @@ declare module '../shared/navigation/navigation' {
     SignIn: { showBackArrow?: boolean } | undefined;
     HomeTabPage: undefined;
     GuardianHomeTabPage: undefined;
+    FeedTabPage: undefined;
+    ParentFeedTabPage: undefined;
     ImageScreen: { imageUrl: string };
     PlayerScreen: { fileName?: string; thumbnailUrl?: string };
     ArticleScreen: { post: PostUIResponse; childId?: string; showShare?: boolean };
@@ -166,6 +176,8 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,
   GuardianHomeTabPage,
+  FeedTabPage,
+  ParentFeedTabPage,
   ImageScreen: placeholder('ImageScreen'),
   PlayerScreen: placeholder('PlayerScreen'),
   ArticleScreen: placeholder('ArticleScreen'),

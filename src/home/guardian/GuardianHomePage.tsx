@@ -16,7 +16,6 @@ import { navigation } from '@/shared/navigation/navigation';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { useBloc } from '@/core/bloc/useBloc';
-import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
@@ -26,25 +25,13 @@ import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { convertToHumanDate } from '@/kit/rules/dateExtensions';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
 import { useTopKeys } from '@/kit/tour/TopKeysInherited';
-import { safeProductLink } from '@/kit/web/safeProductLink';
 import { relationIcon } from '@/family/familyParts';
 
 import { PetsAreBestWidget } from '../cards/PetsAreBestWidget';
 import { DEFAULT_AUTHOR_NAME } from '../cards/PostPersonDetailsWidget';
 import { TeesAdvertisingWidget } from '../cards/TeesAdvertisingWidget';
-import { openInBrowserTab } from '../menu/openShop';
+import { openProductLink } from '../productLinks';
 import { ParentTextImagePostWidget } from './ParentTextImagePostWidget';
-
-const PRODUCT_FAILURE = 'Problem with loading product. Please try after sometime.';
-
-/** Opens a product row's link in a browser tab; a link that is not a web address is refused. */
-export async function openProductLink(description: string | undefined): Promise<void> {
-  log.info(`Shop now url ${description ?? ''}`);
-  const address = safeProductLink(description);
-  if (!address || !(await openInBrowserTab(address))) {
-    void showValidationAlert(PRODUCT_FAILURE);
-  }
-}
 
 /** The guardian feed: greeting, the operator's posts, articles and products, paged. */
 export function GuardianHomePage() {

@@ -24,7 +24,7 @@ import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 
 import { BlankWhitePage } from '../BlankWhitePage';
 import { ProfileDrawer } from '../menu/ProfileDrawer';
-import { openShop } from '../menu/openShop';
+import { openShop } from '../productLinks';
 import { GuardianHomePage } from './GuardianHomePage';
 import {
   guardianTabEffect,

@@ -19,7 +19,7 @@ import { hostChannels } from '@/platform/hostChannels/hostChannels';
 import { drawerEntries, type DrawerEntry, type DrawerType } from './drawerEntries';
 import { DrawerProfile, MenuDivider } from './DrawerProfile';
 import { logoutFromMenu } from './logoutFromMenu';
-import { openShop } from './openShop';
+import { openShop } from '../productLinks';
 import './menuRoutes';
 
 export type { DrawerType };

@@ -25,6 +25,7 @@ type ExtraSettings = {
   cognitoClientId?: string;
   chatBase?: string;
   appDownloadLink?: string;
+  defaultProfilePicture?: string;
   hosts?: Partial<Record<ServiceHost, string>>;
 };
 
@@ -40,6 +41,7 @@ const env = {
   cognitoClientId: process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID,
   chatBase: process.env.EXPO_PUBLIC_CHAT_BASE,
   appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
+  defaultProfilePicture: process.env.EXPO_PUBLIC_DEFAULT_PROFILE_PICTURE,
   hosts: {
     auth: process.env.EXPO_PUBLIC_AUTH_HOST,
     extra: process.env.EXPO_PUBLIC_EXTRA_HOST,
@@ -86,6 +88,14 @@ export const settings = {
   /** The messaging app's click-to-chat web host (no trailing slash). */
   get chatBase(): string {
     return stripSlash(pick(env.chatBase, extra.chatBase, 'https://api.whatsapp.com'));
+  },
+  /** The picture of a profile that has none of its own (the product's, on the visitor pages). */
+  get defaultProfilePicture(): string {
+    return pick(
+      env.defaultProfilePicture,
+      extra.defaultProfilePicture,
+      `${settings.imageBase}post_profile.png`,
+    );
   },
   /** The app's short download link, put into invitation texts. */
   get appDownloadLink(): string {

@@ -8,8 +8,10 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { browserTab } from '@/platform/browserTab/fakeBrowserTab';
+import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
-import { GuardianHomePage, openProductLink } from '../GuardianHomePage';
+import { openProductLink } from '../../productLinks';
+import { GuardianHomePage } from '../GuardianHomePage';
 
 const PATH = '/prod/parentPostList';
 const METRICS = {
@@ -155,10 +157,13 @@ describe('a product link', () => {
     },
   );
 
-  test('a browser tab that cannot open gives the failure text', async () => {
+  test('a link that neither a browser tab nor the system opens gives the failure text', async () => {
     browserTab.failNext = true;
+    const open = jest.spyOn(urlLauncher, 'open').mockRejectedValueOnce(new Error('none'));
     render(<OverlayHost />);
     await act(async () => openProductLink('https://shop.example.com/x'));
+    expect(open).toHaveBeenCalledWith('https://shop.example.com/x');
+    open.mockRestore();
     expect(
       screen.getByText('Problem with loading product. Please try after sometime.'),
     ).toBeOnTheScreen();

@@ -1,0 +1,228 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useBloc } from '@/core/bloc/useBloc';
+import { log } from '@/core/log/logger';
+import { FeedPager } from '@/feed/FeedPager';
+import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import {
+  NextPostListBeforeLogin,
+  PostListBeforeLogin,
+  RefreshPostListBeforeLoginRequest,
+} from '@/feed/PostResponseEvent';
+import * as S from '@/feed/PostResponseState';
+import type { PostUIResponse } from '@/feed/PostUIResponse';
+import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
+import { showFlushBarNoConnection, showFlushBarTitle } from '@/kit/dialogs/alerts';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
+import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
+import { primaryColor } from '@/kit/rules/Constants';
+import { ShowAppTour } from '@/kit/tour/ShowAppTour';
+import { useTopKeys } from '@/kit/tour/TopKeysInherited';
+import { settings } from '@/platform/settings/settings';
+import { LogEvent } from '@/shared/analytics/LogEvent';
+import { CheckNetwork } from '@/shared/net/CheckNetwork';
+import { logoutUser } from '@/shared/session/logoutUser';
+
+import { InviteYourFriendsHomeWidget } from '../cards/InviteYourFriendsHomeWidget';
+import { PostFriendsCountWidget } from '../cards/PostFriendsCountWidget';
+import { SayHelloWidget, type TextHolder } from '../cards/SayHelloWidget';
+import { widgetType } from './publicFeedCards';
+import { reportVisitor } from './visitorActions';
+
+type Counts = { friendCount: number; postCount: number | undefined };
+
+/** The public child feed: the product's header, three fixed cards and the public posts. */
+export function FeedPage() {
+  const keys = useTopKeys();
+  const menu = useSideMenu();
+  const network = useRef(new CheckNetwork()).current;
+  const pager = useRef(new FeedPager()).current;
+  // A first page or refresh on its way: the end of the list asks for nothing until it is back.
+  const listStarting = useRef(false);
+  const progressShown = useRef(false);
+  const alive = useRef(true);
+  const [rows, setRows] = useState<PostUIResponse[]>([]);
+  const [counts, setCounts] = useState<Counts>({ friendCount: 0, postCount: undefined });
+  const [text, setText] = useState('');
+  const [offset, setOffset] = useState(0);
+
+  const showProgress = () => {
+    ProgressLoader.showProgressDialog();
+    progressShown.current = true;
+  };
+  const hideProgress = () => {
+    ProgressLoader.hideProgressDialog();
+    progressShown.current = false;
+  };
+  const takeFirstPage = (list: PostUIResponse[]) => {
+    if (list.length === 0) return;
+    setRows(list);
+    setCounts({ friendCount: list[0].friendCount ?? 0, postCount: list[0].totalCount });
+    pager.reset(list[0].totalPages);
+  };
+  const showTutorial = () => {
+    if (keys) void ShowAppTour.showOnce('FeedPage', keys, () => alive.current);
+  };
+
+  const onState = (state: S.PostResponseState) => {
+    if (
+      state instanceof S.PostListBeforeLoginLoading ||
+      state instanceof S.RefreshPostListBeforeLoginLoading
+    ) {
+      listStarting.current = true;
+      showProgress();
+    } else if (state instanceof S.PostListBeforeLoginSuccess) {
+      listStarting.current = false;
+      log.info(`list size ${state.rows.length}`);
+      hideProgress();
+      takeFirstPage(state.rows);
+      showTutorial();
+    } else if (state instanceof S.PostListBeforeLoginError) {
+      listStarting.current = false;
+      log.info(`Error data ${state.message}`);
+      hideProgress();
+      showTutorial();
+    } else if (state instanceof S.NextPostListBeforeLoginSuccess) {
+      log.info(`list size ${state.rows.length}`);
+      pager.loaded();
+      if (state.rows.length > 0) setRows(state.rows);
+    } else if (state instanceof S.NextPostListBeforeLoginError) {
+      pager.failed();
+    } else if (state instanceof S.RefreshPostListBeforeLoginSuccess) {
+      listStarting.current = false;
+      log.info(`list size ${state.rows.length}`);
+      log.info(`total like ${state.rows[0]?.totalLikes}`);
+      hideProgress();
+      takeFirstPage(state.rows);
+    } else if (state instanceof S.RefreshPostListBeforeLoginError) {
+      listStarting.current = false;
+      log.info(`Error data ${state.message}`);
+      hideProgress();
+      void logoutUser(state.message);
+    }
+  };
+
+  const [bloc, state] = useBloc(
+    () => new PostResponseBloc(),
+    onState,
+    (b) => b.add(new PostListBeforeLogin()),
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const events = new LogEvent();
+    events.setScreen({ screenName: 'FeedPageBeforeLogin' });
+    reportVisitor('start');
+    return () => {
+      alive.current = false;
+      log.info('This page is disposed');
+      reportVisitor('close');
+      if (progressShown.current) ProgressLoader.hideProgressDialog();
+    };
+  }, []);
+
+  const refresh = async () => {
+    if (await network.isInternet()) bloc.add(new RefreshPostListBeforeLoginRequest());
+    else void showFlushBarNoConnection();
+  };
+  const onPostsTap = async () => {
+    if (counts.postCount !== undefined && counts.postCount > 0) await refresh();
+    else void showFlushBarTitle('Ooops! there are no post.');
+  };
+  const onFriendsTap = async () => {
+    if (await network.isInternet()) void showLoginAlert();
+    else void showFlushBarNoConnection();
+  };
+  const onEndReached = () => {
+    if (listStarting.current) return;
+    const page = pager.next();
+    if (page === undefined) return;
+    log.info('hasReachedMax');
+    reportVisitor('feed scroll ends');
+    bloc.add(new NextPostListBeforeLogin(page));
+  };
+
+  const header = new SliverAppBarDelegate({
+    backgroundColor: primaryColor,
+    onLeadingTap: () => {
+      reportVisitor('drawer');
+      menu.open();
+    },
+    profileBackgroundColor: ['#FFFFFF', '#FFFFFF'],
+    profileDescription: "Hey! you haven't written anything about yourself.",
+    profileIconUrl: settings.defaultProfilePicture,
+    profileLocation: '',
+    profileName: 'Zorvik',
+    hasEditProfileButton: false,
+    profileIconAsset: 'assets/images/tiger_head_placeholder.jpg',
+  });
+  const extent = Math.max(header.minExtent, header.maxExtent - offset);
+  const holder: TextHolder = { text, setText };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(Math.max(0, e.nativeEvent.contentOffset.y));
+
+  return (
+    <View style={styles.page} testID="public-child-feed">
+      <FlatList
+        testID="public-child-feed-list"
+        data={rows}
+        keyExtractor={(row, i) => `${row.id ?? 'none'}-${i}`}
+        renderItem={({ item, index }) => widgetType(index, bloc, item)}
+        contentContainerStyle={{ paddingTop: header.maxExtent, paddingBottom: 120 }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.slot}>
+              <PostFriendsCountWidget
+                postsCount={counts.postCount}
+                friendsCount={counts.friendCount}
+                onPostsTap={() => void onPostsTap()}
+                onFriendsTap={() => void onFriendsTap()}
+              />
+            </View>
+            <View style={styles.slot}>
+              <SayHelloWidget textController={holder} />
+            </View>
+            <View style={styles.slot}>
+              <InviteYourFriendsHomeWidget onInviteTap={() => void showLoginAlert()} />
+            </View>
+          </View>
+        }
+        ListFooterComponent={
+          state instanceof S.NextPostListBeforeLoginLoading ? (
+            <View style={styles.ring}>
+              <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
+            </View>
+          ) : null
+        }
+      />
+      <View style={[styles.header, { height: extent }]} pointerEvents="box-none">
+        {header.build(offset, extent)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3fbfe' },
+  slot: { marginLeft: 16, marginTop: 20, marginRight: 16 },
+  ring: { width: 40, height: 40, margin: 12, alignSelf: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+});
