@@ -34,6 +34,9 @@ jest.mock('@/platform/contacts/contacts', () => require('@/platform/contacts/fak
 jest.mock('@/platform/urlLauncher/urlLauncher', () =>
   require('@/platform/urlLauncher/fakeUrlLauncher'),
 );
+jest.mock('@/platform/browserHistory/browserHistory', () =>
+  require('@/platform/browserHistory/fakeBrowserHistory'),
+);
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});
