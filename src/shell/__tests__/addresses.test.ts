@@ -73,7 +73,10 @@ it.each(names)('no secret reaches the address of %s', (name) => {
 });
 
 it.each([
-  ['OTPVerification', { isEmailStep: true, relation: '1', email: 'a@b.in', codesAlreadySent: true }],
+  [
+    'OTPVerification',
+    { isEmailStep: true, relation: '1', email: 'a@b.in', codesAlreadySent: true },
+  ],
   ['WelcomeGuardianExisting', { firstName: 'Dana', email: 'a@b.in', mobileNo: '9876543210' }],
   ['ResetPasswordPage', { email: 'a@b.in' }],
   ['NewPin', { childId: '7', changing: true }],
