@@ -1,13 +1,13 @@
-import type { ScreenName, ScreenParams } from './navigation';
+import type { ScreenName } from './navigation';
 
 /**
  * The browser's address for each screen. A screen's path is its route name in kebab case
  * (`ProfileChooserNew` → "/profile-chooser-new"), so a newly registered screen has one without
  * further work; the few that want another are listed in `pathOverrides`.
  *
- * Route parameters stay in memory unless `addressParams` names them: on the web the address ends
- * up in the history, the bookmarks and the server logs, so only plain flags are let through, and a
- * parameter whose name speaks of a PIN, password, token or code never is, whatever the table says.
+ * Route parameters never reach the address: it ends up in the history, bookmarks and server logs,
+ * and no screen's parameters are meant for it (some hold personal data, some whole lists). A
+ * screen rebuilt from its address therefore gets no parameters and draws from stored state.
  */
 
 /** The start-up screens share the app's root: opening it again is the start-up road. */
@@ -16,21 +16,6 @@ export const pathOverrides: Partial<Record<ScreenName, string>> = {
   SplashScreen: '/',
   ZVKWebView: '/web-page',
 };
-
-type ParamKey<N extends ScreenName> = Extract<keyof NonNullable<ScreenParams[N]>, string>;
-
-/** Parameters that may stand in the query, by route; each must be a boolean, number or text. */
-export const addressParams: { [N in ScreenName]?: readonly ParamKey<N>[] } = {
-  SignIn: ['showBackArrow'],
-  WelcomeGuardianPage: ['flag'],
-};
-
-const SECRET_NAME = /pin|pass|pwd|token|otp|code|secret|key/i;
-
-/** A parameter name that may hold a secret; such a parameter never reaches the address. */
-export function isSecretParam(name: string): boolean {
-  return SECRET_NAME.test(name);
-}
 
 /** "ProfileChooserNew" → "/profile-chooser-new", "OTPVerification" → "/otp-verification". */
 export function derivePath(name: string): string {
@@ -43,23 +28,6 @@ export function derivePath(name: string): string {
 
 export function pathOf(name: string): string {
   return pathOverrides[name as ScreenName] ?? derivePath(name);
-}
-
-type Primitive = string | number | boolean;
-
-/** The parameters of `name` that may stand in its address, as query texts. */
-export function addressQuery(name: string, params: object | undefined): Record<string, string> {
-  const allowed: readonly string[] = addressParams[name as ScreenName] ?? [];
-  const query: Record<string, string> = {};
-  if (!params) return query;
-  for (const key of allowed) {
-    if (isSecretParam(key)) continue;
-    const value = (params as Record<string, unknown>)[key];
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-      query[key] = String(value);
-    }
-  }
-  return query;
 }
 
 type RouteLike = { name: string; params?: object; state?: StateLike };
@@ -75,43 +43,28 @@ function focusedRoute(state: StateLike): RouteLike | undefined {
   return route;
 }
 
-/** The address of the screen on top: its path and its address parameters. */
+/** The address of the screen on top: its path alone. */
 export function pathFromState(state: StateLike): string {
   const route = focusedRoute(state);
-  if (!route) return '/';
-  const query = new URLSearchParams(addressQuery(route.name, route.params)).toString();
-  return query ? `${pathOf(route.name)}?${query}` : pathOf(route.name);
+  return route ? pathOf(route.name) : '/';
 }
 
-function parseValue(text: string): Primitive {
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  return text;
-}
-
-export type RestoredState = { routes: { name: string; params?: Record<string, Primitive> }[] };
+export type RestoredState = { routes: { name: string }[] };
 
 /**
  * The screen an address stands for, when `canRestore` says it can be drawn again from stored
  * state; undefined otherwise (the root, an unknown path, or a screen whose state lived only in
- * memory), which sends the app down the start-up road. Only address parameters are read back.
+ * memory), which sends the app down the start-up road. A query is ignored.
  */
 export function stateFromPath(
   address: string,
   names: readonly string[],
   canRestore: (name: string) => boolean,
 ): RestoredState | undefined {
-  const [rawPath, rawQuery = ''] = address.split('#')[0].split('?');
+  const rawPath = address.split('#')[0].split('?')[0];
   const path = `/${rawPath.replace(/^\/+|\/+$/g, '').toLowerCase()}`;
   if (path === '/') return undefined;
   const name = names.find((n) => pathOf(n) === path);
   if (!name || !canRestore(name)) return undefined;
-  const allowed: readonly string[] = addressParams[name as ScreenName] ?? [];
-  const params: Record<string, Primitive> = {};
-  for (const [key, value] of new URLSearchParams(rawQuery)) {
-    if (allowed.includes(key) && !isSecretParam(key)) params[key] = parseValue(value);
-  }
-  return {
-    routes: [Object.keys(params).length > 0 ? { name, params } : { name }],
-  };
+  return { routes: [{ name }] };
 }

@@ -1,10 +1,4 @@
-import {
-  addressParams,
-  derivePath,
-  pathFromState,
-  pathOf,
-  stateFromPath,
-} from '@/shared/navigation/routePaths';
+import { derivePath, pathFromState, pathOf, stateFromPath } from '@/shared/navigation/routePaths';
 
 import { canRestore, type StoredSession } from '../restoreRules';
 import { screens } from '../screens';
@@ -68,8 +62,8 @@ const SECRETS = {
 
 it.each(names)('no secret reaches the address of %s', (name) => {
   const path = pathFromState({ routes: [{ name, params: { ...SECRETS, showBackArrow: true } }] });
+  expect(path).toBe(pathOf(name));
   for (const secret of Object.values(SECRETS)) expect(path).not.toContain(secret);
-  expect(path.split('?')[1] ?? '').not.toMatch(/pin|pass|pwd|token|otp|code/i);
 });
 
 it.each([
@@ -81,6 +75,8 @@ it.each([
   ['ResetPasswordPage', { email: 'a@b.in' }],
   ['NewPin', { childId: '7', changing: true }],
   ['AskPassword', { addChild: true, fromChooser: false }],
+  // a reloaded sign-in page has nothing under it to go back to
+  ['SignIn', { showBackArrow: true }],
   ['LockInfoScreen', { imageAddress: 'https://x/y.jpg', title: 'Mars' }],
   ['MultiChildSelectionScreen', { childrenList: [{ childId: 1 }], initialList: [] }],
   ['ZVKWebView', { url: 'https://example.com/?t=1', title: 'About' }],
@@ -88,24 +84,10 @@ it.each([
   expect(pathFromState({ routes: [{ name, params }] })).toBe(pathOf(name));
 });
 
-it('the flags that are meant for the address travel there and back', () => {
-  const path = pathFromState({ routes: [{ name: 'SignIn', params: { showBackArrow: false } }] });
-  expect(path).toBe('/sign-in?showBackArrow=false');
-  expect(stateFromPath(path, names, restoreAll)).toEqual({
-    routes: [{ name: 'SignIn', params: { showBackArrow: false } }],
-  });
-});
-
 it('an address with a planted secret gives the screen nothing of it', () => {
   expect(stateFromPath('/sign-in?password=Secret%40123&pin=12345', names, restoreAll)).toEqual({
     routes: [{ name: 'SignIn' }],
   });
-});
-
-it('no address parameter is named like a secret', () => {
-  for (const keys of Object.values(addressParams)) {
-    for (const key of keys ?? []) expect(key).not.toMatch(/pin|pass|pwd|token|otp|code|key/i);
-  }
 });
 
 it.each([
