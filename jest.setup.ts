@@ -38,7 +38,9 @@ jest.mock('@/platform/browserTab/browserTab', () =>
   require('@/platform/browserTab/fakeBrowserTab'),
 );
 jest.mock('@/platform/speech/speech', () => require('@/platform/speech/fakeSpeech'));
-jest.mock('@/platform/backKey/backKey', () => require('@/platform/backKey/fakeBackKey'));
+jest.mock('@/platform/browserHistory/browserHistory', () =>
+  require('@/platform/browserHistory/fakeBrowserHistory'),
+);
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertNoSecretInAddresses, recordAddresses } from './addresses';
 import { DEMO, DEV_CODE, setupHarness } from './harness';
 
 const h = setupHarness();
@@ -11,13 +12,14 @@ const h = setupHarness();
  * Opens the sign-in page the way a returning device reaches it: the stored sign-in flag is set but
  * no credentials are kept, so the splash's re-sign-in is refused and the sign-in page opens.
  */
-async function openSignIn(): Promise<Page> {
+async function openSignIn(): Promise<{ page: Page; addresses: string[] }> {
   const page = await h.newPage();
+  const addresses = recordAddresses(page);
   await page.getByTestId('getting-started').waitFor();
   await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
   await page.reload();
   await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  return page;
+  return { page, addresses };
 }
 
 async function signIn(page: Page, email: string, password: string) {
@@ -32,7 +34,7 @@ async function typeCode(page: Page, code: string) {
 
 describe('guardian sign-in', () => {
   test('the demo guardian lands on the profile chooser', async () => {
-    const page = await openSignIn();
+    const { page } = await openSignIn();
     await signIn(page, DEMO.guardian.email.toUpperCase(), DEMO.guardian.password);
     await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
     const login = (await h.requests()).filter((r) => r.path === '/prod/login').at(-1)!;
@@ -41,7 +43,7 @@ describe('guardian sign-in', () => {
   });
 
   test('an unconfirmed phone number is confirmed with both codes after sign-in', async () => {
-    const page = await openSignIn();
+    const { page } = await openSignIn();
     await signIn(page, DEMO.pending.mobileUnverified, DEMO.pending.password);
     await page.getByText('Please verify your mobile number').waitFor({ timeout: 15_000 });
     await page.getByText('continue').click();
@@ -56,7 +58,7 @@ describe('guardian sign-in', () => {
   });
 
   test('a wrong password shows the back end message', async () => {
-    const page = await openSignIn();
+    const { page } = await openSignIn();
     await signIn(page, DEMO.guardian.email, 'Wrong@1234');
     await page.getByText('Incorrect username or password.').waitFor();
     assert.equal(await page.getByTestId('sign-in-page').count(), 1);
@@ -65,7 +67,7 @@ describe('guardian sign-in', () => {
 
 describe('guardian registration', () => {
   test('an unfinished registration is completed and goes on to the phone code', async () => {
-    const page = await openSignIn();
+    const { page } = await openSignIn();
     await signIn(page, DEMO.pending.partial, DEMO.pending.password);
     await page.getByTestId('welcome-guardian-existing').waitFor({ timeout: 15_000 });
     await page.getByText('Mom', { exact: true }).click();
@@ -78,7 +80,7 @@ describe('guardian registration', () => {
   });
 
   test('both codes lead to the add-child screen', async () => {
-    const page = await openSignIn();
+    const { page, addresses } = await openSignIn();
     await page.getByText('Sign Up', { exact: true }).click();
     await page.getByTestId('welcome-guardian').waitFor();
     await page.getByText('Dad', { exact: true }).click();
@@ -101,7 +103,11 @@ describe('guardian registration', () => {
     const register = sent.find((r) => r.path === '/prod/register')!;
     assert.equal(register.status, 200);
     assert.equal((register.body as { email: string }).email, 'ravi@example.com');
-    assert.ok(!page.url().includes('Secret'), 'the password stays out of the address');
+    assert.ok(
+      addresses.some((a) => a.includes('/otp-verification')),
+      'the road was recorded',
+    );
+    assertNoSecretInAddresses(addresses, ['Secret@123', 'Secret%40123', DEV_CODE]);
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 });
@@ -110,7 +116,7 @@ describe('child PIN', () => {
   test('a new PIN is set for a child and then lets the child in', async () => {
     // The first child has signed in before but has no PIN yet.
     h.db.prepare("UPDATE children SET pin = NULL WHERE first_name = 'Mira'").run();
-    const page = await openSignIn();
+    const { page, addresses } = await openSignIn();
     await signIn(page, DEMO.guardian.email, DEMO.guardian.password);
     await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
     await page.getByTestId('child-tile-0').click();
@@ -121,7 +127,11 @@ describe('child PIN', () => {
     await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
     const update = (await h.requests()).find((r) => r.path === '/prod/updatePin')!;
     assert.equal(update.status, 200);
-    assert.ok(!page.url().includes('02468'), 'the PIN stays out of the address');
+    assert.ok(
+      addresses.some((a) => a.includes('/repeat-pin')),
+      'the road was recorded',
+    );
+    assertNoSecretInAddresses(addresses, ['02468', DEMO.guardian.password]);
 
     await page.getByTestId('child-tile-0').click();
     await page.getByTestId('enter-pin').waitFor();
@@ -131,12 +141,13 @@ describe('child PIN', () => {
     await page.getByTestId('pin-boxes-input').fill('02468');
     await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
     assert.ok((await h.requests()).some((r) => r.path === '/prod/child_login' && r.status === 200));
+    assertNoSecretInAddresses(addresses, ['02468', '02469']);
   });
 });
 
 describe('password reset', () => {
   test('a code and a new password lead back to sign-in, where the new password works', async () => {
-    const page = await openSignIn();
+    const { page, addresses } = await openSignIn();
     await page.getByText('Forgot Password?').click();
     await page.getByTestId('mobile-number-page').waitFor();
     await page.getByTestId('reset-email').locator('input').fill(DEMO.guardian.email.toUpperCase());
@@ -155,7 +166,11 @@ describe('password reset', () => {
     assert.equal((ask.body as { username: string }).username, DEMO.guardian.email.toUpperCase());
     assert.equal((confirm.body as { username: string }).username, DEMO.guardian.email);
     assert.equal(confirm.status, 200);
-    assert.ok(!page.url().includes(DEV_CODE), 'the code stays out of the address');
+    assert.ok(
+      addresses.some((a) => a.includes('/reset-password-page')),
+      'the road was recorded',
+    );
+    assertNoSecretInAddresses(addresses, [DEV_CODE, 'Fresh@1234', 'Fresh%401234']);
 
     await signIn(page, DEMO.guardian.email, 'Fresh@1234');
     await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });

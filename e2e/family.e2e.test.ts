@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertNoSecretInAddresses, recordAddresses } from './addresses';
 import { seedBrowserStorage } from './browserStorage';
 import { DEMO, setupHarness } from './harness';
 
@@ -54,9 +55,11 @@ describe('family profiles', () => {
 
   test('a child tile leads to the PIN entry without the PIN in the address', async () => {
     const page = await openAfterLanding(true);
+    const addresses = recordAddresses(page);
     await page.getByTestId('child-tile-0').click();
     await page.getByTestId('enter-pin').waitFor();
-    assert.ok(!page.url().includes('12345'), 'the PIN stays out of the address');
+    await page.waitForFunction(() => location.pathname === '/enter-pin');
+    assertNoSecretInAddresses(addresses, ['12345', DEMO.guardian.password]);
     const journal = JSON.stringify(await h.requests());
     assert.ok(!journal.includes('12345"'), 'no request carried the PIN');
     assert.deepEqual(h.pageErrors.map(String), []);

@@ -3,13 +3,16 @@ import { Pressable, Text, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { handleOverlayBackKey } from '@/kit/dialogs/overlay';
 import { kitFont } from '@/kit/kitTheme';
+import { browserHistory } from '@/platform/browserHistory/browserHistory';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
 
 import { AppPush } from './AppPush';
 import { ConnectivityProvider } from './ConnectivityProvider';
 import { chooseFirstScreen, main } from './main';
 import type { ScreenName } from '../shared/navigation/navigation';
+import { readStoredSession, type StoredSession } from './restoreRules';
 import { Root } from './Root';
 
 let push: AppPush | undefined;
@@ -27,13 +30,17 @@ function startPush() {
  * getting-started page.
  */
 export function MyApp() {
-  const [firstScreen, setFirstScreen] = useState<ScreenName | undefined>(undefined);
+  const [start, setStart] = useState<{ screen: ScreenName; session: StoredSession }>();
 
   useEffect(() => {
     lockPortraitUp();
     startPush();
+    // Before the navigation mounts: the browser's Back then meets open dialogs first.
+    browserHistory.install(handleOverlayBackKey);
     let alive = true;
-    void chooseFirstScreen().then((name) => alive && setFirstScreen(name));
+    void Promise.all([chooseFirstScreen(), readStoredSession()]).then(
+      ([screen, session]) => alive && setStart({ screen, session }),
+    );
     return () => {
       alive = false;
     };
@@ -41,8 +48,8 @@ export function MyApp() {
 
   return (
     <ConnectivityProvider>
-      {firstScreen ? (
-        <Root initialScreen={firstScreen} />
+      {start ? (
+        <Root initialScreen={start.screen} session={start.session} />
       ) : (
         <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />
       )}

@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,12 +7,25 @@ import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { useKitFonts } from '@/kit/useKitFonts';
 
 import { navigation, navigationRef, type ScreenName } from '../shared/navigation/navigation';
+import { appLinking } from './linking';
+import type { StoredSession } from './restoreRules';
 import { screenOptions, screens } from './screens';
 
 const Stack = createNativeStackNavigator();
 
-export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: ScreenName }) {
+const signedOut: StoredSession = { loggedIn: false, signInFresh: false };
+
+export function Root({
+  initialScreen = 'GettingStarted',
+  session = signedOut,
+}: {
+  initialScreen?: ScreenName;
+  /** What a reload may rebuild from (the browser's address names the screen it was on). */
+  session?: StoredSession;
+}) {
   useKitFonts();
+  // Read once: the address of the first render decides the first screen.
+  const [linking] = useState(() => appLinking(session));
   const routeKeys = useRef(new Set<string>());
 
   // Screen names are reported by the screens themselves, in the app's own analytics vocabulary;
@@ -26,7 +39,7 @@ export function Root({ initialScreen = 'GettingStarted' }: { initialScreen?: Scr
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <NavigationContainer ref={navigationRef} onStateChange={onStateChange} linking={linking}>
         <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen

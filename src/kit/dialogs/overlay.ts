@@ -80,9 +80,31 @@ export function topOverlayOfKind(kind: string): OverlayHandle | undefined {
   return undefined;
 }
 
+const backKeyHolders: (() => void)[] = [];
+
+/**
+ * From now until the returned release is called, a back press that no open dialog takes runs
+ * `onBack` (the newest holder first) instead of going back: for a view that closes on back while
+ * it is open, such as the side menu. The system back key and the browser's back button both come
+ * here.
+ */
+export function holdBackKey(onBack: () => void): () => void {
+  const holder = () => onBack();
+  backKeyHolders.push(holder);
+  return () => {
+    const i = backKeyHolders.indexOf(holder);
+    if (i >= 0) backKeyHolders.splice(i, 1);
+  };
+}
+
+/** How many views hold the back key now; for tests. */
+export function backKeyHolderCount(): number {
+  return backKeyHolders.length;
+}
+
 /**
  * The back key goes to the newest entry that has a say in it: its own handler, or swallowed by a
- * modal one. Returns whether the key was taken.
+ * modal one; then to the newest view holding it. Returns whether the key was taken.
  */
 export function handleOverlayBackKey(): boolean {
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -93,7 +115,9 @@ export function handleOverlayBackKey(): boolean {
     }
     if (entry.modal) return true;
   }
-  return false;
+  const holder = backKeyHolders[backKeyHolders.length - 1];
+  holder?.();
+  return holder !== undefined;
 }
 
 /** Removes every entry; for sign-out and tests. */

@@ -10,7 +10,7 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { backKey } from '@/platform/backKey/backKey';
+import { holdBackKey } from '../dialogs/overlay';
 
 export type SideMenu = { open(): void; close(): void };
 
@@ -81,7 +81,7 @@ export function SideMenuScaffold({ menu, children }: Props) {
   // A page pushed above the open menu (an about page) takes the back press for itself.
   useEffect(() => {
     if (!isOpen || !focused) return;
-    return backKey.hold(() => setOpen(false));
+    return holdBackKey(() => setOpen(false));
   }, [isOpen, focused]);
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-menuWidth, 0] });

@@ -7,7 +7,8 @@ import {
 /**
  * Route names and their parameters. Each subsystem adds its screens by augmenting this interface:
  *   declare module '@/shared/navigation/navigation' { interface ScreenParams { SignIn: undefined } }
- * Parameters never carry a PIN, password or token: on the web they reach the address bar.
+ * Parameters never carry a PIN, password, token or code. On the web each screen has an address
+ * (routePaths); parameters are kept out of it and live only in memory.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ScreenParams {}

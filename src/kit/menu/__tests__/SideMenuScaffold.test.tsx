@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { backKey } from '@/platform/backKey/fakeBackKey';
+import { backKeyHolderCount, handleOverlayBackKey } from '../../dialogs/overlay';
 
 import { SideMenuScaffold, useSideMenu } from '../SideMenuScaffold';
 
@@ -32,8 +32,6 @@ function page() {
   fireEvent.press(screen.getByText('Open menu'));
 }
 
-beforeEach(() => backKey.reset());
-
 test('the menu opens from the page and closes from inside itself', () => {
   render(
     <SideMenuScaffold menu={<MenuBody />}>
@@ -57,11 +55,12 @@ test('a back press closes the open menu and is spent; a closed menu leaves back 
   page();
   let taken = false;
   act(() => {
-    taken = backKey.press();
+    taken = handleOverlayBackKey();
   });
   expect(taken).toBe(true);
   expect(screen.queryByTestId('side-menu')).toBeNull();
-  expect(backKey.holders).toHaveLength(0);
+  expect(backKeyHolderCount()).toBe(0);
+  expect(handleOverlayBackKey()).toBe(false);
 });
 
 test('outside a scaffold the menu calls do nothing', () => {
