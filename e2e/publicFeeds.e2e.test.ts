@@ -7,9 +7,10 @@ import { DEMO, setupHarness } from './harness';
 
 const h = setupHarness();
 
-/** What the guardian home shows today; the one place to change when the real home lands. */
+/** The guardian home with its feed drawn. */
 async function waitForGuardianHome(page: Page) {
-  await page.getByTestId('placeholder-GuardianHomeTabPage').waitFor({ timeout: 15_000 });
+  await page.getByTestId('guardian-home-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('parent-post-card').first().waitFor({ timeout: 15_000 });
 }
 
 /** From a fresh browser: getting started, the landing page, and the visitor chooser. */
