@@ -6,37 +6,51 @@ import { log } from '@/core/log/logger';
 import { AuthApiService } from '../AuthApiService';
 import type { ResendOtpResponse } from '../authValues';
 
-export abstract class ResendotpEvent {}
-export class Resendotp extends ResendotpEvent {
-  constructor(readonly mobileNumber: string) {
-    super();
-  }
+export type ResendotpEvent =
+  | Resendotp
+  | ResendEmailOtp;
+
+export class Resendotp {
+  readonly kind = 'Resendotp' as const;
+  constructor(readonly mobileNumber: string) {}
 }
-export class ResendEmailOtp extends ResendotpEvent {
-  constructor(readonly email: string) {
-    super();
-  }
+export class ResendEmailOtp {
+  readonly kind = 'ResendEmailOtp' as const;
+  constructor(readonly email: string) {}
 }
 
-export abstract class ResendotpState {}
-export class ResendotpInitial extends ResendotpState {}
-export class ResendotpLoading extends ResendotpState {}
-export class ResendotpSuccess extends ResendotpState {
-  constructor(readonly response: ApiResponse<ResendOtpResponse>) {
-    super();
-  }
+export type ResendotpState =
+  | ResendotpInitial
+  | ResendotpLoading
+  | ResendotpSuccess
+  | ResendotpError
+  | ResendOtpEmailLoading
+  | ResendOtpEmailSuccess
+  | ResendOtpEmailError;
+
+export class ResendotpInitial {
+  readonly kind = 'ResendotpInitial' as const;
 }
-export class ResendotpError extends ResendotpState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ResendotpLoading {
+  readonly kind = 'ResendotpLoading' as const;
 }
-export class ResendOtpEmailLoading extends ResendotpState {}
-export class ResendOtpEmailSuccess extends ResendotpState {}
-export class ResendOtpEmailError extends ResendotpState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ResendotpSuccess {
+  readonly kind = 'ResendotpSuccess' as const;
+  constructor(readonly response: ApiResponse<ResendOtpResponse>) {}
+}
+export class ResendotpError {
+  readonly kind = 'ResendotpError' as const;
+  constructor(readonly message: string) {}
+}
+export class ResendOtpEmailLoading {
+  readonly kind = 'ResendOtpEmailLoading' as const;
+}
+export class ResendOtpEmailSuccess {
+  readonly kind = 'ResendOtpEmailSuccess' as const;
+}
+export class ResendOtpEmailError {
+  readonly kind = 'ResendOtpEmailError' as const;
+  constructor(readonly message: string) {}
 }
 
 const PLEASE_TRY_AGAIN = 'Please try again';

@@ -4,24 +4,34 @@ import { sessionExpired } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 
-export abstract class ChildLoginEvent {}
-export class ChildLogin extends ChildLoginEvent {
+export type ChildLoginEvent = ChildLogin;
+
+export class ChildLogin {
+  readonly kind = 'ChildLogin' as const;
   constructor(
     readonly parentId: string,
     readonly childId: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export abstract class ChildLoginState {}
-export class ChildLoginStateInitial extends ChildLoginState {}
-export class ChildLoginStateLoading extends ChildLoginState {}
-export class ChildLoginStateLoaded extends ChildLoginState {}
-export class ChildLoginStateError extends ChildLoginState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type ChildLoginState =
+  | ChildLoginStateInitial
+  | ChildLoginStateLoading
+  | ChildLoginStateLoaded
+  | ChildLoginStateError;
+
+export class ChildLoginStateInitial {
+  readonly kind = 'ChildLoginStateInitial' as const;
+}
+export class ChildLoginStateLoading {
+  readonly kind = 'ChildLoginStateLoading' as const;
+}
+export class ChildLoginStateLoaded {
+  readonly kind = 'ChildLoginStateLoaded' as const;
+}
+export class ChildLoginStateError {
+  readonly kind = 'ChildLoginStateError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Records a child's sign-in at the back end once the PIN matched. */

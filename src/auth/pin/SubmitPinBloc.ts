@@ -4,15 +4,15 @@ import { sessionExpired } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 
-export abstract class SubmitPinEvent {}
-export class SubmitPin extends SubmitPinEvent {
+export type SubmitPinEvent = SubmitPin;
+
+export class SubmitPin {
+  readonly kind = 'SubmitPin' as const;
   constructor(
     readonly childId: string,
     readonly pin: string,
     readonly oldPin: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
   toString(): string {
     return 'SubmitPin{}';
   }
@@ -21,14 +21,24 @@ export class SubmitPin extends SubmitPinEvent {
   }
 }
 
-export abstract class SubmitPinState {}
-export class SubmitPinStateInitial extends SubmitPinState {}
-export class SubmitPinStateLoading extends SubmitPinState {}
-export class SubmitPinStateLoaded extends SubmitPinState {}
-export class SubmitPinStateError extends SubmitPinState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type SubmitPinState =
+  | SubmitPinStateInitial
+  | SubmitPinStateLoading
+  | SubmitPinStateLoaded
+  | SubmitPinStateError;
+
+export class SubmitPinStateInitial {
+  readonly kind = 'SubmitPinStateInitial' as const;
+}
+export class SubmitPinStateLoading {
+  readonly kind = 'SubmitPinStateLoading' as const;
+}
+export class SubmitPinStateLoaded {
+  readonly kind = 'SubmitPinStateLoaded' as const;
+}
+export class SubmitPinStateError {
+  readonly kind = 'SubmitPinStateError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Stores a child's new PIN at the back end. */

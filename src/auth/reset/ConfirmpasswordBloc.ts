@@ -10,29 +10,39 @@ import { secureStore } from '@/platform/secureStore/secureStore';
 import { AuthApiService } from '../AuthApiService';
 import { AuthField, matches, submitTexts } from '../AuthField';
 
-export abstract class ConfirmpasswordEvent {}
-export class Confirmpassword extends ConfirmpasswordEvent {
+export type ConfirmpasswordEvent = Confirmpassword;
+
+export class Confirmpassword {
+  readonly kind = 'Confirmpassword' as const;
   constructor(
     readonly username: string,
     readonly otp: string,
     readonly password: string,
     readonly confirmPassword: string,
-  ) {
-    super();
-  }
+  ) {}
   toString(): string {
     return 'Confirmpassword{}';
   }
 }
 
-export abstract class ConfirmpasswordState {}
-export class ConfirmpasswordInitial extends ConfirmpasswordState {}
-export class ConfirmpasswordLoading extends ConfirmpasswordState {}
-export class ConfirmpasswordEmailSuccess extends ConfirmpasswordState {}
-export class ConfirmpasswordError extends ConfirmpasswordState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type ConfirmpasswordState =
+  | ConfirmpasswordInitial
+  | ConfirmpasswordLoading
+  | ConfirmpasswordEmailSuccess
+  | ConfirmpasswordError;
+
+export class ConfirmpasswordInitial {
+  readonly kind = 'ConfirmpasswordInitial' as const;
+}
+export class ConfirmpasswordLoading {
+  readonly kind = 'ConfirmpasswordLoading' as const;
+}
+export class ConfirmpasswordEmailSuccess {
+  readonly kind = 'ConfirmpasswordEmailSuccess' as const;
+}
+export class ConfirmpasswordError {
+  readonly kind = 'ConfirmpasswordError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Sends the e-mail address, the code and the new password of a reset together. */

@@ -8,9 +8,15 @@ import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
 import type { AvatarListResponse, CreateChildResponse } from '../familyValues';
 import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
 
-export abstract class CreatechildEvent {}
-export class GetAvatarList extends CreatechildEvent {}
-export class Createchild extends CreatechildEvent {
+export type CreatechildEvent =
+  | GetAvatarList
+  | Createchild;
+
+export class GetAvatarList {
+  readonly kind = 'GetAvatarList' as const;
+}
+export class Createchild {
+  readonly kind = 'Createchild' as const;
   constructor(
     readonly firstName: string,
     readonly lastName: string,
@@ -18,34 +24,42 @@ export class Createchild extends CreatechildEvent {
     readonly gender: number,
     /** "dd/MM/yyyy" as the date field shows it. */
     readonly dateOfBirth: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export abstract class CreatechildState {}
-export class CreatechildInitial extends CreatechildState {}
-export class GetAvatarListLoading extends CreatechildState {}
-export class GetAvatarListSuccess extends CreatechildState {
-  constructor(readonly response: ApiResponse<AvatarListResponse>) {
-    super();
-  }
+export type CreatechildState =
+  | CreatechildInitial
+  | GetAvatarListLoading
+  | GetAvatarListSuccess
+  | GetAvatarListError
+  | CreatechildLoading
+  | CreatechildSuccess
+  | CreatechildError;
+
+export class CreatechildInitial {
+  readonly kind = 'CreatechildInitial' as const;
 }
-export class GetAvatarListError extends CreatechildState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class GetAvatarListLoading {
+  readonly kind = 'GetAvatarListLoading' as const;
 }
-export class CreatechildLoading extends CreatechildState {}
-export class CreatechildSuccess extends CreatechildState {
-  constructor(readonly response: ApiResponse<CreateChildResponse>) {
-    super();
-  }
+export class GetAvatarListSuccess {
+  readonly kind = 'GetAvatarListSuccess' as const;
+  constructor(readonly response: ApiResponse<AvatarListResponse>) {}
 }
-export class CreatechildError extends CreatechildState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class GetAvatarListError {
+  readonly kind = 'GetAvatarListError' as const;
+  constructor(readonly message: string) {}
+}
+export class CreatechildLoading {
+  readonly kind = 'CreatechildLoading' as const;
+}
+export class CreatechildSuccess {
+  readonly kind = 'CreatechildSuccess' as const;
+  constructor(readonly response: ApiResponse<CreateChildResponse>) {}
+}
+export class CreatechildError {
+  readonly kind = 'CreatechildError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** The add-child form: the avatar catalogue and the new child. */

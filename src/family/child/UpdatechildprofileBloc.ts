@@ -9,8 +9,10 @@ import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
 import type { UpdateChildProfileResponse } from '../familyValues';
 import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
 
-export abstract class UpdatechildprofileEvent {}
-export class Updatechildprofile extends UpdatechildprofileEvent {
+export type UpdatechildprofileEvent = Updatechildprofile;
+
+export class Updatechildprofile {
+  readonly kind = 'Updatechildprofile' as const;
   constructor(
     readonly parentId: string,
     readonly id: string,
@@ -27,23 +29,28 @@ export class Updatechildprofile extends UpdatechildprofileEvent {
     readonly state: string,
     readonly country: string,
     readonly interests: readonly string[],
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export abstract class UpdatechildprofileState {}
-export class UpdatechildprofileInitial extends UpdatechildprofileState {}
-export class UpdatechildprofileLoading extends UpdatechildprofileState {}
-export class UpdatechildprofileSuccess extends UpdatechildprofileState {
-  constructor(readonly response: ApiResponse<UpdateChildProfileResponse>) {
-    super();
-  }
+export type UpdatechildprofileState =
+  | UpdatechildprofileInitial
+  | UpdatechildprofileLoading
+  | UpdatechildprofileSuccess
+  | UpdatechildprofileError;
+
+export class UpdatechildprofileInitial {
+  readonly kind = 'UpdatechildprofileInitial' as const;
 }
-export class UpdatechildprofileError extends UpdatechildprofileState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class UpdatechildprofileLoading {
+  readonly kind = 'UpdatechildprofileLoading' as const;
+}
+export class UpdatechildprofileSuccess {
+  readonly kind = 'UpdatechildprofileSuccess' as const;
+  constructor(readonly response: ApiResponse<UpdateChildProfileResponse>) {}
+}
+export class UpdatechildprofileError {
+  readonly kind = 'UpdatechildprofileError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Saves a child's edited profile. */

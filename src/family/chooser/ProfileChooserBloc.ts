@@ -11,27 +11,37 @@ import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
 import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
 import { Profile } from '../Profile';
 
-export abstract class ProfileChooserEvent {}
-export class GetProfileChooser extends ProfileChooserEvent {}
+export type ProfileChooserEvent = GetProfileChooser;
 
-export abstract class ProfileChooserState {}
-export class ProfileChooserStateInitial extends ProfileChooserState {}
-export class ProfileChooserStateLoading extends ProfileChooserState {}
-export class ProfileChooserSuccess extends ProfileChooserState {
+export class GetProfileChooser {
+  readonly kind = 'GetProfileChooser' as const;
+}
+
+export type ProfileChooserState =
+  | ProfileChooserStateInitial
+  | ProfileChooserStateLoading
+  | ProfileChooserSuccess
+  | ProfileChooserStateError;
+
+export class ProfileChooserStateInitial {
+  readonly kind = 'ProfileChooserStateInitial' as const;
+}
+export class ProfileChooserStateLoading {
+  readonly kind = 'ProfileChooserStateLoading' as const;
+}
+export class ProfileChooserSuccess {
+  readonly kind = 'ProfileChooserSuccess' as const;
   constructor(
     readonly parentData: readonly ParentprofileData[],
     readonly relationName: string,
     readonly profiles: Profile[],
     readonly parentSuggestions: string[],
     readonly childSuggestions: string[],
-  ) {
-    super();
-  }
+  ) {}
 }
-export class ProfileChooserStateError extends ProfileChooserState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ProfileChooserStateError {
+  readonly kind = 'ProfileChooserStateError' as const;
+  constructor(readonly message: string) {}
 }
 
 class LoadFailed extends Error {}

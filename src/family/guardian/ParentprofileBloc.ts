@@ -5,21 +5,31 @@ import { log } from '@/core/log/logger';
 import { failureText, TRY_AGAIN } from '../failureText';
 import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
 
-export abstract class ParentprofileEvent {}
-export class CreateCartLogRequest extends ParentprofileEvent {}
+export type ParentprofileEvent = CreateCartLogRequest;
 
-export abstract class ParentprofileState {}
-export class ParentprofileInitial extends ParentprofileState {}
-export class CreateCartLogLoading extends ParentprofileState {}
-export class CreateCartLogSuccess extends ParentprofileState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class CreateCartLogRequest {
+  readonly kind = 'CreateCartLogRequest' as const;
 }
-export class CreateCartLogError extends ParentprofileState {
-  constructor(readonly message: string) {
-    super();
-  }
+
+export type ParentprofileState =
+  | ParentprofileInitial
+  | CreateCartLogLoading
+  | CreateCartLogSuccess
+  | CreateCartLogError;
+
+export class ParentprofileInitial {
+  readonly kind = 'ParentprofileInitial' as const;
+}
+export class CreateCartLogLoading {
+  readonly kind = 'CreateCartLogLoading' as const;
+}
+export class CreateCartLogSuccess {
+  readonly kind = 'CreateCartLogSuccess' as const;
+  constructor(readonly message: string) {}
+}
+export class CreateCartLogError {
+  readonly kind = 'CreateCartLogError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Records the guardian's visit of the shop before the shop opens. */

@@ -8,26 +8,36 @@ import { Validators, type FieldEvent } from '@/kit/rules/Validators';
 import { failureText, TRY_AGAIN } from '../failureText';
 import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
 
-export abstract class UpdateparentEvent {}
-export class UpdateParent extends UpdateparentEvent {
+export type UpdateparentEvent = UpdateParent;
+
+export class UpdateParent {
+  readonly kind = 'UpdateParent' as const;
   constructor(
     readonly firstName: string,
     readonly lastName: string,
     /** The relation index as decimal text. */
     readonly relation: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export abstract class UpdateparentState {}
-export class UpdateparentInitial extends UpdateparentState {}
-export class UpdateparentLoading extends UpdateparentState {}
-export class UpdateparentSuccess extends UpdateparentState {}
-export class UpdateparentError extends UpdateparentState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type UpdateparentState =
+  | UpdateparentInitial
+  | UpdateparentLoading
+  | UpdateparentSuccess
+  | UpdateparentError;
+
+export class UpdateparentInitial {
+  readonly kind = 'UpdateparentInitial' as const;
+}
+export class UpdateparentLoading {
+  readonly kind = 'UpdateparentLoading' as const;
+}
+export class UpdateparentSuccess {
+  readonly kind = 'UpdateparentSuccess' as const;
+}
+export class UpdateparentError {
+  readonly kind = 'UpdateparentError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Saves the guardian's names and relation. */
