@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
@@ -9,9 +10,7 @@ import { secureStore } from '@/platform/secureStore/secureStore';
 import { AuthApiService } from '../AuthApiService';
 import type { VerifyMobOtpResponse } from '../authValues';
 
-export type OtpEvent =
-  | MobileOtp
-  | EmailOtp;
+export type OtpEvent = MobileOtp | EmailOtp;
 
 export class MobileOtp {
   readonly kind = 'MobileOtp' as const;
@@ -35,12 +34,7 @@ export class EmailOtp {
   }
 }
 
-export type OtpState =
-  | OtpInitial
-  | OtpLoading
-  | OtpSuccess
-  | EmailOtpSuccess
-  | OtpError;
+export type OtpState = OtpInitial | OtpLoading | OtpSuccess | EmailOtpSuccess | OtpError;
 
 export class OtpInitial {
   readonly kind = 'OtpInitial' as const;
@@ -85,8 +79,16 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
 
   protected async *mapEventToState(event: OtpEvent): AsyncGenerator<OtpState> {
     try {
-      if (event instanceof MobileOtp) yield* this.checkMobile(event);
-      else if (event instanceof EmailOtp) yield* this.checkEmail(event);
+      switch (event.kind) {
+        case 'MobileOtp':
+          yield* this.checkMobile(event);
+          break;
+        case 'EmailOtp':
+          yield* this.checkEmail(event);
+          break;
+        default:
+          assertNever(event);
+      }
     } finally {
       this.checking = false;
     }

@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
@@ -6,9 +7,7 @@ import { log } from '@/core/log/logger';
 import { AuthApiService } from '../AuthApiService';
 import type { ResendOtpResponse } from '../authValues';
 
-export type ResendotpEvent =
-  | Resendotp
-  | ResendEmailOtp;
+export type ResendotpEvent = Resendotp | ResendEmailOtp;
 
 export class Resendotp {
   readonly kind = 'Resendotp' as const;
@@ -64,36 +63,47 @@ export class ResendotpBloc extends Bloc<ResendotpEvent, ResendotpState> {
   }
 
   protected async *mapEventToState(event: ResendotpEvent): AsyncGenerator<ResendotpState> {
-    if (event instanceof Resendotp) {
-      yield new ResendotpLoading();
-      try {
-        const response = await AuthApiService.create().resendOtp({ mobile_no: event.mobileNumber });
-        log.info(`resendOtp status code: ${response.status}`);
-        if (!response.isSuccessful) {
-          yield new ResendotpError(this.apiErrorMessage.errorResponse(response));
-        } else {
-          yield response.body
-            ? new ResendotpSuccess(response)
-            : new ResendotpError(PLEASE_TRY_AGAIN);
-        }
-      } catch {
-        yield new ResendotpError(PLEASE_TRY_AGAIN);
+    switch (event.kind) {
+      case 'Resendotp':
+        yield* this.resendSms(event);
+        return;
+      case 'ResendEmailOtp':
+        yield* this.resendMail(event);
+        return;
+      default:
+        assertNever(event);
+    }
+  }
+
+  private async *resendSms(event: Resendotp): AsyncGenerator<ResendotpState> {
+    yield new ResendotpLoading();
+    try {
+      const response = await AuthApiService.create().resendOtp({ mobile_no: event.mobileNumber });
+      log.info(`resendOtp status code: ${response.status}`);
+      if (!response.isSuccessful) {
+        yield new ResendotpError(this.apiErrorMessage.errorResponse(response));
+      } else {
+        yield response.body ? new ResendotpSuccess(response) : new ResendotpError(PLEASE_TRY_AGAIN);
       }
-    } else if (event instanceof ResendEmailOtp) {
-      yield new ResendOtpEmailLoading();
-      try {
-        const response = await AuthApiService.create().resendMailOtp({ username: event.email });
-        log.info(`resendMailOtp status code: ${response.status}`);
-        if (!response.isSuccessful) {
-          yield new ResendOtpEmailError(this.apiErrorMessage.errorResponse(response));
-        } else {
-          yield response.body
-            ? new ResendOtpEmailSuccess()
-            : new ResendOtpEmailError(PLEASE_TRY_AGAIN);
-        }
-      } catch {
-        yield new ResendOtpEmailError(PLEASE_TRY_AGAIN);
+    } catch {
+      yield new ResendotpError(PLEASE_TRY_AGAIN);
+    }
+  }
+
+  private async *resendMail(event: ResendEmailOtp): AsyncGenerator<ResendotpState> {
+    yield new ResendOtpEmailLoading();
+    try {
+      const response = await AuthApiService.create().resendMailOtp({ username: event.email });
+      log.info(`resendMailOtp status code: ${response.status}`);
+      if (!response.isSuccessful) {
+        yield new ResendOtpEmailError(this.apiErrorMessage.errorResponse(response));
+      } else {
+        yield response.body
+          ? new ResendOtpEmailSuccess()
+          : new ResendOtpEmailError(PLEASE_TRY_AGAIN);
       }
+    } catch {
+      yield new ResendOtpEmailError(PLEASE_TRY_AGAIN);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { sessionExpired } from '@/core/http/unauthorized';
@@ -15,10 +16,7 @@ export class ChildLogin {
 }
 
 export type ChildLoginState =
-  | ChildLoginStateInitial
-  | ChildLoginStateLoading
-  | ChildLoginStateLoaded
-  | ChildLoginStateError;
+  ChildLoginStateInitial | ChildLoginStateLoading | ChildLoginStateLoaded | ChildLoginStateError;
 
 export class ChildLoginStateInitial {
   readonly kind = 'ChildLoginStateInitial' as const;
@@ -41,7 +39,16 @@ export class ChildLoginBloc extends Bloc<ChildLoginEvent, ChildLoginState> {
   }
 
   protected async *mapEventToState(event: ChildLoginEvent): AsyncGenerator<ChildLoginState> {
-    if (!(event instanceof ChildLogin)) return;
+    switch (event.kind) {
+      case 'ChildLogin':
+        yield* this.recordSignIn(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *recordSignIn(event: ChildLogin): AsyncGenerator<ChildLoginState> {
     yield new ChildLoginStateLoading();
     try {
       const response = await ManageChildProfileApiService.create().childLogin({

@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { sessionExpired } from '@/core/http/unauthorized';
@@ -22,10 +23,7 @@ export class SubmitPin {
 }
 
 export type SubmitPinState =
-  | SubmitPinStateInitial
-  | SubmitPinStateLoading
-  | SubmitPinStateLoaded
-  | SubmitPinStateError;
+  SubmitPinStateInitial | SubmitPinStateLoading | SubmitPinStateLoaded | SubmitPinStateError;
 
 export class SubmitPinStateInitial {
   readonly kind = 'SubmitPinStateInitial' as const;
@@ -48,7 +46,16 @@ export class SubmitPinBloc extends Bloc<SubmitPinEvent, SubmitPinState> {
   }
 
   protected async *mapEventToState(event: SubmitPinEvent): AsyncGenerator<SubmitPinState> {
-    if (!(event instanceof SubmitPin)) return;
+    switch (event.kind) {
+      case 'SubmitPin':
+        yield* this.submitPin(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *submitPin(event: SubmitPin): AsyncGenerator<SubmitPinState> {
     yield new SubmitPinStateLoading();
     try {
       const response = await ManageChildProfileApiService.create().updatePin({

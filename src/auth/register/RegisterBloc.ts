@@ -1,5 +1,6 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
@@ -41,11 +42,7 @@ export class Register {
 }
 
 export type RegisterState =
-  | RegisterInitial
-  | RegisterLoading
-  | RegisterSuccess
-  | RegisterSign
-  | RegisterError;
+  RegisterInitial | RegisterLoading | RegisterSuccess | RegisterSign | RegisterError;
 
 export class RegisterInitial {
   readonly kind = 'RegisterInitial' as const;
@@ -157,14 +154,19 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   protected async *mapEventToState(event: RegisterEvent): AsyncGenerator<RegisterState> {
     try {
-      yield* this.handle(event);
+      switch (event.kind) {
+        case 'Register':
+          yield* this.handle(event);
+          break;
+        default:
+          assertNever(event.kind);
+      }
     } finally {
       this.inFlight = false;
     }
   }
 
-  private async *handle(event: RegisterEvent): AsyncGenerator<RegisterState> {
-    if (!(event instanceof Register)) return;
+  private async *handle(event: Register): AsyncGenerator<RegisterState> {
     const checks: [AuthField, string, string][] = [
       [this.firstNameField, event.firstName, 'Field is empty'],
       [this.lastNameField, event.lastName, 'Field is empty'],

@@ -1,5 +1,6 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
@@ -85,7 +86,16 @@ export class ConfirmpasswordBloc extends Bloc<ConfirmpasswordEvent, Confirmpassw
   protected async *mapEventToState(
     event: ConfirmpasswordEvent,
   ): AsyncGenerator<ConfirmpasswordState> {
-    if (!(event instanceof Confirmpassword)) return;
+    switch (event.kind) {
+      case 'Confirmpassword':
+        yield* this.confirm(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *confirm(event: Confirmpassword): AsyncGenerator<ConfirmpasswordState> {
     if (event.password === '') {
       this.newPassword.addError('Field is empty');
       return;

@@ -1,4 +1,5 @@
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
@@ -16,10 +17,7 @@ export class Forgotpassword {
 }
 
 export type ForgotpasswordState =
-  | ForgotpasswordInitial
-  | ForgotpasswordLoading
-  | ForgotpasswordMobileSuccess
-  | ForgotpasswordError;
+  ForgotpasswordInitial | ForgotpasswordLoading | ForgotpasswordMobileSuccess | ForgotpasswordError;
 
 export class ForgotpasswordInitial {
   readonly kind = 'ForgotpasswordInitial' as const;
@@ -76,7 +74,16 @@ export class ForgotpasswordBloc extends Bloc<ForgotpasswordEvent, Forgotpassword
   protected async *mapEventToState(
     event: ForgotpasswordEvent,
   ): AsyncGenerator<ForgotpasswordState> {
-    if (!(event instanceof Forgotpassword)) return;
+    switch (event.kind) {
+      case 'Forgotpassword':
+        yield* this.requestCode(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *requestCode(event: Forgotpassword): AsyncGenerator<ForgotpasswordState> {
     if (event.email === '') {
       this.field.addError('Field is empty');
       return;

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
@@ -117,14 +118,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
     try {
-      yield* this.handle(event);
+      switch (event.kind) {
+        case 'Login':
+          yield* this.handle(event);
+          break;
+        default:
+          assertNever(event.kind);
+      }
     } finally {
       this.inFlight = false;
     }
   }
 
-  private async *handle(event: LoginEvent): AsyncGenerator<LoginState> {
-    if (!(event instanceof Login)) return;
+  private async *handle(event: Login): AsyncGenerator<LoginState> {
     if (event.username === '') {
       this.userName.addError(EMAIL_IS_EMPTY);
       return;

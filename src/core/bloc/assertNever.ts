@@ -1,9 +1,11 @@
 /**
- * The `default` of an exhaustive `switch` on a union's `kind`: a case left unhandled makes the
- * call a type error. Reached at run time only through a cast; only the kind is named, since
- * events and states may carry a password or a code.
+ * The `default` of an exhaustive `switch` on `kind`: a case left unhandled makes the call a type
+ * error. Pass the switched value (`assertNever(event)`); for a union of one class, whose value
+ * TypeScript does not narrow, pass its kind (`assertNever(event.kind)`). Reached at run time only
+ * through a cast; only the kind is named, as events and states may carry a password or a code.
  */
 export function assertNever(value: never): never {
-  const kind = (value as { kind?: unknown } | null | undefined)?.kind;
+  const kind: unknown =
+    typeof value === 'object' && value !== null ? (value as { kind?: unknown }).kind : value;
   throw new TypeError(`unhandled kind ${String(kind)}`);
 }

@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -8,9 +9,7 @@ import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
 import type { AvatarListResponse, CreateChildResponse } from '../familyValues';
 import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
 
-export type CreatechildEvent =
-  | GetAvatarList
-  | Createchild;
+export type CreatechildEvent = GetAvatarList | Createchild;
 
 export class GetAvatarList {
   readonly kind = 'GetAvatarList' as const;
@@ -68,9 +67,17 @@ export class CreatechildBloc extends ChildNamesBloc<CreatechildEvent, Createchil
     super(new CreatechildInitial());
   }
 
-  protected async *mapEventToState(event: CreatechildEvent) {
-    if (event instanceof GetAvatarList) yield* this.loadAvatars();
-    else if (event instanceof Createchild) yield* this.create(event);
+  protected async *mapEventToState(event: CreatechildEvent): AsyncGenerator<CreatechildState> {
+    switch (event.kind) {
+      case 'GetAvatarList':
+        yield* this.loadAvatars();
+        return;
+      case 'Createchild':
+        yield* this.create(event);
+        return;
+      default:
+        assertNever(event);
+    }
   }
 
   private async *loadAvatars() {

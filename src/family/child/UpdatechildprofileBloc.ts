@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
 import { FormField } from '@/kit/fields/FormField';
@@ -73,8 +74,19 @@ export class UpdatechildprofileBloc extends ChildNamesBloc<
     for (const field of this.otherFields) field.close();
   }
 
-  protected async *mapEventToState(event: UpdatechildprofileEvent) {
-    if (!(event instanceof Updatechildprofile)) return;
+  protected async *mapEventToState(
+    event: UpdatechildprofileEvent,
+  ): AsyncGenerator<UpdatechildprofileState> {
+    switch (event.kind) {
+      case 'Updatechildprofile':
+        yield* this.update(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *update(event: Updatechildprofile): AsyncGenerator<UpdatechildprofileState> {
     // An empty name puts "Field is empty" on its stream and yields nothing.
     if (event.firstName.length === 0) {
       this.firstNameField.onChanged('');

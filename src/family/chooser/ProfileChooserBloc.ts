@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
@@ -52,8 +53,19 @@ export class ProfileChooserBloc extends Bloc<ProfileChooserEvent, ProfileChooser
     super(new ProfileChooserStateInitial());
   }
 
-  protected async *mapEventToState(event: ProfileChooserEvent) {
-    if (!(event instanceof GetProfileChooser)) return;
+  protected async *mapEventToState(
+    event: ProfileChooserEvent,
+  ): AsyncGenerator<ProfileChooserState> {
+    switch (event.kind) {
+      case 'GetProfileChooser':
+        yield* this.getProfileChooser(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *getProfileChooser(event: GetProfileChooser): AsyncGenerator<ProfileChooserState> {
     yield new ProfileChooserStateLoading();
     try {
       yield await this.load();

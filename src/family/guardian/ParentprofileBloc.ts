@@ -1,4 +1,5 @@
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { log } from '@/core/log/logger';
 
@@ -12,10 +13,7 @@ export class CreateCartLogRequest {
 }
 
 export type ParentprofileState =
-  | ParentprofileInitial
-  | CreateCartLogLoading
-  | CreateCartLogSuccess
-  | CreateCartLogError;
+  ParentprofileInitial | CreateCartLogLoading | CreateCartLogSuccess | CreateCartLogError;
 
 export class ParentprofileInitial {
   readonly kind = 'ParentprofileInitial' as const;
@@ -40,8 +38,17 @@ export class ParentprofileBloc extends Bloc<ParentprofileEvent, ParentprofileSta
     super(new ParentprofileInitial());
   }
 
-  protected async *mapEventToState(event: ParentprofileEvent) {
-    if (!(event instanceof CreateCartLogRequest)) return;
+  protected async *mapEventToState(event: ParentprofileEvent): AsyncGenerator<ParentprofileState> {
+    switch (event.kind) {
+      case 'CreateCartLogRequest':
+        yield* this.createCartLog(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *createCartLog(event: CreateCartLogRequest): AsyncGenerator<ParentprofileState> {
     yield new CreateCartLogLoading();
     try {
       if (!(await this.checkNetwork.isInternet())) {

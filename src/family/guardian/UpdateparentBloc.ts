@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { log } from '@/core/log/logger';
 import { FormField, submitStream } from '@/kit/fields/FormField';
@@ -21,10 +22,7 @@ export class UpdateParent {
 }
 
 export type UpdateparentState =
-  | UpdateparentInitial
-  | UpdateparentLoading
-  | UpdateparentSuccess
-  | UpdateparentError;
+  UpdateparentInitial | UpdateparentLoading | UpdateparentSuccess | UpdateparentError;
 
 export class UpdateparentInitial {
   readonly kind = 'UpdateparentInitial' as const;
@@ -82,8 +80,17 @@ export class UpdateparentBloc extends Bloc<UpdateparentEvent, UpdateparentState>
     }
   }
 
-  protected async *mapEventToState(event: UpdateparentEvent) {
-    if (!(event instanceof UpdateParent)) return;
+  protected async *mapEventToState(event: UpdateparentEvent): AsyncGenerator<UpdateparentState> {
+    switch (event.kind) {
+      case 'UpdateParent':
+        yield* this.update(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *update(event: UpdateParent): AsyncGenerator<UpdateparentState> {
     const body = {
       first_name: event.firstName,
       last_name: event.lastName,
