@@ -1,7 +1,7 @@
 // The four feeds' pages (first, refresh, next) and the friends' birthdays on a child feed's first page.
 import type { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
-import { sessionExpired } from '@/core/http/unauthorized';
+import { errorText } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 
 import type { ParentPostListData, ParentPostListResponse, PostResponse } from './feedValues';
@@ -50,9 +50,7 @@ export async function* childFeed(
   if (!response.isSuccessful) {
     log.info(`code: ${response.status}`);
     // Only the signed-in child's feed takes a 401 as the end of the session.
-    const text =
-      response.status === 401 ? sessionExpired() : holder.apiErrorMessage.errorResponse(response);
-    yield new st.error(text);
+    yield new st.error(errorText(response));
     return;
   }
   log.fine(`GetPost ${next}response body `, response.body);

@@ -2,6 +2,7 @@ import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 
 import { AuthApiService } from '../AuthApiService';
@@ -52,8 +53,6 @@ export class ResendOtpEmailError {
   constructor(readonly message: string) {}
 }
 
-const PLEASE_TRY_AGAIN = 'Please try again';
-
 /** Asks the back end to send a code again, by text message or by e-mail. */
 export class ResendotpBloc extends Bloc<ResendotpEvent, ResendotpState> {
   private readonly apiErrorMessage = new ApiErrorMessage();
@@ -77,33 +76,23 @@ export class ResendotpBloc extends Bloc<ResendotpEvent, ResendotpState> {
 
   private async *resendSms(event: Resendotp): AsyncGenerator<ResendotpState> {
     yield new ResendotpLoading();
-    try {
-      const response = await AuthApiService.create().resendOtp({ mobile_no: event.mobileNumber });
-      log.info(`resendOtp status code: ${response.status}`);
-      if (!response.isSuccessful) {
-        yield new ResendotpError(this.apiErrorMessage.errorResponse(response));
-      } else {
-        yield response.body ? new ResendotpSuccess(response) : new ResendotpError(PLEASE_TRY_AGAIN);
-      }
-    } catch {
-      yield new ResendotpError(PLEASE_TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => AuthApiService.create().resendOtp({ mobile_no: event.mobileNumber }),
+      answered: (response) => log.info(`resendOtp status code: ${response.status}`),
+      failed: (response) => this.apiErrorMessage.errorResponse(response),
+      success: (_, response) => new ResendotpSuccess(response),
+      error: (message) => new ResendotpError(message),
+    });
   }
 
   private async *resendMail(event: ResendEmailOtp): AsyncGenerator<ResendotpState> {
     yield new ResendOtpEmailLoading();
-    try {
-      const response = await AuthApiService.create().resendMailOtp({ username: event.email });
-      log.info(`resendMailOtp status code: ${response.status}`);
-      if (!response.isSuccessful) {
-        yield new ResendOtpEmailError(this.apiErrorMessage.errorResponse(response));
-      } else {
-        yield response.body
-          ? new ResendOtpEmailSuccess()
-          : new ResendOtpEmailError(PLEASE_TRY_AGAIN);
-      }
-    } catch {
-      yield new ResendOtpEmailError(PLEASE_TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => AuthApiService.create().resendMailOtp({ username: event.email }),
+      answered: (response) => log.info(`resendMailOtp status code: ${response.status}`),
+      failed: (response) => this.apiErrorMessage.errorResponse(response),
+      success: () => new ResendOtpEmailSuccess(),
+      error: (message) => new ResendOtpEmailError(message),
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
-import { sessionExpired } from '@/core/http/unauthorized';
+import { errorText } from '@/core/http/unauthorized';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 
@@ -50,23 +50,16 @@ export class ChildLoginBloc extends Bloc<ChildLoginEvent, ChildLoginState> {
 
   private async *recordSignIn(event: ChildLogin): AsyncGenerator<ChildLoginState> {
     yield new ChildLoginStateLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().childLogin({
-        parent_id: event.parentId,
-        child_id: event.childId,
-      });
-      log.info(`child_login status code: ${response.status}`);
-      if (response.isSuccessful) {
-        yield response.body
-          ? new ChildLoginStateLoaded()
-          : new ChildLoginStateError('Please try again');
-      } else if (response.status === 401) {
-        yield new ChildLoginStateError(sessionExpired());
-      } else {
-        yield new ChildLoginStateError(new ApiErrorMessage().errorResponse(response));
-      }
-    } catch {
-      yield new ChildLoginStateError('Please try again');
-    }
+    yield await outcomeOf({
+      call: () =>
+        ManageChildProfileApiService.create().childLogin({
+          parent_id: event.parentId,
+          child_id: event.childId,
+        }),
+      answered: (response) => log.info(`child_login status code: ${response.status}`),
+      failed: errorText,
+      success: () => new ChildLoginStateLoaded(),
+      error: (message) => new ChildLoginStateError(message),
+    });
   }
 }

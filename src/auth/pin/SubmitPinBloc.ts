@@ -1,7 +1,7 @@
 import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
-import { sessionExpired } from '@/core/http/unauthorized';
+import { errorText } from '@/core/http/unauthorized';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 
@@ -57,24 +57,17 @@ export class SubmitPinBloc extends Bloc<SubmitPinEvent, SubmitPinState> {
 
   private async *submitPin(event: SubmitPin): AsyncGenerator<SubmitPinState> {
     yield new SubmitPinStateLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().updatePin({
-        child_id: event.childId,
-        pin: event.pin,
-        old_pin: event.oldPin ?? null,
-      });
-      log.info(`updatePin status code: ${response.status}`);
-      if (response.isSuccessful) {
-        yield response.body
-          ? new SubmitPinStateLoaded()
-          : new SubmitPinStateError('Please try again');
-      } else if (response.status === 401) {
-        yield new SubmitPinStateError(sessionExpired());
-      } else {
-        yield new SubmitPinStateError(new ApiErrorMessage().errorResponse(response));
-      }
-    } catch {
-      yield new SubmitPinStateError('Please try again');
-    }
+    yield await outcomeOf({
+      call: () =>
+        ManageChildProfileApiService.create().updatePin({
+          child_id: event.childId,
+          pin: event.pin,
+          old_pin: event.oldPin ?? null,
+        }),
+      answered: (response) => log.info(`updatePin status code: ${response.status}`),
+      failed: errorText,
+      success: () => new SubmitPinStateLoaded(),
+      error: (message) => new SubmitPinStateError(message),
+    });
   }
 }

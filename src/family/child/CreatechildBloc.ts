@@ -1,10 +1,11 @@
 import { assertNever } from '@/core/bloc/assertNever';
 import type { ApiResponse } from '@/core/http/ApiResponse';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 
 import { ChildNamesBloc } from './ChildNamesBloc';
-import { failureText, TRY_AGAIN } from '../failureText';
+import { failureText } from '../failureText';
 import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
 import type { AvatarListResponse, CreateChildResponse } from '../familyValues';
 import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
@@ -82,19 +83,13 @@ export class CreatechildBloc extends ChildNamesBloc<CreatechildEvent, Createchil
 
   private async *loadAvatars() {
     yield new GetAvatarListLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().avtarList();
-      if (response.isSuccessful) {
-        yield response.body
-          ? new GetAvatarListSuccess(response)
-          : new GetAvatarListError(TRY_AGAIN);
-        return;
-      }
-      yield new GetAvatarListError(failureText(response));
-    } catch (e) {
-      log.info(`Avatar list failed: ${String(e)}`);
-      yield new GetAvatarListError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => ManageChildProfileApiService.create().avtarList(),
+      failed: failureText,
+      success: (_, response) => new GetAvatarListSuccess(response),
+      error: (message) => new GetAvatarListError(message),
+      thrown: (e) => log.info(`Avatar list failed: ${String(e)}`),
+    });
   }
 
   private async *create(event: Createchild) {
@@ -111,22 +106,16 @@ export class CreatechildBloc extends ChildNamesBloc<CreatechildEvent, Createchil
       child_dob: childDob,
     };
     yield new CreatechildLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().createChild(body);
-      if (response.isSuccessful) {
-        if (!response.body) {
-          yield new CreatechildError(TRY_AGAIN);
-          return;
-        }
+    yield await outcomeOf({
+      call: () => ManageChildProfileApiService.create().createChild(body),
+      failed: failureText,
+      success: (_, response) => {
         const prefs = AppPreferences.get();
         void prefs.storeLoaded.then(() => prefs.setChildCreated({ isChildCreated: true }));
-        yield new CreatechildSuccess(response);
-        return;
-      }
-      yield new CreatechildError(failureText(response));
-    } catch (e) {
-      log.info(`Create child failed: ${String(e)}`);
-      yield new CreatechildError(TRY_AGAIN);
-    }
+        return new CreatechildSuccess(response);
+      },
+      error: (message) => new CreatechildError(message),
+      thrown: (e) => log.info(`Create child failed: ${String(e)}`),
+    });
   }
 }

@@ -1,11 +1,12 @@
 import { assertNever } from '@/core/bloc/assertNever';
 import type { ApiResponse } from '@/core/http/ApiResponse';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { FormField } from '@/kit/fields/FormField';
 import { Validators } from '@/kit/rules/Validators';
 
 import { ChildNamesBloc } from './ChildNamesBloc';
-import { failureText, TRY_AGAIN } from '../failureText';
+import { failureText } from '../failureText';
 import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
 import type { UpdateChildProfileResponse } from '../familyValues';
 import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
@@ -118,18 +119,12 @@ export class UpdatechildprofileBloc extends ChildNamesBloc<
       hobbies: [...event.interests],
     };
     yield new UpdatechildprofileLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().updateProfile(body);
-      if (response.isSuccessful) {
-        yield response.body
-          ? new UpdatechildprofileSuccess(response)
-          : new UpdatechildprofileError(TRY_AGAIN);
-        return;
-      }
-      yield new UpdatechildprofileError(failureText(response));
-    } catch (e) {
-      log.info(`Update profile failed: ${String(e)}`);
-      yield new UpdatechildprofileError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => ManageChildProfileApiService.create().updateProfile(body),
+      failed: failureText,
+      success: (_, response) => new UpdatechildprofileSuccess(response),
+      error: (message) => new UpdatechildprofileError(message),
+      thrown: (e) => log.info(`Update profile failed: ${String(e)}`),
+    });
   }
 }

@@ -2,11 +2,12 @@ import type { Observable } from 'rxjs';
 
 import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { FormField, submitStream } from '@/kit/fields/FormField';
 import { Validators, type FieldEvent } from '@/kit/rules/Validators';
 
-import { failureText, TRY_AGAIN } from '../failureText';
+import { failureText } from '../failureText';
 import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
 
 export type UpdateparentEvent = UpdateParent;
@@ -97,16 +98,12 @@ export class UpdateparentBloc extends Bloc<UpdateparentEvent, UpdateparentState>
       relation: event.relation,
     };
     yield new UpdateparentLoading();
-    try {
-      const response = await ManageParentProfileApiService.create().updateParent(body);
-      if (response.isSuccessful) {
-        yield response.body ? new UpdateparentSuccess() : new UpdateparentError(TRY_AGAIN);
-        return;
-      }
-      yield new UpdateparentError(failureText(response));
-    } catch (e) {
-      log.info(`Update parent failed: ${String(e)}`);
-      yield new UpdateparentError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => ManageParentProfileApiService.create().updateParent(body),
+      failed: failureText,
+      success: () => new UpdateparentSuccess(),
+      error: (message) => new UpdateparentError(message),
+      thrown: (e) => log.info(`Update parent failed: ${String(e)}`),
+    });
   }
 }

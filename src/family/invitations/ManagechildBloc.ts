@@ -2,6 +2,7 @@ import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -263,15 +264,12 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
     success: (message: string | undefined) => ManagechildState,
     failure: (message: string) => ManagechildState,
   ): Promise<ManagechildState> {
-    try {
-      const response = await call();
-      if (!response.isSuccessful) return failure(failureText(response));
-      const body = response.body as { message?: string } | undefined;
-      if (!body) return failure(TRY_AGAIN);
-      return success(body.message);
-    } catch (e) {
-      log.info(`Decision failed: ${String(e)}`);
-      return failure(TRY_AGAIN);
-    }
+    return outcomeOf({
+      call,
+      failed: failureText,
+      success: (body) => success((body as { message?: string }).message),
+      error: failure,
+      thrown: (e) => log.info(`Decision failed: ${String(e)}`),
+    });
   }
 }
