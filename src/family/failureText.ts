@@ -1,9 +1,8 @@
-import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
-import { sessionExpired } from '@/core/http/unauthorized';
+import { errorText } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 
-export const TRY_AGAIN = 'Please try again';
+export { TRY_AGAIN } from '@/core/bloc/outcome';
 
 /**
  * The error text of an unsuccessful answer: a 401 ends the session (stored preferences are being
@@ -11,6 +10,5 @@ export const TRY_AGAIN = 'Please try again';
  */
 export function failureText(response: ApiResponse<unknown>): string {
   log.info(`code: ${response.status}`);
-  if (response.status === 401) return sessionExpired();
-  return new ApiErrorMessage().errorResponse(response);
+  return errorText(response);
 }

@@ -7,13 +7,7 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { FeedPager } from './FeedPager';
 import { PostResponseBloc } from './PostResponseBloc';
 import { NextPostList, PostList } from './PostResponseEvent';
-import {
-  NextPostResponseError,
-  NextPostResponseLoaded,
-  PostResponseError,
-  PostResponseLoaded,
-  type PostResponseState,
-} from './PostResponseState';
+import type { PostResponseState } from './PostResponseState';
 import type { PostUIResponse } from './PostUIResponse';
 
 const lineOf = (row: PostUIResponse) => row.title ?? row.sentence ?? row.description ?? '';
@@ -29,18 +23,28 @@ export function FeedPreview() {
   const [message, setMessage] = useState<string | undefined>();
 
   const onState = (state: PostResponseState, bloc: PostResponseBloc) => {
-    if (state instanceof PostResponseLoaded) {
-      const data = state.response.body?.data ?? [];
-      pager.reset(data[0]?.totalPages);
-      setRows(bloc.emotionsToPostList(data));
-    } else if (state instanceof NextPostResponseLoaded) {
-      if (!pager.loaded()) return;
-      const more = bloc.emotionsToPostList(state.response.body?.data ?? []);
-      setRows((old) => [...old, ...more]);
-    } else if (state instanceof NextPostResponseError) {
-      pager.failed();
-    } else if (state instanceof PostResponseError) {
-      setMessage(state.message);
+    switch (state.kind) {
+      case 'PostResponseLoaded': {
+        const data = state.response.body?.data ?? [];
+        pager.reset(data[0]?.totalPages);
+        setRows(bloc.emotionsToPostList(data));
+        break;
+      }
+      case 'NextPostResponseLoaded': {
+        if (!pager.loaded()) return;
+        const more = bloc.emotionsToPostList(state.response.body?.data ?? []);
+        setRows((old) => [...old, ...more]);
+        break;
+      }
+      case 'NextPostResponseError':
+        pager.failed();
+        break;
+      case 'PostResponseError':
+        setMessage(state.message);
+        break;
+      default:
+        // This list asks for the child feed only; the machine's other states are other views'.
+        break;
     }
   };
 

@@ -1,137 +1,155 @@
 /** What the feed and post views ask of `PostResponseBloc`. Events compare by value. */
-export abstract class PostResponseEvent {}
+export type PostResponseEvent =
+  | PostList
+  | RefreshPostList
+  | NextPostList
+  | ParentPostListRequest
+  | ParentPostListRefreshRequest
+  | ParentNextPostListRequest
+  | PostListBeforeLogin
+  | RefreshPostListBeforeLoginRequest
+  | NextPostListBeforeLogin
+  | ParentPostListBeforeLogin
+  | RefreshParentPostListBeforeLoginRequest
+  | NextParentPostListBeforeLogin
+  | LikePostRequest
+  | SharePostRequest
+  | DeletePostRequest
+  | CommentPostRequest
+  | CommentsListRequest
+  | LikesListRequest
+  | VideoPlayUrlRequest
+  | SendParentNotificationPostRequest
+  | CheckValidToPostResponseRequest
+  | ChildLogin;
 
 // The child feed.
-export class PostList extends PostResponseEvent {
-  constructor(readonly childId: string | undefined) {
-    super();
-  }
+export class PostList {
+  readonly kind = 'PostList' as const;
+  constructor(readonly childId: string | undefined) {}
 }
-export class RefreshPostList extends PostResponseEvent {
-  constructor(readonly childId: string | undefined) {
-    super();
-  }
+export class RefreshPostList {
+  readonly kind = 'RefreshPostList' as const;
+  constructor(readonly childId: string | undefined) {}
 }
-export class NextPostList extends PostResponseEvent {
+export class NextPostList {
+  readonly kind = 'NextPostList' as const;
   constructor(
     readonly childId: string | undefined,
     readonly page: number,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 // The guardian feed.
-export class ParentPostListRequest extends PostResponseEvent {}
-export class ParentPostListRefreshRequest extends PostResponseEvent {}
-export class ParentNextPostListRequest extends PostResponseEvent {
-  constructor(readonly page: number) {
-    super();
-  }
+export class ParentPostListRequest {
+  readonly kind = 'ParentPostListRequest' as const;
+}
+export class ParentPostListRefreshRequest {
+  readonly kind = 'ParentPostListRefreshRequest' as const;
+}
+export class ParentNextPostListRequest {
+  readonly kind = 'ParentNextPostListRequest' as const;
+  constructor(readonly page: number) {}
 }
 
 // The public child feed.
-export class PostListBeforeLogin extends PostResponseEvent {}
-export class RefreshPostListBeforeLoginRequest extends PostResponseEvent {}
-export class NextPostListBeforeLogin extends PostResponseEvent {
-  constructor(readonly page: number) {
-    super();
-  }
+export class PostListBeforeLogin {
+  readonly kind = 'PostListBeforeLogin' as const;
+}
+export class RefreshPostListBeforeLoginRequest {
+  readonly kind = 'RefreshPostListBeforeLoginRequest' as const;
+}
+export class NextPostListBeforeLogin {
+  readonly kind = 'NextPostListBeforeLogin' as const;
+  constructor(readonly page: number) {}
 }
 
 // The public guardian feed.
-export class ParentPostListBeforeLogin extends PostResponseEvent {}
-export class RefreshParentPostListBeforeLoginRequest extends PostResponseEvent {}
-export class NextParentPostListBeforeLogin extends PostResponseEvent {
-  constructor(readonly page: number) {
-    super();
-  }
+export class ParentPostListBeforeLogin {
+  readonly kind = 'ParentPostListBeforeLogin' as const;
+}
+export class RefreshParentPostListBeforeLoginRequest {
+  readonly kind = 'RefreshParentPostListBeforeLoginRequest' as const;
+}
+export class NextParentPostListBeforeLogin {
+  readonly kind = 'NextParentPostListBeforeLogin' as const;
+  constructor(readonly page: number) {}
 }
 
 // Actions on one post.
-export class LikePostRequest extends PostResponseEvent {
+export class LikePostRequest {
+  readonly kind = 'LikePostRequest' as const;
   constructor(
     readonly childId: string | undefined,
     readonly postId: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class SharePostRequest extends PostResponseEvent {
+export class SharePostRequest {
+  readonly kind = 'SharePostRequest' as const;
   constructor(
     readonly childId: string | undefined,
     readonly postId: string | undefined,
     readonly postTypeId?: string,
     readonly sentence?: string,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class DeletePostRequest extends PostResponseEvent {
+export class DeletePostRequest {
+  readonly kind = 'DeletePostRequest' as const;
   constructor(
     readonly childId: string | undefined,
     readonly postId: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class CommentPostRequest extends PostResponseEvent {
+export class CommentPostRequest {
+  readonly kind = 'CommentPostRequest' as const;
   constructor(
     readonly childId: string | undefined,
     readonly postId: string | undefined,
     readonly comment: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class CommentsListRequest extends PostResponseEvent {
+export class CommentsListRequest {
+  readonly kind = 'CommentsListRequest' as const;
   constructor(
     readonly postId: string | undefined,
     readonly childId: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class LikesListRequest extends PostResponseEvent {
+export class LikesListRequest {
+  readonly kind = 'LikesListRequest' as const;
   constructor(
     readonly postId: string | undefined,
     readonly childId: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class VideoPlayUrlRequest extends PostResponseEvent {
-  constructor(readonly fileName: string | undefined) {
-    super();
-  }
+export class VideoPlayUrlRequest {
+  readonly kind = 'VideoPlayUrlRequest' as const;
+  constructor(readonly fileName: string | undefined) {}
 }
 /** "I Want" on a product card; `friendName` is never given. */
-export class SendParentNotificationPostRequest extends PostResponseEvent {
+export class SendParentNotificationPostRequest {
+  readonly kind = 'SendParentNotificationPostRequest' as const;
   readonly friendName: string | undefined = undefined;
   constructor(
     readonly url: string | undefined,
     readonly listPos: number,
     readonly childId: string | undefined,
     readonly postId: number | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class CheckValidToPostResponseRequest extends PostResponseEvent {
+export class CheckValidToPostResponseRequest {
+  readonly kind = 'CheckValidToPostResponseRequest' as const;
   constructor(
     readonly childId: string | undefined,
     readonly postId: number | undefined,
     readonly isCmsPost: number | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }
 /** Records the child's sign-in after the first feed page; answered by no state. */
-export class ChildLogin extends PostResponseEvent {
+export class ChildLogin {
+  readonly kind = 'ChildLogin' as const;
   constructor(
     readonly parentId: string | undefined,
     readonly childId: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }

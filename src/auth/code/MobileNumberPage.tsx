@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
@@ -11,13 +12,7 @@ import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { useFieldError } from '../authHooks';
 import { CornerTigerHead } from '../CornerTigerHead';
-import {
-  Forgotpassword,
-  ForgotpasswordBloc,
-  ForgotpasswordError,
-  ForgotpasswordLoading,
-  ForgotpasswordMobileSuccess,
-} from '../reset/ForgotpasswordBloc';
+import { Forgotpassword, ForgotpasswordBloc } from '../reset/ForgotpasswordBloc';
 import { limit } from '../formatters';
 
 /** The first step of a password reset: the registered e-mail address. */
@@ -26,15 +21,22 @@ export function MobileNumberPage() {
   const [bloc] = useBloc(
     () => new ForgotpasswordBloc(),
     (state, b) => {
-      if (state instanceof ForgotpasswordLoading) {
+      if (state.kind === 'ForgotpasswordLoading') {
         ProgressLoader.showProgressDialog();
         return;
       }
       ProgressLoader.hideProgressDialog();
-      if (state instanceof ForgotpasswordMobileSuccess) {
-        navigation.push('ForgotOTPVerification', { email: b.field.latest });
-      } else if (state instanceof ForgotpasswordError) {
-        void showValidationAlert(state.message);
+      switch (state.kind) {
+        case 'ForgotpasswordMobileSuccess':
+          navigation.push('ForgotOTPVerification', { email: b.field.latest });
+          break;
+        case 'ForgotpasswordError':
+          void showValidationAlert(state.message);
+          break;
+        case 'ForgotpasswordInitial':
+          break;
+        default:
+          assertNever(state);
       }
     },
     (b) => b.init(),

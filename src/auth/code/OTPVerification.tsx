@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { LogEvent } from '@/shared/analytics/LogEvent';
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CornerUI } from '@/kit/bars/CornerUI';
@@ -16,26 +17,8 @@ import { authSession } from '../authSession';
 import { CodeEntry } from './CodeEntry';
 import { BAND_BLUE } from '../CornerTigerHead';
 import { CustomButton } from '../CustomButton';
-import {
-  EmailOtp,
-  EmailOtpSuccess,
-  MobileOtp,
-  OtpBloc,
-  OtpError,
-  OtpLoading,
-  OtpSuccess,
-} from './OtpBloc';
-import {
-  ResendEmailOtp,
-  Resendotp,
-  ResendotpBloc,
-  ResendotpError,
-  ResendotpLoading,
-  ResendOtpEmailError,
-  ResendOtpEmailLoading,
-  ResendOtpEmailSuccess,
-  ResendotpSuccess,
-} from './ResendotpBloc';
+import { EmailOtp, MobileOtp, OtpBloc } from './OtpBloc';
+import { ResendEmailOtp, Resendotp, ResendotpBloc } from './ResendotpBloc';
 
 const logEvent = new LogEvent();
 
@@ -56,45 +39,62 @@ export function OTPVerification() {
   const [otpBloc] = useBloc(
     () => new OtpBloc(),
     (state) => {
-      if (state instanceof OtpLoading) {
+      if (state.kind === 'OtpLoading') {
         ProgressLoader.showProgressDialog();
         return;
       }
       ProgressLoader.hideProgressDialog();
-      if (state instanceof OtpSuccess) {
-        logEvent.mobileVerifiedEvent();
-        navigation.replace('OTPVerification', {
-          ...params,
-          isEmailStep: true,
-          codesAlreadySent: true,
-        });
-      } else if (state instanceof EmailOtpSuccess) {
-        logEvent.emailVerifiedEvent();
-        authSession.pendingPassword = undefined;
-        if (state.signInRequired) {
-          navigation.resetTo('SignIn', { showBackArrow: true });
-        } else {
-          logEvent.userRegisteredEvent();
-          navigation.resetTo('AddChildScreen');
-        }
-      } else if (state instanceof OtpError) {
-        void showValidationAlert(state.message);
+      switch (state.kind) {
+        case 'OtpSuccess':
+          logEvent.mobileVerifiedEvent();
+          navigation.replace('OTPVerification', {
+            ...params,
+            isEmailStep: true,
+            codesAlreadySent: true,
+          });
+          break;
+        case 'EmailOtpSuccess':
+          logEvent.emailVerifiedEvent();
+          authSession.pendingPassword = undefined;
+          if (state.signInRequired) {
+            navigation.resetTo('SignIn', { showBackArrow: true });
+          } else {
+            logEvent.userRegisteredEvent();
+            navigation.resetTo('AddChildScreen');
+          }
+          break;
+        case 'OtpError':
+          void showValidationAlert(state.message);
+          break;
+        case 'OtpInitial':
+          break;
+        default:
+          assertNever(state);
       }
     },
   );
   const [resendBloc] = useBloc(
     () => new ResendotpBloc(),
     (state) => {
-      if (state instanceof ResendotpLoading || state instanceof ResendOtpEmailLoading) {
+      if (state.kind === 'ResendotpLoading' || state.kind === 'ResendOtpEmailLoading') {
         ProgressLoader.showProgressDialog();
         return;
       }
       ProgressLoader.hideProgressDialog();
-      if (state instanceof ResendotpSuccess || state instanceof ResendOtpEmailSuccess) {
-        countdown.restart();
-        logEvent.resendOTPEvent();
-      } else if (state instanceof ResendotpError || state instanceof ResendOtpEmailError) {
-        void showValidationAlert(state.message);
+      switch (state.kind) {
+        case 'ResendotpSuccess':
+        case 'ResendOtpEmailSuccess':
+          countdown.restart();
+          logEvent.resendOTPEvent();
+          break;
+        case 'ResendotpError':
+        case 'ResendOtpEmailError':
+          void showValidationAlert(state.message);
+          break;
+        case 'ResendotpInitial':
+          break;
+        default:
+          assertNever(state);
       }
     },
     (bloc) => {

@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
@@ -8,48 +9,49 @@ import { session } from '@/core/session/session';
 import { AuthApiService } from '../AuthApiService';
 import type { VerifyMobOtpResponse } from '../authValues';
 
-export abstract class OtpEvent {}
-export class MobileOtp extends OtpEvent {
+export type OtpEvent = MobileOtp | EmailOtp;
+
+export class MobileOtp {
+  readonly kind = 'MobileOtp' as const;
   constructor(
     readonly mobileNumber: string,
     readonly otp: string,
-  ) {
-    super();
-  }
+  ) {}
   toString(): string {
     return 'MobileOtp{}';
   }
 }
-export class EmailOtp extends OtpEvent {
+export class EmailOtp {
+  readonly kind = 'EmailOtp' as const;
   constructor(
     readonly email: string,
     readonly password: string,
     readonly otp: string,
-  ) {
-    super();
-  }
+  ) {}
   toString(): string {
     return 'EmailOtp{}';
   }
 }
 
-export abstract class OtpState {}
-export class OtpInitial extends OtpState {}
-export class OtpLoading extends OtpState {}
-export class OtpSuccess extends OtpState {
-  constructor(readonly response: ApiResponse<VerifyMobOtpResponse>) {
-    super();
-  }
+export type OtpState = OtpInitial | OtpLoading | OtpSuccess | EmailOtpSuccess | OtpError;
+
+export class OtpInitial {
+  readonly kind = 'OtpInitial' as const;
 }
-export class EmailOtpSuccess extends OtpState {
-  constructor(readonly signInRequired: boolean) {
-    super();
-  }
+export class OtpLoading {
+  readonly kind = 'OtpLoading' as const;
 }
-export class OtpError extends OtpState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class OtpSuccess {
+  readonly kind = 'OtpSuccess' as const;
+  constructor(readonly response: ApiResponse<VerifyMobOtpResponse>) {}
+}
+export class EmailOtpSuccess {
+  readonly kind = 'EmailOtpSuccess' as const;
+  constructor(readonly signInRequired: boolean) {}
+}
+export class OtpError {
+  readonly kind = 'OtpError' as const;
+  constructor(readonly message: string) {}
 }
 
 const PLEASE_TRY_AGAIN = 'Please try again';
@@ -76,8 +78,16 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
 
   protected async *mapEventToState(event: OtpEvent): AsyncGenerator<OtpState> {
     try {
-      if (event instanceof MobileOtp) yield* this.checkMobile(event);
-      else if (event instanceof EmailOtp) yield* this.checkEmail(event);
+      switch (event.kind) {
+        case 'MobileOtp':
+          yield* this.checkMobile(event);
+          break;
+        case 'EmailOtp':
+          yield* this.checkEmail(event);
+          break;
+        default:
+          assertNever(event);
+      }
     } finally {
       this.checking = false;
     }

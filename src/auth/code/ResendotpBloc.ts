@@ -1,45 +1,57 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 
 import { AuthApiService } from '../AuthApiService';
 import type { ResendOtpResponse } from '../authValues';
 
-export abstract class ResendotpEvent {}
-export class Resendotp extends ResendotpEvent {
-  constructor(readonly mobileNumber: string) {
-    super();
-  }
+export type ResendotpEvent = Resendotp | ResendEmailOtp;
+
+export class Resendotp {
+  readonly kind = 'Resendotp' as const;
+  constructor(readonly mobileNumber: string) {}
 }
-export class ResendEmailOtp extends ResendotpEvent {
-  constructor(readonly email: string) {
-    super();
-  }
+export class ResendEmailOtp {
+  readonly kind = 'ResendEmailOtp' as const;
+  constructor(readonly email: string) {}
 }
 
-export abstract class ResendotpState {}
-export class ResendotpInitial extends ResendotpState {}
-export class ResendotpLoading extends ResendotpState {}
-export class ResendotpSuccess extends ResendotpState {
-  constructor(readonly response: ApiResponse<ResendOtpResponse>) {
-    super();
-  }
-}
-export class ResendotpError extends ResendotpState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-export class ResendOtpEmailLoading extends ResendotpState {}
-export class ResendOtpEmailSuccess extends ResendotpState {}
-export class ResendOtpEmailError extends ResendotpState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export type ResendotpState =
+  | ResendotpInitial
+  | ResendotpLoading
+  | ResendotpSuccess
+  | ResendotpError
+  | ResendOtpEmailLoading
+  | ResendOtpEmailSuccess
+  | ResendOtpEmailError;
 
-const PLEASE_TRY_AGAIN = 'Please try again';
+export class ResendotpInitial {
+  readonly kind = 'ResendotpInitial' as const;
+}
+export class ResendotpLoading {
+  readonly kind = 'ResendotpLoading' as const;
+}
+export class ResendotpSuccess {
+  readonly kind = 'ResendotpSuccess' as const;
+  constructor(readonly response: ApiResponse<ResendOtpResponse>) {}
+}
+export class ResendotpError {
+  readonly kind = 'ResendotpError' as const;
+  constructor(readonly message: string) {}
+}
+export class ResendOtpEmailLoading {
+  readonly kind = 'ResendOtpEmailLoading' as const;
+}
+export class ResendOtpEmailSuccess {
+  readonly kind = 'ResendOtpEmailSuccess' as const;
+}
+export class ResendOtpEmailError {
+  readonly kind = 'ResendOtpEmailError' as const;
+  constructor(readonly message: string) {}
+}
 
 /** Asks the back end to send a code again, by text message or by e-mail. */
 export class ResendotpBloc extends Bloc<ResendotpEvent, ResendotpState> {
@@ -50,36 +62,37 @@ export class ResendotpBloc extends Bloc<ResendotpEvent, ResendotpState> {
   }
 
   protected async *mapEventToState(event: ResendotpEvent): AsyncGenerator<ResendotpState> {
-    if (event instanceof Resendotp) {
-      yield new ResendotpLoading();
-      try {
-        const response = await AuthApiService.create().resendOtp({ mobile_no: event.mobileNumber });
-        log.info(`resendOtp status code: ${response.status}`);
-        if (!response.isSuccessful) {
-          yield new ResendotpError(this.apiErrorMessage.errorResponse(response));
-        } else {
-          yield response.body
-            ? new ResendotpSuccess(response)
-            : new ResendotpError(PLEASE_TRY_AGAIN);
-        }
-      } catch {
-        yield new ResendotpError(PLEASE_TRY_AGAIN);
-      }
-    } else if (event instanceof ResendEmailOtp) {
-      yield new ResendOtpEmailLoading();
-      try {
-        const response = await AuthApiService.create().resendMailOtp({ username: event.email });
-        log.info(`resendMailOtp status code: ${response.status}`);
-        if (!response.isSuccessful) {
-          yield new ResendOtpEmailError(this.apiErrorMessage.errorResponse(response));
-        } else {
-          yield response.body
-            ? new ResendOtpEmailSuccess()
-            : new ResendOtpEmailError(PLEASE_TRY_AGAIN);
-        }
-      } catch {
-        yield new ResendOtpEmailError(PLEASE_TRY_AGAIN);
-      }
+    switch (event.kind) {
+      case 'Resendotp':
+        yield* this.resendSms(event);
+        return;
+      case 'ResendEmailOtp':
+        yield* this.resendMail(event);
+        return;
+      default:
+        assertNever(event);
     }
+  }
+
+  private async *resendSms(event: Resendotp): AsyncGenerator<ResendotpState> {
+    yield new ResendotpLoading();
+    yield await outcomeOf({
+      call: () => AuthApiService.create().resendOtp({ mobile_no: event.mobileNumber }),
+      answered: (response) => log.info(`resendOtp status code: ${response.status}`),
+      failed: (response) => this.apiErrorMessage.errorResponse(response),
+      success: (_, response) => new ResendotpSuccess(response),
+      error: (message) => new ResendotpError(message),
+    });
+  }
+
+  private async *resendMail(event: ResendEmailOtp): AsyncGenerator<ResendotpState> {
+    yield new ResendOtpEmailLoading();
+    yield await outcomeOf({
+      call: () => AuthApiService.create().resendMailOtp({ username: event.email }),
+      answered: (response) => log.info(`resendMailOtp status code: ${response.status}`),
+      failed: (response) => this.apiErrorMessage.errorResponse(response),
+      success: () => new ResendOtpEmailSuccess(),
+      error: (message) => new ResendOtpEmailError(message),
+    });
   }
 }

@@ -1,27 +1,35 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
-import { sessionExpired } from '@/core/http/unauthorized';
+import { errorText } from '@/core/http/unauthorized';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 
-export abstract class ChildLoginEvent {}
-export class ChildLogin extends ChildLoginEvent {
+export type ChildLoginEvent = ChildLogin;
+
+export class ChildLogin {
+  readonly kind = 'ChildLogin' as const;
   constructor(
     readonly parentId: string,
     readonly childId: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export abstract class ChildLoginState {}
-export class ChildLoginStateInitial extends ChildLoginState {}
-export class ChildLoginStateLoading extends ChildLoginState {}
-export class ChildLoginStateLoaded extends ChildLoginState {}
-export class ChildLoginStateError extends ChildLoginState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type ChildLoginState =
+  ChildLoginStateInitial | ChildLoginStateLoading | ChildLoginStateLoaded | ChildLoginStateError;
+
+export class ChildLoginStateInitial {
+  readonly kind = 'ChildLoginStateInitial' as const;
+}
+export class ChildLoginStateLoading {
+  readonly kind = 'ChildLoginStateLoading' as const;
+}
+export class ChildLoginStateLoaded {
+  readonly kind = 'ChildLoginStateLoaded' as const;
+}
+export class ChildLoginStateError {
+  readonly kind = 'ChildLoginStateError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Records a child's sign-in at the back end once the PIN matched. */
@@ -31,25 +39,27 @@ export class ChildLoginBloc extends Bloc<ChildLoginEvent, ChildLoginState> {
   }
 
   protected async *mapEventToState(event: ChildLoginEvent): AsyncGenerator<ChildLoginState> {
-    if (!(event instanceof ChildLogin)) return;
-    yield new ChildLoginStateLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().childLogin({
-        parent_id: event.parentId,
-        child_id: event.childId,
-      });
-      log.info(`child_login status code: ${response.status}`);
-      if (response.isSuccessful) {
-        yield response.body
-          ? new ChildLoginStateLoaded()
-          : new ChildLoginStateError('Please try again');
-      } else if (response.status === 401) {
-        yield new ChildLoginStateError(sessionExpired());
-      } else {
-        yield new ChildLoginStateError(new ApiErrorMessage().errorResponse(response));
-      }
-    } catch {
-      yield new ChildLoginStateError('Please try again');
+    switch (event.kind) {
+      case 'ChildLogin':
+        yield* this.recordSignIn(event);
+        return;
+      default:
+        assertNever(event.kind);
     }
+  }
+
+  private async *recordSignIn(event: ChildLogin): AsyncGenerator<ChildLoginState> {
+    yield new ChildLoginStateLoading();
+    yield await outcomeOf({
+      call: () =>
+        ManageChildProfileApiService.create().childLogin({
+          parent_id: event.parentId,
+          child_id: event.childId,
+        }),
+      answered: (response) => log.info(`child_login status code: ${response.status}`),
+      failed: errorText,
+      success: () => new ChildLoginStateLoaded(),
+      error: (message) => new ChildLoginStateError(message),
+    });
   }
 }

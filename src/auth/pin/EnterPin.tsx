@@ -1,18 +1,13 @@
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { TextFieldPinSec } from '@/kit/fields/TextFieldPinSec';
 
-import {
-  ChildLogin,
-  ChildLoginBloc,
-  ChildLoginStateError,
-  ChildLoginStateLoaded,
-  ChildLoginStateLoading,
-} from './ChildLoginBloc';
+import { ChildLogin, ChildLoginBloc } from './ChildLoginBloc';
 import { checkPin } from './pinRules';
 import { selectedChildPin } from './pinSession';
 import { PinUI } from './PinUI';
@@ -22,14 +17,24 @@ export function EnterPin() {
   const [bloc] = useBloc(
     () => new ChildLoginBloc(),
     (state) => {
-      if (state instanceof ChildLoginStateLoading) {
+      if (state.kind === 'ChildLoginStateLoading') {
         ProgressLoader.showProgressDialog();
         return;
       }
       ProgressLoader.hideProgressDialog();
-      if (state instanceof ChildLoginStateLoaded) navigation.replace('HomeTabPage');
-      // The session-expired text leads back to the start; any other is shown.
-      else if (state instanceof ChildLoginStateError) void logoutUser(state.message);
+      switch (state.kind) {
+        case 'ChildLoginStateLoaded':
+          navigation.replace('HomeTabPage');
+          break;
+        case 'ChildLoginStateError':
+          // The session-expired text leads back to the start; any other is shown.
+          void logoutUser(state.message);
+          break;
+        case 'ChildLoginStateInitial':
+          break;
+        default:
+          assertNever(state);
+      }
     },
   );
 

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
@@ -10,13 +11,7 @@ import { TextFieldPinSec } from '@/kit/fields/TextFieldPinSec';
 import { authSession } from '../authSession';
 import { checkRepeat } from './pinRules';
 import { PinUI } from './PinUI';
-import {
-  SubmitPin,
-  SubmitPinBloc,
-  SubmitPinStateError,
-  SubmitPinStateLoaded,
-  SubmitPinStateLoading,
-} from './SubmitPinBloc';
+import { SubmitPin, SubmitPinBloc } from './SubmitPinBloc';
 
 /** The second entry of a new PIN, which then goes to the back end. */
 export function RepeatPin() {
@@ -24,16 +19,23 @@ export function RepeatPin() {
   const [bloc] = useBloc(
     () => new SubmitPinBloc(),
     (state) => {
-      if (state instanceof SubmitPinStateLoading) {
+      if (state.kind === 'SubmitPinStateLoading') {
         ProgressLoader.showProgressDialog();
         return;
       }
       ProgressLoader.hideProgressDialog();
-      if (state instanceof SubmitPinStateLoaded) {
-        authSession.clearPins();
-        navigation.resetTo('ProfileChooserNew');
-      } else if (state instanceof SubmitPinStateError) {
-        void logoutUser(state.message);
+      switch (state.kind) {
+        case 'SubmitPinStateLoaded':
+          authSession.clearPins();
+          navigation.resetTo('ProfileChooserNew');
+          break;
+        case 'SubmitPinStateError':
+          void logoutUser(state.message);
+          break;
+        case 'SubmitPinStateInitial':
+          break;
+        default:
+          assertNever(state);
       }
     },
   );

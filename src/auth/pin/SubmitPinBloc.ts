@@ -1,18 +1,19 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
-import { sessionExpired } from '@/core/http/unauthorized';
+import { errorText } from '@/core/http/unauthorized';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 
-export abstract class SubmitPinEvent {}
-export class SubmitPin extends SubmitPinEvent {
+export type SubmitPinEvent = SubmitPin;
+
+export class SubmitPin {
+  readonly kind = 'SubmitPin' as const;
   constructor(
     readonly childId: string,
     readonly pin: string,
     readonly oldPin: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
   toString(): string {
     return 'SubmitPin{}';
   }
@@ -21,14 +22,21 @@ export class SubmitPin extends SubmitPinEvent {
   }
 }
 
-export abstract class SubmitPinState {}
-export class SubmitPinStateInitial extends SubmitPinState {}
-export class SubmitPinStateLoading extends SubmitPinState {}
-export class SubmitPinStateLoaded extends SubmitPinState {}
-export class SubmitPinStateError extends SubmitPinState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type SubmitPinState =
+  SubmitPinStateInitial | SubmitPinStateLoading | SubmitPinStateLoaded | SubmitPinStateError;
+
+export class SubmitPinStateInitial {
+  readonly kind = 'SubmitPinStateInitial' as const;
+}
+export class SubmitPinStateLoading {
+  readonly kind = 'SubmitPinStateLoading' as const;
+}
+export class SubmitPinStateLoaded {
+  readonly kind = 'SubmitPinStateLoaded' as const;
+}
+export class SubmitPinStateError {
+  readonly kind = 'SubmitPinStateError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Stores a child's new PIN at the back end. */
@@ -38,26 +46,28 @@ export class SubmitPinBloc extends Bloc<SubmitPinEvent, SubmitPinState> {
   }
 
   protected async *mapEventToState(event: SubmitPinEvent): AsyncGenerator<SubmitPinState> {
-    if (!(event instanceof SubmitPin)) return;
-    yield new SubmitPinStateLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().updatePin({
-        child_id: event.childId,
-        pin: event.pin,
-        old_pin: event.oldPin ?? null,
-      });
-      log.info(`updatePin status code: ${response.status}`);
-      if (response.isSuccessful) {
-        yield response.body
-          ? new SubmitPinStateLoaded()
-          : new SubmitPinStateError('Please try again');
-      } else if (response.status === 401) {
-        yield new SubmitPinStateError(sessionExpired());
-      } else {
-        yield new SubmitPinStateError(new ApiErrorMessage().errorResponse(response));
-      }
-    } catch {
-      yield new SubmitPinStateError('Please try again');
+    switch (event.kind) {
+      case 'SubmitPin':
+        yield* this.submitPin(event);
+        return;
+      default:
+        assertNever(event.kind);
     }
+  }
+
+  private async *submitPin(event: SubmitPin): AsyncGenerator<SubmitPinState> {
+    yield new SubmitPinStateLoading();
+    yield await outcomeOf({
+      call: () =>
+        ManageChildProfileApiService.create().updatePin({
+          child_id: event.childId,
+          pin: event.pin,
+          old_pin: event.oldPin ?? null,
+        }),
+      answered: (response) => log.info(`updatePin status code: ${response.status}`),
+      failed: errorText,
+      success: () => new SubmitPinStateLoaded(),
+      error: (message) => new SubmitPinStateError(message),
+    });
   }
 }

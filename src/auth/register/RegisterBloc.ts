@@ -1,5 +1,6 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
@@ -19,7 +20,10 @@ import { LoginAPIService, type RegisterBody } from '../LoginAPIService';
 
 export const RELATIONS = ['Mom', 'Dad', 'Guardian'] as const;
 
+export type RegisterEvent = Register;
+
 export class Register {
+  readonly kind = 'Register' as const;
   constructor(
     readonly firstName: string,
     readonly lastName: string,
@@ -37,26 +41,32 @@ export class Register {
   }
 }
 
-export abstract class RegisterState {}
-export class RegisterInitial extends RegisterState {}
-export class RegisterLoading extends RegisterState {}
-export class RegisterSuccess extends RegisterState {}
-export class RegisterSign extends RegisterState {
-  readonly message = 'Sign In';
-  constructor(readonly errorText: string) {
-    super();
-  }
+export type RegisterState =
+  RegisterInitial | RegisterLoading | RegisterSuccess | RegisterSign | RegisterError;
+
+export class RegisterInitial {
+  readonly kind = 'RegisterInitial' as const;
 }
-export class RegisterError extends RegisterState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class RegisterLoading {
+  readonly kind = 'RegisterLoading' as const;
+}
+export class RegisterSuccess {
+  readonly kind = 'RegisterSuccess' as const;
+}
+export class RegisterSign {
+  readonly kind = 'RegisterSign' as const;
+  readonly message = 'Sign In';
+  constructor(readonly errorText: string) {}
+}
+export class RegisterError {
+  readonly kind = 'RegisterError' as const;
+  constructor(readonly message: string) {}
 }
 
 const PLEASE_TRY_AGAIN = 'Please try again';
 
 /** The registration of a guardian, for both the new and the existing-guardian form. */
-export class RegisterBloc extends Bloc<Register, RegisterState> {
+export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   readonly firstNameField = new AuthField(validateRequired);
   readonly lastNameField = new AuthField(validateRequired);
   readonly phoneField = new AuthField(validatePhone);
@@ -136,22 +146,27 @@ export class RegisterBloc extends Bloc<Register, RegisterState> {
   private inFlight = false;
 
   /** A second tap while a request is under way is dropped. */
-  add(event: Register): void {
+  add(event: RegisterEvent): void {
     if (this.inFlight) return;
     this.inFlight = true;
     super.add(event);
   }
 
-  protected async *mapEventToState(event: Register): AsyncGenerator<RegisterState> {
+  protected async *mapEventToState(event: RegisterEvent): AsyncGenerator<RegisterState> {
     try {
-      yield* this.handle(event);
+      switch (event.kind) {
+        case 'Register':
+          yield* this.handle(event);
+          break;
+        default:
+          assertNever(event.kind);
+      }
     } finally {
       this.inFlight = false;
     }
   }
 
   private async *handle(event: Register): AsyncGenerator<RegisterState> {
-    if (!(event instanceof Register)) return;
     const checks: [AuthField, string, string][] = [
       [this.firstNameField, event.firstName, 'Field is empty'],
       [this.lastNameField, event.lastName, 'Field is empty'],

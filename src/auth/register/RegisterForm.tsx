@@ -4,6 +4,7 @@ import { Text, View, type TextInput } from 'react-native';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { LogEvent } from '@/shared/analytics/LogEvent';
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -26,16 +27,7 @@ import { useFieldError } from '../authHooks';
 import '../authPictures';
 import { authSession } from '../authSession';
 import { limit, nameFormatters, phoneFormatters } from '../formatters';
-import {
-  Register,
-  RegisterBloc,
-  RegisterError,
-  RegisterLoading,
-  RegisterSign,
-  RegisterSuccess,
-  RELATIONS,
-  type RegisterState,
-} from './RegisterBloc';
+import { Register, RegisterBloc, RELATIONS, type RegisterState } from './RegisterBloc';
 
 type Texts = {
   firstName: string;
@@ -109,33 +101,42 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
   const [bloc] = useBloc(
     () => new RegisterBloc(device.isIos),
     (state: RegisterState) => {
-      if (state instanceof RegisterLoading) {
+      if (state.kind === 'RegisterLoading') {
         ProgressLoader.showProgressDialog();
         return;
       }
       ProgressLoader.hideProgressDialog();
-      if (state instanceof RegisterSuccess) {
-        if (newUser) new LogEvent().getOTPEvent();
-        const { texts: t, relation: r } = submitted.current;
-        storeAndOpenCodeScreen(r, t).catch((e) =>
-          log.warning(`Keeping the registration failed: ${String(e)}`),
-        );
-      } else if (state instanceof RegisterSign) {
-        void showValidationAlert(state.errorText, {
-          buttonMessage: state.message,
-          willPop: false,
-          onClose: (tapped, dialog) => {
-            if (!tapped) return;
-            dialog.close();
-            navigation.push('SignIn', { showBackArrow: true });
-          },
-        });
-      } else if (state instanceof RegisterError) {
-        void showValidationAlert(
-          state.message.includes('phone_number')
-            ? 'An account with the given phone number already exists'
-            : state.message,
-        );
+      switch (state.kind) {
+        case 'RegisterSuccess': {
+          if (newUser) new LogEvent().getOTPEvent();
+          const { texts: t, relation: r } = submitted.current;
+          storeAndOpenCodeScreen(r, t).catch((e) =>
+            log.warning(`Keeping the registration failed: ${String(e)}`),
+          );
+          break;
+        }
+        case 'RegisterSign':
+          void showValidationAlert(state.errorText, {
+            buttonMessage: state.message,
+            willPop: false,
+            onClose: (tapped, dialog) => {
+              if (!tapped) return;
+              dialog.close();
+              navigation.push('SignIn', { showBackArrow: true });
+            },
+          });
+          break;
+        case 'RegisterError':
+          void showValidationAlert(
+            state.message.includes('phone_number')
+              ? 'An account with the given phone number already exists'
+              : state.message,
+          );
+          break;
+        case 'RegisterInitial':
+          break;
+        default:
+          assertNever(state);
       }
     },
   );

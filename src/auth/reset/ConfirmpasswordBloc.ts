@@ -1,5 +1,6 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
@@ -9,29 +10,39 @@ import { fieldError, fieldValue, validatePassword, type FieldEvent } from '@/kit
 import { AuthApiService } from '../AuthApiService';
 import { AuthField, matches, submitTexts } from '../AuthField';
 
-export abstract class ConfirmpasswordEvent {}
-export class Confirmpassword extends ConfirmpasswordEvent {
+export type ConfirmpasswordEvent = Confirmpassword;
+
+export class Confirmpassword {
+  readonly kind = 'Confirmpassword' as const;
   constructor(
     readonly username: string,
     readonly otp: string,
     readonly password: string,
     readonly confirmPassword: string,
-  ) {
-    super();
-  }
+  ) {}
   toString(): string {
     return 'Confirmpassword{}';
   }
 }
 
-export abstract class ConfirmpasswordState {}
-export class ConfirmpasswordInitial extends ConfirmpasswordState {}
-export class ConfirmpasswordLoading extends ConfirmpasswordState {}
-export class ConfirmpasswordEmailSuccess extends ConfirmpasswordState {}
-export class ConfirmpasswordError extends ConfirmpasswordState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type ConfirmpasswordState =
+  | ConfirmpasswordInitial
+  | ConfirmpasswordLoading
+  | ConfirmpasswordEmailSuccess
+  | ConfirmpasswordError;
+
+export class ConfirmpasswordInitial {
+  readonly kind = 'ConfirmpasswordInitial' as const;
+}
+export class ConfirmpasswordLoading {
+  readonly kind = 'ConfirmpasswordLoading' as const;
+}
+export class ConfirmpasswordEmailSuccess {
+  readonly kind = 'ConfirmpasswordEmailSuccess' as const;
+}
+export class ConfirmpasswordError {
+  readonly kind = 'ConfirmpasswordError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Sends the e-mail address, the code and the new password of a reset together. */
@@ -74,7 +85,16 @@ export class ConfirmpasswordBloc extends Bloc<ConfirmpasswordEvent, Confirmpassw
   protected async *mapEventToState(
     event: ConfirmpasswordEvent,
   ): AsyncGenerator<ConfirmpasswordState> {
-    if (!(event instanceof Confirmpassword)) return;
+    switch (event.kind) {
+      case 'Confirmpassword':
+        yield* this.confirm(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *confirm(event: Confirmpassword): AsyncGenerator<ConfirmpasswordState> {
     if (event.password === '') {
       this.newPassword.addError('Field is empty');
       return;

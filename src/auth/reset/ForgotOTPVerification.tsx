@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CornerUI } from '@/kit/bars/CornerUI';
@@ -15,13 +16,7 @@ import { authSession } from '../authSession';
 import { CodeEntry } from '../code/CodeEntry';
 import { BAND_BLUE } from '../CornerTigerHead';
 import { CustomButton } from '../CustomButton';
-import {
-  ResendEmailOtp,
-  ResendotpBloc,
-  ResendOtpEmailError,
-  ResendOtpEmailLoading,
-  ResendOtpEmailSuccess,
-} from '../code/ResendotpBloc';
+import { ResendEmailOtp, ResendotpBloc } from '../code/ResendotpBloc';
 
 export const HAND_OFF_MS = 2000;
 
@@ -33,13 +28,27 @@ export function ForgotOTPVerification() {
   const [resendBloc] = useBloc(
     () => new ResendotpBloc(),
     (state) => {
-      if (state instanceof ResendOtpEmailLoading) {
+      if (state.kind === 'ResendOtpEmailLoading') {
         ProgressLoader.showProgressDialog();
         return;
       }
       ProgressLoader.hideProgressDialog();
-      if (state instanceof ResendOtpEmailSuccess) countdown.restart();
-      else if (state instanceof ResendOtpEmailError) void showValidationAlert(state.message);
+      switch (state.kind) {
+        case 'ResendOtpEmailSuccess':
+          countdown.restart();
+          break;
+        case 'ResendOtpEmailError':
+          void showValidationAlert(state.message);
+          break;
+        // This screen only asks for the e-mail code again.
+        case 'ResendotpInitial':
+        case 'ResendotpLoading':
+        case 'ResendotpSuccess':
+        case 'ResendotpError':
+          break;
+        default:
+          assertNever(state);
+      }
     },
   );
   useEffect(() => () => clearTimeout(handOff.current), []);

@@ -1,4 +1,5 @@
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
@@ -8,21 +9,28 @@ import { validateEmail } from '@/kit/rules/Validators';
 import { AuthApiService } from '../AuthApiService';
 import { AuthField } from '../AuthField';
 
-export abstract class ForgotpasswordEvent {}
-export class Forgotpassword extends ForgotpasswordEvent {
-  constructor(readonly email: string) {
-    super();
-  }
+export type ForgotpasswordEvent = Forgotpassword;
+
+export class Forgotpassword {
+  readonly kind = 'Forgotpassword' as const;
+  constructor(readonly email: string) {}
 }
 
-export abstract class ForgotpasswordState {}
-export class ForgotpasswordInitial extends ForgotpasswordState {}
-export class ForgotpasswordLoading extends ForgotpasswordState {}
-export class ForgotpasswordMobileSuccess extends ForgotpasswordState {}
-export class ForgotpasswordError extends ForgotpasswordState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type ForgotpasswordState =
+  ForgotpasswordInitial | ForgotpasswordLoading | ForgotpasswordMobileSuccess | ForgotpasswordError;
+
+export class ForgotpasswordInitial {
+  readonly kind = 'ForgotpasswordInitial' as const;
+}
+export class ForgotpasswordLoading {
+  readonly kind = 'ForgotpasswordLoading' as const;
+}
+export class ForgotpasswordMobileSuccess {
+  readonly kind = 'ForgotpasswordMobileSuccess' as const;
+}
+export class ForgotpasswordError {
+  readonly kind = 'ForgotpasswordError' as const;
+  constructor(readonly message: string) {}
 }
 
 export const ENTER_EMAIL_ID = 'Enter email-id';
@@ -66,7 +74,16 @@ export class ForgotpasswordBloc extends Bloc<ForgotpasswordEvent, Forgotpassword
   protected async *mapEventToState(
     event: ForgotpasswordEvent,
   ): AsyncGenerator<ForgotpasswordState> {
-    if (!(event instanceof Forgotpassword)) return;
+    switch (event.kind) {
+      case 'Forgotpassword':
+        yield* this.requestCode(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *requestCode(event: Forgotpassword): AsyncGenerator<ForgotpasswordState> {
     if (event.email === '') {
       this.field.addError('Field is empty');
       return;

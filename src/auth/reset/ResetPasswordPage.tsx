@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
@@ -12,13 +13,7 @@ import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { useFieldError } from '../authHooks';
 import { authSession } from '../authSession';
-import {
-  Confirmpassword,
-  ConfirmpasswordBloc,
-  ConfirmpasswordEmailSuccess,
-  ConfirmpasswordError,
-  ConfirmpasswordLoading,
-} from './ConfirmpasswordBloc';
+import { Confirmpassword, ConfirmpasswordBloc } from './ConfirmpasswordBloc';
 import { CornerTigerHead } from '../CornerTigerHead';
 
 /** The new password of a reset, typed twice. */
@@ -29,20 +24,27 @@ export function ResetPasswordPage() {
   const [bloc] = useBloc(
     () => new ConfirmpasswordBloc(),
     (state) => {
-      if (state instanceof ConfirmpasswordLoading) {
+      if (state.kind === 'ConfirmpasswordLoading') {
         ProgressLoader.showProgressDialog();
         return;
       }
       ProgressLoader.hideProgressDialog();
-      if (state instanceof ConfirmpasswordEmailSuccess) {
-        authSession.resetCode = undefined;
-        navigation.resetTo('SignIn', { showBackArrow: false });
-      } else if (state instanceof ConfirmpasswordError) {
-        void showValidationAlert(state.message, {
-          onClose: (tapped) => {
-            if (tapped) navigation.pop();
-          },
-        });
+      switch (state.kind) {
+        case 'ConfirmpasswordEmailSuccess':
+          authSession.resetCode = undefined;
+          navigation.resetTo('SignIn', { showBackArrow: false });
+          break;
+        case 'ConfirmpasswordError':
+          void showValidationAlert(state.message, {
+            onClose: (tapped) => {
+              if (tapped) navigation.pop();
+            },
+          });
+          break;
+        case 'ConfirmpasswordInitial':
+          break;
+        default:
+          assertNever(state);
       }
     },
   );

@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
@@ -14,53 +15,59 @@ import { AuthField, submitTexts } from '../AuthField';
 import { loginToken } from '../authValues';
 import { ExistingUserData } from '../register/ExistingUserData';
 
-export abstract class LoginEvent {}
+export type LoginEvent = Login;
 
-export class Login extends LoginEvent {
+export class Login {
+  readonly kind = 'Login' as const;
   constructor(
     readonly username: string,
     readonly password: string,
     readonly isLogin: number = 1,
-  ) {
-    super();
-  }
+  ) {}
 
   toString(): string {
     return 'Login{}';
   }
 }
 
-export abstract class LoginState {}
-export class LoginInitial extends LoginState {}
-export class LoginLoading extends LoginState {}
-export class LoginSuccess extends LoginState {
-  constructor(readonly noChild: boolean) {
-    super();
-  }
+export type LoginState =
+  | LoginInitial
+  | LoginLoading
+  | LoginSuccess
+  | LoginSuccessRegister
+  | LoginSuccessVerifyOtp
+  | LoginError;
+
+export class LoginInitial {
+  readonly kind = 'LoginInitial' as const;
 }
-export class LoginSuccessRegister extends LoginState {
-  constructor(readonly existingUserData: ExistingUserData) {
-    super();
-  }
+export class LoginLoading {
+  readonly kind = 'LoginLoading' as const;
 }
-export class LoginSuccessVerifyOtp extends LoginState {
+export class LoginSuccess {
+  readonly kind = 'LoginSuccess' as const;
+  constructor(readonly noChild: boolean) {}
+}
+export class LoginSuccessRegister {
+  readonly kind = 'LoginSuccessRegister' as const;
+  constructor(readonly existingUserData: ExistingUserData) {}
+}
+export class LoginSuccessVerifyOtp {
+  readonly kind = 'LoginSuccessVerifyOtp' as const;
   constructor(
     readonly email: string,
     readonly password: string,
     readonly mobileNo?: string,
     readonly message?: string,
-  ) {
-    super();
-  }
+  ) {}
 
   toJSON(): Record<string, unknown> {
     return { email: this.email, mobileNo: this.mobileNo, message: this.message };
   }
 }
-export class LoginError extends LoginState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class LoginError {
+  readonly kind = 'LoginError' as const;
+  constructor(readonly message: string) {}
 }
 
 export const EMAIL_IS_EMPTY = 'Email is empty';
@@ -107,14 +114,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
     try {
-      yield* this.handle(event);
+      switch (event.kind) {
+        case 'Login':
+          yield* this.handle(event);
+          break;
+        default:
+          assertNever(event.kind);
+      }
     } finally {
       this.inFlight = false;
     }
   }
 
-  private async *handle(event: LoginEvent): AsyncGenerator<LoginState> {
-    if (!(event instanceof Login)) return;
+  private async *handle(event: Login): AsyncGenerator<LoginState> {
     if (event.username === '') {
       this.userName.addError(EMAIL_IS_EMPTY);
       return;

@@ -3,6 +3,7 @@ import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
@@ -14,51 +15,51 @@ import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { useFieldError } from '../authHooks';
 import { authSession } from '../authSession';
-import {
-  Login,
-  LoginBloc,
-  LoginError,
-  LoginLoading,
-  LoginSuccess,
-  LoginSuccessRegister,
-  LoginSuccessVerifyOtp,
-  type LoginState,
-} from './LoginBloc';
+import { Login, LoginBloc, type LoginState } from './LoginBloc';
 
 // Texts pushed into the fields when the guardian leaves for the reset, so no error stays on screen.
 const PLACEHOLDER_EMAIL = 'placeholder@example.com';
 const PLACEHOLDER_PASSWORD = '0000000000';
 
 function onLoginState(state: LoginState) {
-  if (state instanceof LoginLoading) {
+  if (state.kind === 'LoginLoading') {
     ProgressLoader.showProgressDialog();
     return;
   }
   ProgressLoader.hideProgressDialog();
-  if (state instanceof LoginSuccess) {
-    navigation.resetTo(state.noChild ? 'AddChildScreen' : 'ProfileChooserNew');
-  } else if (state instanceof LoginSuccessRegister) {
-    authSession.pendingPassword = state.existingUserData.password;
-    navigation.push('WelcomeGuardianExisting', state.existingUserData.withoutPassword());
-  } else if (state instanceof LoginSuccessVerifyOtp) {
-    void showValidationAlert(state.message, {
-      buttonMessage: 'continue',
-      willPop: false,
-      onClose: (tapped, dialog) => {
-        if (!tapped) return;
-        dialog.close();
-        authSession.pendingPassword = state.password;
-        navigation.push('OTPVerification', {
-          isEmailStep: false,
-          relation: 'Mom',
-          mobileNumber: state.mobileNo,
-          email: state.email,
-          codesAlreadySent: false,
-        });
-      },
-    });
-  } else if (state instanceof LoginError) {
-    void showValidationAlert(state.message);
+  switch (state.kind) {
+    case 'LoginSuccess':
+      navigation.resetTo(state.noChild ? 'AddChildScreen' : 'ProfileChooserNew');
+      break;
+    case 'LoginSuccessRegister':
+      authSession.pendingPassword = state.existingUserData.password;
+      navigation.push('WelcomeGuardianExisting', state.existingUserData.withoutPassword());
+      break;
+    case 'LoginSuccessVerifyOtp':
+      void showValidationAlert(state.message, {
+        buttonMessage: 'continue',
+        willPop: false,
+        onClose: (tapped, dialog) => {
+          if (!tapped) return;
+          dialog.close();
+          authSession.pendingPassword = state.password;
+          navigation.push('OTPVerification', {
+            isEmailStep: false,
+            relation: 'Mom',
+            mobileNumber: state.mobileNo,
+            email: state.email,
+            codesAlreadySent: false,
+          });
+        },
+      });
+      break;
+    case 'LoginError':
+      void showValidationAlert(state.message);
+      break;
+    case 'LoginInitial':
+      break;
+    default:
+      assertNever(state);
   }
 }
 

@@ -1,3 +1,5 @@
+import { ApiErrorMessage } from './ApiErrorMessage';
+import type { ApiResponse } from './ApiResponse';
 import { log } from '../log/logger';
 import { InvalidUserDataHelper } from '../session/InvalidUserDataHelper';
 
@@ -13,4 +15,9 @@ export function sessionExpired(): string {
     .clearData()
     .catch((e) => log.warning(`Clearing user data failed: ${String(e)}`));
   return SESSION_EXPIRED_TEXT;
+}
+
+/** The error text of an unsuccessful answer: a 401 ends the session, any other gives the answer's own text. */
+export function errorText(response: ApiResponse<unknown>): string {
+  return response.status === 401 ? sessionExpired() : new ApiErrorMessage().errorResponse(response);
 }

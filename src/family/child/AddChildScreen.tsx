@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -31,13 +32,7 @@ import { chooseAvatarsDialog } from './ChooseAvatar';
 import {
   Createchild,
   CreatechildBloc,
-  CreatechildError,
-  CreatechildLoading,
-  CreatechildSuccess,
   GetAvatarList,
-  GetAvatarListError,
-  GetAvatarListLoading,
-  GetAvatarListSuccess,
   type CreatechildState,
 } from './CreatechildBloc';
 import { relationIcon } from '../familyParts';
@@ -66,9 +61,23 @@ export function AddChildScreen() {
   const [bloc, state] = useBloc(
     () => new CreatechildBloc(),
     (s: CreatechildState) => {
-      if (s instanceof GetAvatarListSuccess) {
-        fillCatalogues(s.response.body, catalogues.boys, catalogues.girls);
-      } else if (s instanceof GetAvatarListError) void logoutUser(s.message);
+      switch (s.kind) {
+        case 'GetAvatarListSuccess':
+          fillCatalogues(s.response.body, catalogues.boys, catalogues.girls);
+          break;
+        case 'GetAvatarListError':
+          void logoutUser(s.message);
+          break;
+        // The form's own listener follows the new child.
+        case 'CreatechildInitial':
+        case 'GetAvatarListLoading':
+        case 'CreatechildLoading':
+        case 'CreatechildSuccess':
+        case 'CreatechildError':
+          break;
+        default:
+          assertNever(s);
+      }
     },
     (b) => b.add(new GetAvatarList()),
   );
@@ -98,7 +107,7 @@ export function AddChildScreen() {
     };
   }, [bloc]);
 
-  if (state instanceof GetAvatarListLoading) {
+  if (state.kind === 'GetAvatarListLoading') {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <ActivityIndicator />
@@ -171,13 +180,26 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
   // The screen owns the bloc; the form only listens (it is unmounted while the catalogue loads).
   useEffect(() => {
     const sub = bloc.stream.subscribe((s: CreatechildState) => {
-      if (s instanceof CreatechildLoading) ProgressLoader.showProgressDialog();
-      else if (s instanceof CreatechildSuccess) {
-        ProgressLoader.hideProgressDialog();
-        navigation.resetTo('ProfileChooserNew');
-      } else if (s instanceof CreatechildError) {
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(s.message);
+      switch (s.kind) {
+        case 'CreatechildLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'CreatechildSuccess':
+          ProgressLoader.hideProgressDialog();
+          navigation.resetTo('ProfileChooserNew');
+          break;
+        case 'CreatechildError':
+          ProgressLoader.hideProgressDialog();
+          void logoutUser(s.message);
+          break;
+        // The screen follows the avatar catalogue.
+        case 'CreatechildInitial':
+        case 'GetAvatarListLoading':
+        case 'GetAvatarListSuccess':
+        case 'GetAvatarListError':
+          break;
+        default:
+          assertNever(s);
       }
     });
     return () => sub.unsubscribe();

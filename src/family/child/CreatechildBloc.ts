@@ -1,16 +1,22 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import type { ApiResponse } from '@/core/http/ApiResponse';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 
 import { ChildNamesBloc } from './ChildNamesBloc';
-import { failureText, TRY_AGAIN } from '../failureText';
+import { failureText } from '../failureText';
 import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
 import type { AvatarListResponse, CreateChildResponse } from '../familyValues';
 import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
 
-export abstract class CreatechildEvent {}
-export class GetAvatarList extends CreatechildEvent {}
-export class Createchild extends CreatechildEvent {
+export type CreatechildEvent = GetAvatarList | Createchild;
+
+export class GetAvatarList {
+  readonly kind = 'GetAvatarList' as const;
+}
+export class Createchild {
+  readonly kind = 'Createchild' as const;
   constructor(
     readonly firstName: string,
     readonly lastName: string,
@@ -18,34 +24,42 @@ export class Createchild extends CreatechildEvent {
     readonly gender: number,
     /** "dd/MM/yyyy" as the date field shows it. */
     readonly dateOfBirth: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export abstract class CreatechildState {}
-export class CreatechildInitial extends CreatechildState {}
-export class GetAvatarListLoading extends CreatechildState {}
-export class GetAvatarListSuccess extends CreatechildState {
-  constructor(readonly response: ApiResponse<AvatarListResponse>) {
-    super();
-  }
+export type CreatechildState =
+  | CreatechildInitial
+  | GetAvatarListLoading
+  | GetAvatarListSuccess
+  | GetAvatarListError
+  | CreatechildLoading
+  | CreatechildSuccess
+  | CreatechildError;
+
+export class CreatechildInitial {
+  readonly kind = 'CreatechildInitial' as const;
 }
-export class GetAvatarListError extends CreatechildState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class GetAvatarListLoading {
+  readonly kind = 'GetAvatarListLoading' as const;
 }
-export class CreatechildLoading extends CreatechildState {}
-export class CreatechildSuccess extends CreatechildState {
-  constructor(readonly response: ApiResponse<CreateChildResponse>) {
-    super();
-  }
+export class GetAvatarListSuccess {
+  readonly kind = 'GetAvatarListSuccess' as const;
+  constructor(readonly response: ApiResponse<AvatarListResponse>) {}
 }
-export class CreatechildError extends CreatechildState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class GetAvatarListError {
+  readonly kind = 'GetAvatarListError' as const;
+  constructor(readonly message: string) {}
+}
+export class CreatechildLoading {
+  readonly kind = 'CreatechildLoading' as const;
+}
+export class CreatechildSuccess {
+  readonly kind = 'CreatechildSuccess' as const;
+  constructor(readonly response: ApiResponse<CreateChildResponse>) {}
+}
+export class CreatechildError {
+  readonly kind = 'CreatechildError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** The add-child form: the avatar catalogue and the new child. */
@@ -54,26 +68,28 @@ export class CreatechildBloc extends ChildNamesBloc<CreatechildEvent, Createchil
     super(new CreatechildInitial());
   }
 
-  protected async *mapEventToState(event: CreatechildEvent) {
-    if (event instanceof GetAvatarList) yield* this.loadAvatars();
-    else if (event instanceof Createchild) yield* this.create(event);
+  protected async *mapEventToState(event: CreatechildEvent): AsyncGenerator<CreatechildState> {
+    switch (event.kind) {
+      case 'GetAvatarList':
+        yield* this.loadAvatars();
+        return;
+      case 'Createchild':
+        yield* this.create(event);
+        return;
+      default:
+        assertNever(event);
+    }
   }
 
   private async *loadAvatars() {
     yield new GetAvatarListLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().avtarList();
-      if (response.isSuccessful) {
-        yield response.body
-          ? new GetAvatarListSuccess(response)
-          : new GetAvatarListError(TRY_AGAIN);
-        return;
-      }
-      yield new GetAvatarListError(failureText(response));
-    } catch (e) {
-      log.info(`Avatar list failed: ${String(e)}`);
-      yield new GetAvatarListError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => ManageChildProfileApiService.create().avtarList(),
+      failed: failureText,
+      success: (_, response) => new GetAvatarListSuccess(response),
+      error: (message) => new GetAvatarListError(message),
+      thrown: (e) => log.info(`Avatar list failed: ${String(e)}`),
+    });
   }
 
   private async *create(event: Createchild) {
@@ -90,22 +106,16 @@ export class CreatechildBloc extends ChildNamesBloc<CreatechildEvent, Createchil
       child_dob: childDob,
     };
     yield new CreatechildLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().createChild(body);
-      if (response.isSuccessful) {
-        if (!response.body) {
-          yield new CreatechildError(TRY_AGAIN);
-          return;
-        }
+    yield await outcomeOf({
+      call: () => ManageChildProfileApiService.create().createChild(body),
+      failed: failureText,
+      success: (_, response) => {
         const prefs = AppPreferences.get();
         void prefs.storeLoaded.then(() => prefs.setChildCreated({ isChildCreated: true }));
-        yield new CreatechildSuccess(response);
-        return;
-      }
-      yield new CreatechildError(failureText(response));
-    } catch (e) {
-      log.info(`Create child failed: ${String(e)}`);
-      yield new CreatechildError(TRY_AGAIN);
-    }
+        return new CreatechildSuccess(response);
+      },
+      error: (message) => new CreatechildError(message),
+      thrown: (e) => log.info(`Create child failed: ${String(e)}`),
+    });
   }
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
@@ -35,9 +36,6 @@ import { ProfileHeader } from '../guardian/ProfileHeader';
 import {
   Updatechildprofile,
   UpdatechildprofileBloc,
-  UpdatechildprofileError,
-  UpdatechildprofileLoading,
-  UpdatechildprofileSuccess,
   type UpdatechildprofileState,
 } from './UpdatechildprofileBloc';
 
@@ -99,22 +97,32 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
   const [bloc] = useBloc(
     () => new UpdatechildprofileBloc(),
     (s: UpdatechildprofileState) => {
-      if (s instanceof UpdatechildprofileLoading) ProgressLoader.showProgressDialog();
-      else if (s instanceof UpdatechildprofileSuccess) {
-        ProgressLoader.hideProgressDialog();
-        const repo = StaticRepository.get();
-        const existing = repo.childProfileList[index] ?? profile;
-        const next = savedChildProfile(existing, s.response.body?.data?.[0], values);
-        repo.childProfileList.splice(index, 1);
-        repo.insertChildProfilesListItem({
-          childProfileItem: next,
-          childSelectedArrayIndex: index,
-        });
-        navigation.pop();
-        navigation.replace('HomeTabPage');
-      } else if (s instanceof UpdatechildprofileError) {
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(s.message ?? 'error');
+      switch (s.kind) {
+        case 'UpdatechildprofileLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'UpdatechildprofileSuccess': {
+          ProgressLoader.hideProgressDialog();
+          const repo = StaticRepository.get();
+          const existing = repo.childProfileList[index] ?? profile;
+          const next = savedChildProfile(existing, s.response.body?.data?.[0], values);
+          repo.childProfileList.splice(index, 1);
+          repo.insertChildProfilesListItem({
+            childProfileItem: next,
+            childSelectedArrayIndex: index,
+          });
+          navigation.pop();
+          navigation.replace('HomeTabPage');
+          break;
+        }
+        case 'UpdatechildprofileError':
+          ProgressLoader.hideProgressDialog();
+          void logoutUser(s.message ?? 'error');
+          break;
+        case 'UpdatechildprofileInitial':
+          break;
+        default:
+          assertNever(s);
       }
     },
   );

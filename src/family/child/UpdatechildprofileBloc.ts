@@ -1,16 +1,20 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import type { ApiResponse } from '@/core/http/ApiResponse';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { FormField } from '@/kit/fields/FormField';
 import { Validators } from '@/kit/rules/Validators';
 
 import { ChildNamesBloc } from './ChildNamesBloc';
-import { failureText, TRY_AGAIN } from '../failureText';
+import { failureText } from '../failureText';
 import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
 import type { UpdateChildProfileResponse } from '../familyValues';
 import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
 
-export abstract class UpdatechildprofileEvent {}
-export class Updatechildprofile extends UpdatechildprofileEvent {
+export type UpdatechildprofileEvent = Updatechildprofile;
+
+export class Updatechildprofile {
+  readonly kind = 'Updatechildprofile' as const;
   constructor(
     readonly parentId: string,
     readonly id: string,
@@ -27,23 +31,28 @@ export class Updatechildprofile extends UpdatechildprofileEvent {
     readonly state: string,
     readonly country: string,
     readonly interests: readonly string[],
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export abstract class UpdatechildprofileState {}
-export class UpdatechildprofileInitial extends UpdatechildprofileState {}
-export class UpdatechildprofileLoading extends UpdatechildprofileState {}
-export class UpdatechildprofileSuccess extends UpdatechildprofileState {
-  constructor(readonly response: ApiResponse<UpdateChildProfileResponse>) {
-    super();
-  }
+export type UpdatechildprofileState =
+  | UpdatechildprofileInitial
+  | UpdatechildprofileLoading
+  | UpdatechildprofileSuccess
+  | UpdatechildprofileError;
+
+export class UpdatechildprofileInitial {
+  readonly kind = 'UpdatechildprofileInitial' as const;
 }
-export class UpdatechildprofileError extends UpdatechildprofileState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class UpdatechildprofileLoading {
+  readonly kind = 'UpdatechildprofileLoading' as const;
+}
+export class UpdatechildprofileSuccess {
+  readonly kind = 'UpdatechildprofileSuccess' as const;
+  constructor(readonly response: ApiResponse<UpdateChildProfileResponse>) {}
+}
+export class UpdatechildprofileError {
+  readonly kind = 'UpdatechildprofileError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Saves a child's edited profile. */
@@ -66,8 +75,19 @@ export class UpdatechildprofileBloc extends ChildNamesBloc<
     for (const field of this.otherFields) field.close();
   }
 
-  protected async *mapEventToState(event: UpdatechildprofileEvent) {
-    if (!(event instanceof Updatechildprofile)) return;
+  protected async *mapEventToState(
+    event: UpdatechildprofileEvent,
+  ): AsyncGenerator<UpdatechildprofileState> {
+    switch (event.kind) {
+      case 'Updatechildprofile':
+        yield* this.update(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *update(event: Updatechildprofile): AsyncGenerator<UpdatechildprofileState> {
     // An empty name puts "Field is empty" on its stream and yields nothing.
     if (event.firstName.length === 0) {
       this.firstNameField.onChanged('');
@@ -99,18 +119,12 @@ export class UpdatechildprofileBloc extends ChildNamesBloc<
       hobbies: [...event.interests],
     };
     yield new UpdatechildprofileLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().updateProfile(body);
-      if (response.isSuccessful) {
-        yield response.body
-          ? new UpdatechildprofileSuccess(response)
-          : new UpdatechildprofileError(TRY_AGAIN);
-        return;
-      }
-      yield new UpdatechildprofileError(failureText(response));
-    } catch (e) {
-      log.info(`Update profile failed: ${String(e)}`);
-      yield new UpdatechildprofileError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => ManageChildProfileApiService.create().updateProfile(body),
+      failed: failureText,
+      success: (_, response) => new UpdatechildprofileSuccess(response),
+      error: (message) => new UpdatechildprofileError(message),
+      thrown: (e) => log.info(`Update profile failed: ${String(e)}`),
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
@@ -11,27 +12,37 @@ import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
 import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
 import { Profile } from '../Profile';
 
-export abstract class ProfileChooserEvent {}
-export class GetProfileChooser extends ProfileChooserEvent {}
+export type ProfileChooserEvent = GetProfileChooser;
 
-export abstract class ProfileChooserState {}
-export class ProfileChooserStateInitial extends ProfileChooserState {}
-export class ProfileChooserStateLoading extends ProfileChooserState {}
-export class ProfileChooserSuccess extends ProfileChooserState {
+export class GetProfileChooser {
+  readonly kind = 'GetProfileChooser' as const;
+}
+
+export type ProfileChooserState =
+  | ProfileChooserStateInitial
+  | ProfileChooserStateLoading
+  | ProfileChooserSuccess
+  | ProfileChooserStateError;
+
+export class ProfileChooserStateInitial {
+  readonly kind = 'ProfileChooserStateInitial' as const;
+}
+export class ProfileChooserStateLoading {
+  readonly kind = 'ProfileChooserStateLoading' as const;
+}
+export class ProfileChooserSuccess {
+  readonly kind = 'ProfileChooserSuccess' as const;
   constructor(
     readonly parentData: readonly ParentprofileData[],
     readonly relationName: string,
     readonly profiles: Profile[],
     readonly parentSuggestions: string[],
     readonly childSuggestions: string[],
-  ) {
-    super();
-  }
+  ) {}
 }
-export class ProfileChooserStateError extends ProfileChooserState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class ProfileChooserStateError {
+  readonly kind = 'ProfileChooserStateError' as const;
+  constructor(readonly message: string) {}
 }
 
 class LoadFailed extends Error {}
@@ -42,8 +53,19 @@ export class ProfileChooserBloc extends Bloc<ProfileChooserEvent, ProfileChooser
     super(new ProfileChooserStateInitial());
   }
 
-  protected async *mapEventToState(event: ProfileChooserEvent) {
-    if (!(event instanceof GetProfileChooser)) return;
+  protected async *mapEventToState(
+    event: ProfileChooserEvent,
+  ): AsyncGenerator<ProfileChooserState> {
+    switch (event.kind) {
+      case 'GetProfileChooser':
+        yield* this.getProfileChooser(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *getProfileChooser(event: GetProfileChooser): AsyncGenerator<ProfileChooserState> {
     yield new ProfileChooserStateLoading();
     try {
       yield await this.load();

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '@/shared/navigation/navigation';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
@@ -28,9 +29,6 @@ import type { Profile } from '../Profile';
 import {
   GetProfileChooser,
   ProfileChooserBloc,
-  ProfileChooserStateError,
-  ProfileChooserStateLoading,
-  ProfileChooserSuccess,
   type ProfileChooserState,
 } from './ProfileChooserBloc';
 import { updateApp } from '../updateApp';
@@ -48,29 +46,38 @@ export function ProfileChooserNew() {
   const [childTexts, setChildTexts] = useState<string[]>([]);
 
   const listener = (state: ProfileChooserState) => {
-    if (state instanceof ProfileChooserStateLoading) ProgressLoader.showProgressDialog();
-    else if (state instanceof ProfileChooserSuccess) {
-      setRelationName(state.relationName);
-      setRelation(state.parentData[0]?.relation);
-      setChildren((list) => [...list, ...state.profiles]);
-      setParentTexts((list) => [...list, ...state.parentSuggestions]);
-      setChildTexts((list) => [...list, ...state.childSuggestions]);
-      ProgressLoader.hideProgressDialog();
-    } else if (state instanceof ProfileChooserStateError) {
-      log.info(`error code text is ${state.message}`);
-      ProgressLoader.hideProgressDialog();
-      void showValidationAlert(state.message, {
-        willPop: false,
-        onClose: (tapped, dialog) => {
-          if (!tapped) return;
-          dialog.close();
-          if (state.message === SESSION_EXPIRED_TEXT) navigation.resetTo('GettingStarted');
-          else {
-            AppPreferences.get().setShowCaseProfileChooserShown();
-            navigation.resetTo('SignIn', { showBackArrow: false });
-          }
-        },
-      });
+    switch (state.kind) {
+      case 'ProfileChooserStateLoading':
+        ProgressLoader.showProgressDialog();
+        break;
+      case 'ProfileChooserSuccess':
+        setRelationName(state.relationName);
+        setRelation(state.parentData[0]?.relation);
+        setChildren((list) => [...list, ...state.profiles]);
+        setParentTexts((list) => [...list, ...state.parentSuggestions]);
+        setChildTexts((list) => [...list, ...state.childSuggestions]);
+        ProgressLoader.hideProgressDialog();
+        break;
+      case 'ProfileChooserStateError':
+        log.info(`error code text is ${state.message}`);
+        ProgressLoader.hideProgressDialog();
+        void showValidationAlert(state.message, {
+          willPop: false,
+          onClose: (tapped, dialog) => {
+            if (!tapped) return;
+            dialog.close();
+            if (state.message === SESSION_EXPIRED_TEXT) navigation.resetTo('GettingStarted');
+            else {
+              AppPreferences.get().setShowCaseProfileChooserShown();
+              navigation.resetTo('SignIn', { showBackArrow: false });
+            }
+          },
+        });
+        break;
+      case 'ProfileChooserStateInitial':
+        break;
+      default:
+        assertNever(state);
     }
   };
   const [, state] = useBloc(
@@ -95,7 +102,7 @@ export function ProfileChooserNew() {
     };
   }, []);
 
-  if (state instanceof ProfileChooserStateLoading || state instanceof ProfileChooserStateError) {
+  if (state.kind === 'ProfileChooserStateLoading' || state.kind === 'ProfileChooserStateError') {
     return <View style={{ height: 100, backgroundColor: '#FFF' }} />;
   }
 

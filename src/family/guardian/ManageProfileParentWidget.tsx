@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { logoutUser } from '@/shared/session/logoutUser';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
@@ -15,14 +16,7 @@ import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
 
 import { nameFormatters } from '../nameFormatters';
-import {
-  UpdateParent,
-  UpdateparentBloc,
-  UpdateparentError,
-  UpdateparentLoading,
-  UpdateparentSuccess,
-  type UpdateparentState,
-} from './UpdateparentBloc';
+import { UpdateParent, UpdateparentBloc, type UpdateparentState } from './UpdateparentBloc';
 
 type Props = { onRelationChanged: (relationId: number) => void };
 
@@ -43,19 +37,28 @@ export function ManageProfileParentWidget({ onRelationChanged }: Props) {
   const [bloc] = useBloc(
     () => new UpdateparentBloc(),
     (s: UpdateparentState) => {
-      if (s instanceof UpdateparentLoading) ProgressLoader.showProgressDialog();
-      else if (s instanceof UpdateparentSuccess) {
-        ProgressLoader.hideProgressDialog();
-        void (async () => {
-          const prefs = AppPreferences.get();
-          await prefs.storeLoaded;
-          prefs.setFirstName({ name: firstName });
-          prefs.setLastName({ name: lastName });
-          void showValidationAlert('Profile successfully updated');
-        })();
-      } else if (s instanceof UpdateparentError) {
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(s.message);
+      switch (s.kind) {
+        case 'UpdateparentLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'UpdateparentSuccess':
+          ProgressLoader.hideProgressDialog();
+          void (async () => {
+            const prefs = AppPreferences.get();
+            await prefs.storeLoaded;
+            prefs.setFirstName({ name: firstName });
+            prefs.setLastName({ name: lastName });
+            void showValidationAlert('Profile successfully updated');
+          })();
+          break;
+        case 'UpdateparentError':
+          ProgressLoader.hideProgressDialog();
+          void logoutUser(s.message);
+          break;
+        case 'UpdateparentInitial':
+          break;
+        default:
+          assertNever(s);
       }
     },
   );

@@ -1,25 +1,33 @@
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { log } from '@/core/log/logger';
 
 import { failureText, TRY_AGAIN } from '../failureText';
 import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
 
-export abstract class ParentprofileEvent {}
-export class CreateCartLogRequest extends ParentprofileEvent {}
+export type ParentprofileEvent = CreateCartLogRequest;
 
-export abstract class ParentprofileState {}
-export class ParentprofileInitial extends ParentprofileState {}
-export class CreateCartLogLoading extends ParentprofileState {}
-export class CreateCartLogSuccess extends ParentprofileState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class CreateCartLogRequest {
+  readonly kind = 'CreateCartLogRequest' as const;
 }
-export class CreateCartLogError extends ParentprofileState {
-  constructor(readonly message: string) {
-    super();
-  }
+
+export type ParentprofileState =
+  ParentprofileInitial | CreateCartLogLoading | CreateCartLogSuccess | CreateCartLogError;
+
+export class ParentprofileInitial {
+  readonly kind = 'ParentprofileInitial' as const;
+}
+export class CreateCartLogLoading {
+  readonly kind = 'CreateCartLogLoading' as const;
+}
+export class CreateCartLogSuccess {
+  readonly kind = 'CreateCartLogSuccess' as const;
+  constructor(readonly message: string) {}
+}
+export class CreateCartLogError {
+  readonly kind = 'CreateCartLogError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Records the guardian's visit of the shop before the shop opens. */
@@ -30,8 +38,17 @@ export class ParentprofileBloc extends Bloc<ParentprofileEvent, ParentprofileSta
     super(new ParentprofileInitial());
   }
 
-  protected async *mapEventToState(event: ParentprofileEvent) {
-    if (!(event instanceof CreateCartLogRequest)) return;
+  protected async *mapEventToState(event: ParentprofileEvent): AsyncGenerator<ParentprofileState> {
+    switch (event.kind) {
+      case 'CreateCartLogRequest':
+        yield* this.createCartLog(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *createCartLog(event: CreateCartLogRequest): AsyncGenerator<ParentprofileState> {
     yield new CreateCartLogLoading();
     try {
       if (!(await this.checkNetwork.isInternet())) {

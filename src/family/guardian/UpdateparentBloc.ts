@@ -1,33 +1,42 @@
 import type { Observable } from 'rxjs';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { FormField, submitStream } from '@/kit/fields/FormField';
 import { Validators, type FieldEvent } from '@/kit/rules/Validators';
 
-import { failureText, TRY_AGAIN } from '../failureText';
+import { failureText } from '../failureText';
 import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
 
-export abstract class UpdateparentEvent {}
-export class UpdateParent extends UpdateparentEvent {
+export type UpdateparentEvent = UpdateParent;
+
+export class UpdateParent {
+  readonly kind = 'UpdateParent' as const;
   constructor(
     readonly firstName: string,
     readonly lastName: string,
     /** The relation index as decimal text. */
     readonly relation: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export abstract class UpdateparentState {}
-export class UpdateparentInitial extends UpdateparentState {}
-export class UpdateparentLoading extends UpdateparentState {}
-export class UpdateparentSuccess extends UpdateparentState {}
-export class UpdateparentError extends UpdateparentState {
-  constructor(readonly message: string) {
-    super();
-  }
+export type UpdateparentState =
+  UpdateparentInitial | UpdateparentLoading | UpdateparentSuccess | UpdateparentError;
+
+export class UpdateparentInitial {
+  readonly kind = 'UpdateparentInitial' as const;
+}
+export class UpdateparentLoading {
+  readonly kind = 'UpdateparentLoading' as const;
+}
+export class UpdateparentSuccess {
+  readonly kind = 'UpdateparentSuccess' as const;
+}
+export class UpdateparentError {
+  readonly kind = 'UpdateparentError' as const;
+  constructor(readonly message: string) {}
 }
 
 /** Saves the guardian's names and relation. */
@@ -72,24 +81,29 @@ export class UpdateparentBloc extends Bloc<UpdateparentEvent, UpdateparentState>
     }
   }
 
-  protected async *mapEventToState(event: UpdateparentEvent) {
-    if (!(event instanceof UpdateParent)) return;
+  protected async *mapEventToState(event: UpdateparentEvent): AsyncGenerator<UpdateparentState> {
+    switch (event.kind) {
+      case 'UpdateParent':
+        yield* this.update(event);
+        return;
+      default:
+        assertNever(event.kind);
+    }
+  }
+
+  private async *update(event: UpdateParent): AsyncGenerator<UpdateparentState> {
     const body = {
       first_name: event.firstName,
       last_name: event.lastName,
       relation: event.relation,
     };
     yield new UpdateparentLoading();
-    try {
-      const response = await ManageParentProfileApiService.create().updateParent(body);
-      if (response.isSuccessful) {
-        yield response.body ? new UpdateparentSuccess() : new UpdateparentError(TRY_AGAIN);
-        return;
-      }
-      yield new UpdateparentError(failureText(response));
-    } catch (e) {
-      log.info(`Update parent failed: ${String(e)}`);
-      yield new UpdateparentError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => ManageParentProfileApiService.create().updateParent(body),
+      failed: failureText,
+      success: () => new UpdateparentSuccess(),
+      error: (message) => new UpdateparentError(message),
+      thrown: (e) => log.info(`Update parent failed: ${String(e)}`),
+    });
   }
 }

@@ -1,6 +1,8 @@
+import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -16,7 +18,6 @@ import {
   AcceptRequest,
   ApproveRequest,
   DeclineRequest,
-  GetInvitationList,
   type ManagechildEvent,
 } from './ManagechildEvent';
 import {
@@ -63,44 +64,63 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
   }
 
   protected async *mapEventToState(event: ManagechildEvent): AsyncGenerator<ManagechildState> {
-    if (event instanceof GetInvitationList) {
-      yield new ManagechildLoading();
-      yield await this.load();
-    } else if (event instanceof ApproveRequest) {
-      yield new ManagechildApproveRequestLoading();
-      yield await this.decide(
-        () =>
-          InviteFriendService.create().approveInvite({
-            approval_type: event.approvalType,
-            request_id: event.requestId,
-          }),
-        (message) => new ManagechildApproveRequestSuccess(event.approvalType, message),
-        (message) => new ManagechildApproveRequestError(message),
-      );
-    } else if (event instanceof AcceptRequest) {
-      yield new ManagechildApproveRequestLoading();
-      const childIds = event.profiles.map((p) => String(p.childId));
-      yield await this.decide(
-        () =>
-          InviteFriendService.create().acceptInvite({
-            child_id: childIds,
-            request_id: event.requestId,
-          }),
-        (message) => new ManagechildAcceptRequestSuccess(message),
-        (message) => new ManagechildAcceptRequestError(message),
-      );
-    } else if (event instanceof DeclineRequest) {
-      yield new ManagechildApproveRequestLoading();
-      yield await this.decide(
-        () =>
-          InviteFriendService.create().declineInvite({
-            child_id: event.childId,
-            request_id: event.requestId,
-          }),
-        (message) => new ManagechildDeclineRequestSuccess(message),
-        (message) => new ManagechildDeclineRequestError(message),
-      );
+    switch (event.kind) {
+      case 'GetInvitationList':
+        yield new ManagechildLoading();
+        yield await this.load();
+        return;
+      case 'ApproveRequest':
+        yield* this.approve(event);
+        return;
+      case 'AcceptRequest':
+        yield* this.accept(event);
+        return;
+      case 'DeclineRequest':
+        yield* this.decline(event);
+        return;
+      default:
+        assertNever(event);
     }
+  }
+
+  private async *approve(event: ApproveRequest): AsyncGenerator<ManagechildState> {
+    yield new ManagechildApproveRequestLoading();
+    yield await this.decide(
+      () =>
+        InviteFriendService.create().approveInvite({
+          approval_type: event.approvalType,
+          request_id: event.requestId,
+        }),
+      (message) => new ManagechildApproveRequestSuccess(event.approvalType, message),
+      (message) => new ManagechildApproveRequestError(message),
+    );
+  }
+
+  private async *accept(event: AcceptRequest): AsyncGenerator<ManagechildState> {
+    yield new ManagechildApproveRequestLoading();
+    const childIds = event.profiles.map((p) => String(p.childId));
+    yield await this.decide(
+      () =>
+        InviteFriendService.create().acceptInvite({
+          child_id: childIds,
+          request_id: event.requestId,
+        }),
+      (message) => new ManagechildAcceptRequestSuccess(message),
+      (message) => new ManagechildAcceptRequestError(message),
+    );
+  }
+
+  private async *decline(event: DeclineRequest): AsyncGenerator<ManagechildState> {
+    yield new ManagechildApproveRequestLoading();
+    yield await this.decide(
+      () =>
+        InviteFriendService.create().declineInvite({
+          child_id: event.childId,
+          request_id: event.requestId,
+        }),
+      (message) => new ManagechildDeclineRequestSuccess(message),
+      (message) => new ManagechildDeclineRequestError(message),
+    );
   }
 
   private async load(): Promise<ManagechildState> {
@@ -244,15 +264,12 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
     success: (message: string | undefined) => ManagechildState,
     failure: (message: string) => ManagechildState,
   ): Promise<ManagechildState> {
-    try {
-      const response = await call();
-      if (!response.isSuccessful) return failure(failureText(response));
-      const body = response.body as { message?: string } | undefined;
-      if (!body) return failure(TRY_AGAIN);
-      return success(body.message);
-    } catch (e) {
-      log.info(`Decision failed: ${String(e)}`);
-      return failure(TRY_AGAIN);
-    }
+    return outcomeOf({
+      call,
+      failed: failureText,
+      success: (body) => success((body as { message?: string }).message),
+      error: failure,
+      thrown: (e) => log.info(`Decision failed: ${String(e)}`),
+    });
   }
 }

@@ -1,36 +1,39 @@
 import type { Profile } from '../Profile';
 
 /** What the manage-profile screen and the invitations panel ask of `ManagechildBloc`. */
-export abstract class ManagechildEvent {}
+export type ManagechildEvent =
+  | GetInvitationList
+  | ApproveRequest
+  | AcceptRequest
+  | DeclineRequest;
 
-export class GetInvitationList extends ManagechildEvent {}
+export class GetInvitationList {
+  readonly kind = 'GetInvitationList' as const;
+}
 
 /** Decides an invitation a child sent: `approvalType` "1" approves, "2" rejects. */
-export class ApproveRequest extends ManagechildEvent {
+export class ApproveRequest {
+  readonly kind = 'ApproveRequest' as const;
   constructor(
     readonly requestId: string,
     readonly approvalType: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 /** Accepts a friend request for these children. */
-export class AcceptRequest extends ManagechildEvent {
+export class AcceptRequest {
+  readonly kind = 'AcceptRequest' as const;
   constructor(
     readonly profiles: readonly Profile[],
     readonly requestId: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 /** Declines a friend request for one child. */
-export class DeclineRequest extends ManagechildEvent {
+export class DeclineRequest {
+  readonly kind = 'DeclineRequest' as const;
   constructor(
     readonly childId: string,
     readonly requestId: string,
-  ) {
-    super();
-  }
+  ) {}
 }

@@ -2,51 +2,74 @@ import type { Profile } from '../Profile';
 import type { PendingInvites } from './PendingInvites';
 
 /** What `ManagechildBloc` reports. The three decisions share one loading state. */
-export abstract class ManagechildState {}
+export type ManagechildState =
+  | ManagechildInitial
+  | ManagechildLoading
+  | ManagechildSuccess
+  | ManagechildError
+  | ManagechildApproveRequestLoading
+  | ManagechildApproveRequestSuccess
+  | ManagechildApproveRequestError
+  | ManagechildAcceptRequestSuccess
+  | ManagechildAcceptRequestError
+  | ManagechildDeclineRequestSuccess
+  | ManagechildDeclineRequestError;
 
-abstract class MessageState extends ManagechildState {
-  constructor(readonly message: string) {
-    super();
-  }
+abstract class MessageState {
+  constructor(readonly message: string) {}
 }
 
-abstract class OptionalMessageState extends ManagechildState {
-  constructor(readonly message: string | undefined) {
-    super();
-  }
+abstract class OptionalMessageState {
+  constructor(readonly message: string | undefined) {}
 }
 
-export class ManagechildInitial extends ManagechildState {}
-export class ManagechildLoading extends ManagechildState {}
+export class ManagechildInitial {
+  readonly kind = 'ManagechildInitial' as const;
+}
+export class ManagechildLoading {
+  readonly kind = 'ManagechildLoading' as const;
+}
 
 /**
  * The loaded lists. They are the machine's own list objects: the panel removes decided rows from
  * them in place, so a decision stays visible when the guardian switches child or kind.
  */
-export class ManagechildSuccess extends ManagechildState {
+export class ManagechildSuccess {
+  readonly kind = 'ManagechildSuccess' as const;
   constructor(
     readonly childProfilesList: Profile[],
     readonly mutualFriendList: Profile[][],
     readonly pendingListMap: Map<number, PendingInvites[]>,
     readonly pendingInviteList: PendingInvites[],
     readonly pendingRequestList: PendingInvites[],
-  ) {
-    super();
-  }
+  ) {}
 }
-export class ManagechildError extends MessageState {}
+export class ManagechildError extends MessageState {
+  readonly kind = 'ManagechildError' as const;
+}
 
-export class ManagechildApproveRequestLoading extends ManagechildState {}
-export class ManagechildApproveRequestSuccess extends ManagechildState {
+export class ManagechildApproveRequestLoading {
+  readonly kind = 'ManagechildApproveRequestLoading' as const;
+}
+export class ManagechildApproveRequestSuccess {
+  readonly kind = 'ManagechildApproveRequestSuccess' as const;
   constructor(
     readonly approvalType: string,
     readonly message: string | undefined,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class ManagechildApproveRequestError extends MessageState {}
-export class ManagechildAcceptRequestSuccess extends OptionalMessageState {}
-export class ManagechildAcceptRequestError extends MessageState {}
-export class ManagechildDeclineRequestSuccess extends OptionalMessageState {}
-export class ManagechildDeclineRequestError extends MessageState {}
+export class ManagechildApproveRequestError extends MessageState {
+  readonly kind = 'ManagechildApproveRequestError' as const;
+}
+export class ManagechildAcceptRequestSuccess extends OptionalMessageState {
+  readonly kind = 'ManagechildAcceptRequestSuccess' as const;
+}
+export class ManagechildAcceptRequestError extends MessageState {
+  readonly kind = 'ManagechildAcceptRequestError' as const;
+}
+export class ManagechildDeclineRequestSuccess extends OptionalMessageState {
+  readonly kind = 'ManagechildDeclineRequestSuccess' as const;
+}
+export class ManagechildDeclineRequestError extends MessageState {
+  readonly kind = 'ManagechildDeclineRequestError' as const;
+}

@@ -5,6 +5,7 @@ import { log } from '@/core/log/logger';
 import { showErrorFlushbar } from '@/kit/dialogs/alerts';
 import { kImageBaseUrl } from '@/kit/rules/Constants';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
+import { assertNever } from '@/core/bloc/assertNever';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { Profile } from '../Profile';
@@ -13,16 +14,7 @@ import { invitationRoutes } from './invitationRoutes';
 import { InviteRequestChoiceSelection, PENDING_REQUESTS } from './InviteRequestChoiceSelection';
 import type { ManagechildBloc } from './ManagechildBloc';
 import { AcceptRequest, ApproveRequest, DeclineRequest } from './ManagechildEvent';
-import {
-  ManagechildAcceptRequestError,
-  ManagechildAcceptRequestSuccess,
-  ManagechildApproveRequestError,
-  ManagechildApproveRequestLoading,
-  ManagechildApproveRequestSuccess,
-  ManagechildDeclineRequestError,
-  ManagechildDeclineRequestSuccess,
-  type ManagechildState,
-} from './ManagechildState';
+import { type ManagechildState } from './ManagechildState';
 import type { PendingInvites } from './PendingInvites';
 import { PendingInvitesItem } from './PendingInvitesItem';
 
@@ -68,39 +60,49 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
   useEffect(() => {
     const onState = (state: ManagechildState) => {
       const last = tapped.current;
-      if (state instanceof ManagechildApproveRequestLoading) {
-        ProgressLoader.showProgressDialog();
-      } else if (state instanceof ManagechildApproveRequestSuccess) {
-        ProgressLoader.hideProgressDialog();
-        void showErrorFlushbar(state.message ?? 'Request sent');
-        if (last) {
-          if (state.approvalType === '1') void launchWhatsApp(last.row);
-          removeRow(last.list, last.row);
+      switch (state.kind) {
+        case 'ManagechildApproveRequestLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'ManagechildApproveRequestSuccess':
+          ProgressLoader.hideProgressDialog();
+          void showErrorFlushbar(state.message ?? 'Request sent');
+          if (last) {
+            if (state.approvalType === '1') void launchWhatsApp(last.row);
+            removeRow(last.list, last.row);
+          }
+          redraw();
+          break;
+        case 'ManagechildAcceptRequestSuccess':
+        case 'ManagechildDeclineRequestSuccess': {
+          if (last) {
+            const at = removeRow(last.list, last.row);
+            // Keep each request's mutual friends beside it.
+            if (at >= 0) last.mutualFriends?.splice(at, 1);
+          }
+          redraw();
+          ProgressLoader.hideProgressDialog();
+          const fallback =
+            state.kind === 'ManagechildAcceptRequestSuccess'
+              ? 'Request accepted'
+              : 'Request declined';
+          void showErrorFlushbar(state.message ?? fallback);
+          break;
         }
-        redraw();
-      } else if (
-        state instanceof ManagechildAcceptRequestSuccess ||
-        state instanceof ManagechildDeclineRequestSuccess
-      ) {
-        if (last) {
-          const at = removeRow(last.list, last.row);
-          // Keep each request's mutual friends beside it.
-          if (at >= 0) last.mutualFriends?.splice(at, 1);
-        }
-        redraw();
-        ProgressLoader.hideProgressDialog();
-        const fallback =
-          state instanceof ManagechildAcceptRequestSuccess
-            ? 'Request accepted'
-            : 'Request declined';
-        void showErrorFlushbar(state.message ?? fallback);
-      } else if (
-        state instanceof ManagechildApproveRequestError ||
-        state instanceof ManagechildAcceptRequestError ||
-        state instanceof ManagechildDeclineRequestError
-      ) {
-        ProgressLoader.hideProgressDialog();
-        void showErrorFlushbar(state.message || 'Something went wrong');
+        case 'ManagechildApproveRequestError':
+        case 'ManagechildAcceptRequestError':
+        case 'ManagechildDeclineRequestError':
+          ProgressLoader.hideProgressDialog();
+          void showErrorFlushbar(state.message || 'Something went wrong');
+          break;
+        // The load is the screen's.
+        case 'ManagechildInitial':
+        case 'ManagechildLoading':
+        case 'ManagechildSuccess':
+        case 'ManagechildError':
+          break;
+        default:
+          assertNever(state);
       }
     };
     const sub = managechildBloc.stream.subscribe(onState);

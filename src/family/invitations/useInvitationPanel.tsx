@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { logoutUser } from '@/shared/session/logoutUser';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { showSimpleFlushbar } from '@/kit/dialogs/showSimpleFlushbar';
 
 import { ManagechildBloc } from './ManagechildBloc';
 import { GetInvitationList } from './ManagechildEvent';
-import { ManagechildError, ManagechildLoading, ManagechildSuccess } from './ManagechildState';
+import { ManagechildSuccess } from './ManagechildState';
 import { PendingInvitesWidget } from './PendingInvitesWidget';
 
 /**
@@ -20,17 +21,33 @@ export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void 
   const [bloc, state] = useBloc(
     () => new ManagechildBloc(),
     (s) => {
-      if (s instanceof ManagechildLoading) {
-        ProgressLoader.showProgressDialog();
-      } else if (s instanceof ManagechildSuccess) {
-        ProgressLoader.hideProgressDialog();
-        setValues(s);
-      } else if (s instanceof ManagechildError) {
-        ProgressLoader.hideProgressDialog();
-        requested.current = false;
-        onLoadFailed();
-        showSimpleFlushbar(s.message);
-        void logoutUser(s.message, { showAlert: false });
+      switch (s.kind) {
+        case 'ManagechildLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'ManagechildSuccess':
+          ProgressLoader.hideProgressDialog();
+          setValues(s);
+          break;
+        case 'ManagechildError':
+          ProgressLoader.hideProgressDialog();
+          requested.current = false;
+          onLoadFailed();
+          showSimpleFlushbar(s.message);
+          void logoutUser(s.message, { showAlert: false });
+          break;
+        // The decisions are the panel's.
+        case 'ManagechildInitial':
+        case 'ManagechildApproveRequestLoading':
+        case 'ManagechildApproveRequestSuccess':
+        case 'ManagechildApproveRequestError':
+        case 'ManagechildAcceptRequestSuccess':
+        case 'ManagechildAcceptRequestError':
+        case 'ManagechildDeclineRequestSuccess':
+        case 'ManagechildDeclineRequestError':
+          break;
+        default:
+          assertNever(s);
       }
     },
   );
@@ -43,7 +60,7 @@ export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void 
       bloc.add(new GetInvitationList());
     },
     /** While the lists load, and after a failed load, a child's panel stays empty. */
-    hidesPanel: state instanceof ManagechildLoading || state instanceof ManagechildError,
+    hidesPanel: state.kind === 'ManagechildLoading' || state.kind === 'ManagechildError',
     /** The panel of the child with `childId`, at `selectedProfileIndex` among the children. */
     panel({ childId, selectedProfileIndex }: { childId: string; selectedProfileIndex: number }) {
       if (!values) return null;
