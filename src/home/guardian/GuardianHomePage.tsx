@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Converters } from '@/feed/Converters';
 import { FeedPager } from '@/feed/FeedPager';
 import type { ParentPostListData } from '@/feed/feedValues';
 import { PostResponseBloc } from '@/feed/PostResponseBloc';
@@ -12,26 +11,20 @@ import {
   ParentPostListRequest,
 } from '@/feed/PostResponseEvent';
 import * as S from '@/feed/PostResponseState';
-import { navigation } from '@/shared/navigation/navigation';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { useBloc } from '@/core/bloc/useBloc';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
-import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/alerts';
+import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
-import { convertToHumanDate } from '@/kit/rules/dateExtensions';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
 import { useTopKeys } from '@/kit/tour/TopKeysInherited';
 import { relationIcon } from '@/family/familyParts';
 
-import { PetsAreBestWidget } from '../cards/PetsAreBestWidget';
-import { DEFAULT_AUTHOR_NAME } from '../cards/PostPersonDetailsWidget';
-import { TeesAdvertisingWidget } from '../cards/TeesAdvertisingWidget';
-import { openProductLink } from '../productLinks';
-import { ParentTextImagePostWidget } from './ParentTextImagePostWidget';
+import { GuardianFeedCard } from '../cards/GuardianFeedCard';
 
 /** The guardian feed: greeting, the operator's posts, articles and products, paged. */
 export function GuardianHomePage() {
@@ -136,86 +129,6 @@ export function GuardianHomePage() {
       </SafeAreaView>
     </View>
   );
-}
-
-/** One row of the guardian feed, drawn by its content type. */
-export function GuardianFeedCard({ row }: { row: ParentPostListData }) {
-  if (row.id === undefined || row.id === null) return null;
-  const image = new PostResponseBloc().imageUrlParent(row);
-  const date = convertToHumanDate(row.post_date);
-  switch (row.post_content_type) {
-    case 1:
-      return (
-        <ParentTextImagePostWidget
-          postProfileImage={row.updated_by_image}
-          postProfileName={row.created_by_name ?? DEFAULT_AUTHOR_NAME}
-          postDate={date}
-          postImagePath={image}
-          postTypeId={row.post_type_id === undefined ? undefined : String(row.post_type_id)}
-          postDescription={row.description}
-          onVideoTap={() => {
-            if (row.post_type_id === 4 || row.post_type_id === 5) {
-              navigation.push('PlayerScreen', { fileName: row.url, thumbnailUrl: image });
-            }
-          }}
-        />
-      );
-    case 2:
-      return (
-        <PetsAreBestWidget
-          articleImagePath={image}
-          title={row.title}
-          onTap={() => {
-            const post = Converters.convertParentPostListData(row);
-            if (!post) {
-              void showValidationAlert('Error loading article');
-              return;
-            }
-            navigation.push('ArticleScreen', {
-              post,
-              childId: StaticRepository.get().getChildId(),
-              showShare: false,
-            });
-          }}
-          postProfileImage={row.updated_by_image}
-          postProfileName={row.created_by_name ?? DEFAULT_AUTHOR_NAME}
-          postDate={date}
-          isPostShared={false}
-          sharedPostText=""
-          sharedPostTextDate=""
-          showShare={false}
-          showDelete={false}
-          totalComments="0"
-          showLikeButton={false}
-          showCommentButton={false}
-        />
-      );
-    case 4:
-      return (
-        <View style={{ padding: 16 }}>
-          <TeesAdvertisingWidget
-            postProfileImage={row.updated_by_image}
-            postProfileName={row.created_by_name}
-            postDate={date}
-            productImagePath={image}
-            buttonLabel="Shop Now"
-            onButtonTap={() => void openProductLink(row.description)}
-            totalLikes=""
-            totalComments=""
-            isPostLiked={false}
-            isPostShared={false}
-            showShare={false}
-            showDelete={false}
-            showLikeButton={false}
-            showCommentButton={false}
-            sharedPostText=""
-            sharedPostTextDate=""
-          />
-        </View>
-      );
-    default:
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
-import { StaticRepository } from '@/core/session/StaticRepository';
-import { Converters } from '@/feed/Converters';
 import type { ParentPostListData } from '@/feed/feedValues';
 import { FeedPager } from '@/feed/FeedPager';
 import { PostResponseBloc } from '@/feed/PostResponseBloc';
@@ -17,98 +15,19 @@ import {
 import * as S from '@/feed/PostResponseState';
 import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
-import { showFlushBarNoConnection, showFlushBarTitle } from '@/kit/dialogs/alerts';
+import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { primaryColor } from '@/kit/rules/Constants';
-import { convertToHumanDate } from '@/kit/rules/dateExtensions';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
 import { useTopKeys } from '@/kit/tour/TopKeysInherited';
 import { settings } from '@/platform/settings/settings';
-import { navigation } from '@/shared/navigation/navigation';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
 
-import { PetsAreBestWidget } from '../cards/PetsAreBestWidget';
-import { TeesAdvertisingWidget } from '../cards/TeesAdvertisingWidget';
-import { ParentPostCard } from './ParentPostCard';
-import { openProductLink } from '../productLinks';
-
-const noop = () => undefined;
+import { GuardianFeedCard } from '../cards/GuardianFeedCard';
 
 /** The card of one row of the public guardian feed. */
-export function getListWidget(row: ParentPostListData | undefined, bloc: PostResponseBloc) {
-  if (!row || row.id === undefined) return <View />;
-  const picture = bloc.imageUrlParent(row);
-  const date = convertToHumanDate(row.post_date);
-  switch (row.post_content_type) {
-    case 1:
-      return (
-        <ParentPostCard
-          postProfileImage={row.updated_by_image}
-          postProfileName={row.created_by_name ?? 'Zorvik'}
-          postDate={date}
-          postImagePath={picture}
-          postTypeId={row.post_type_id === undefined ? undefined : String(row.post_type_id)}
-          postDescription={row.description}
-          onVideoTap={() => {
-            const type = row.post_type_id === undefined ? undefined : String(row.post_type_id);
-            if (type === '4' || type === '5') {
-              navigation.push('PlayerScreen', { fileName: row.url, thumbnailUrl: picture });
-            }
-          }}
-        />
-      );
-    case 2:
-      return (
-        <PetsAreBestWidget
-          articleImagePath={picture}
-          title={row.title}
-          postProfileImage={row.updated_by_image}
-          postProfileName={row.created_by_name ?? 'Zorvik'}
-          postDate={date}
-          isPostShared={false}
-          sharedPostText=""
-          sharedPostTextDate=""
-          showShare={false}
-          showDelete={false}
-          onShareTap={noop}
-          onDeleteTap={noop}
-          totalComments="0"
-          showLikeButton={false}
-          showCommentButton={false}
-          onTap={() => {
-            const post = Converters.convertParentPostListData(row);
-            if (!post) void showFlushBarTitle('Error loading article');
-            else
-              navigation.push('ArticleScreen', {
-                post,
-                childId: StaticRepository.get().getChildId(),
-                showShare: false,
-              });
-          }}
-        />
-      );
-    case 4:
-      return (
-        <View style={{ padding: 16 }}>
-          <TeesAdvertisingWidget
-            postProfileImage={row.updated_by_image}
-            postProfileName={row.created_by_name}
-            postDate={date}
-            productImagePath={picture}
-            totalLikes=""
-            totalComments=""
-            buttonLabel="Shop Now"
-            onButtonTap={() => void openProductLink(row.description)}
-          />
-        </View>
-      );
-    default:
-      return <View style={styles.empty} />;
-  }
-}
-
 /** The public guardian feed: the operator's posts, articles and products for guardians. */
 export function ParentFeedPage() {
   const keys = useTopKeys();
@@ -223,7 +142,7 @@ export function ParentFeedPage() {
           testID="public-guardian-feed-list"
           data={rows}
           keyExtractor={(row, i) => `${row.id ?? 'none'}-${i}`}
-          renderItem={({ item }) => getListWidget(item, bloc)}
+          renderItem={({ item }) => <GuardianFeedCard row={item} />}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}

@@ -7,10 +7,10 @@ import { primaryColor } from '@/kit/rules/Constants';
 import { ReadMoreText } from '@/kit/text/ReadMoreText';
 import { TrimMode } from '@/kit/text/readMore';
 
-import { ImageThumbWidget } from '../cards/ImageThumbWidget';
-import { PostPersonDetailsWidget } from '../cards/PostPersonDetailsWidget';
-import { postLayout } from '../cards/TextImagePostWidget';
-import { VideoThumbWidget } from '../cards/VideoThumbWidget';
+import { ImageThumbWidget } from './ImageThumbWidget';
+import { PostPersonDetailsWidget } from './PostPersonDetailsWidget';
+import { postLayout } from './TextImagePostWidget';
+import { VideoThumbWidget } from './VideoThumbWidget';
 
 export type ParentTextImagePostProps = {
   postProfileImage?: string;
