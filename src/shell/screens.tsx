@@ -78,6 +78,21 @@ const ProfileChooserNew = lazyScreen(
   () => import('@/family/chooser/ProfileChooserNew').then((m) => m.ProfileChooserNew),
   'ProfileChooserNew',
 );
+const QuizPage = lazyScreen(
+  () => import('@/games/quiz/QuizPage').then((m) => m.QuizPage),
+  'QuizPage',
+);
+const PiggyBankScreen = lazyScreen(
+  () => import('@/games/piggyBank/PiggyBankScreen').then((m) => m.PiggyBankScreen),
+  'PiggyBankScreen',
+);
+const PiggyBankEarnCurrencyScreen = lazyScreen(
+  () =>
+    import('@/games/piggyBank/PiggyBankEarnCurrencyScreen').then(
+      (m) => m.PiggyBankEarnCurrencyScreen,
+    ),
+  'PiggyBankEarnCurrencyScreen',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -159,6 +174,9 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   HomeTabPage: FeedPreview,
   GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
+  QuizPage,
+  PiggyBankScreen,
+  PiggyBankEarnCurrencyScreen,
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
