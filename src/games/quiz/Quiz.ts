@@ -1,4 +1,4 @@
-import type { GetQuizResponseAnswersData } from './quizValues';
+import type { GetQuizResponseAnswersData, PostQuizResponseData } from './quizValues';
 
 /** Points at stake on an open question, whatever the question's own value. */
 export const OPEN_POINTS = 10;
@@ -259,4 +259,13 @@ export function acceptSecondChance(quiz: Quiz): void {
 export function getImage(quiz: Quiz | undefined): string {
   if (!quiz || !quiz.type || quiz.type !== 'image' || !quiz.source) return '';
   return quiz.source;
+}
+
+/** What the service stored for the question replaces what the tap set. */
+export function applyStoredAnswer(quiz: Quiz, stored: PostQuizResponseData): void {
+  if (stored.answer_pos !== undefined) quiz.answeredPos = stored.answer_pos;
+  quiz.achievedPoints = stored.achieved_points;
+  if (stored.is_correct !== undefined) quiz.isAnsweredCorrect = stored.is_correct;
+  if (stored.is_question_answered !== undefined)
+    quiz.questionAnswered = stored.is_question_answered;
 }

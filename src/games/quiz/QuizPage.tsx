@@ -26,6 +26,7 @@ import '../gamesPictures';
 import { CustomZorvikOptionButton } from './CustomZorvikOptionButton';
 import {
   acceptSecondChance,
+  applyStoredAnswer,
   answeredQuestion,
   answerState,
   getAnswer,
@@ -131,12 +132,7 @@ export function QuizPage({ route }: Props) {
         const quiz = current;
         const stored = state.response.data?.[0];
         if (quiz && stored) {
-          if (stored.answer_pos !== undefined) quiz.answeredPos = stored.answer_pos;
-          quiz.achievedPoints = stored.achieved_points;
-          if (stored.is_correct !== undefined) quiz.isAnsweredCorrect = stored.is_correct;
-          if (stored.is_question_answered !== undefined) {
-            quiz.questionAnswered = stored.is_question_answered;
-          }
+          applyStoredAnswer(quiz, stored);
           refresh();
         }
         void showFlushBarTitle(
