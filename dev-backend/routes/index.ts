@@ -4,7 +4,16 @@ import childProfile from './childProfile';
 import extra from './extra';
 import invite from './invite';
 import parentProfile from './parentProfile';
+import games from './games';
 import post from './post';
 
 /** Every service of the stand-in; add a module here to serve it (its tables and seed come with it). */
-export const services: ServiceModule[] = [auth, extra, childProfile, parentProfile, post, invite];
+export const services: ServiceModule[] = [
+  auth,
+  extra,
+  childProfile,
+  parentProfile,
+  post,
+  invite,
+  games,
+];

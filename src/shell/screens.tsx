@@ -91,6 +91,21 @@ const ParentFeedTabPage = lazyScreen(
   () => import('@/home/publicFeed/ParentFeedTabPage').then((m) => m.ParentFeedTabPage),
   'ParentFeedTabPage',
 );
+const QuizPage = lazyScreen(
+  () => import('@/games/quiz/QuizPage').then((m) => m.QuizPage),
+  'QuizPage',
+);
+const PiggyBankScreen = lazyScreen(
+  () => import('@/games/piggyBank/PiggyBankScreen').then((m) => m.PiggyBankScreen),
+  'PiggyBankScreen',
+);
+const PiggyBankEarnCurrencyScreen = lazyScreen(
+  () =>
+    import('@/games/piggyBank/PiggyBankEarnCurrencyScreen').then(
+      (m) => m.PiggyBankEarnCurrencyScreen,
+    ),
+  'PiggyBankEarnCurrencyScreen',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -182,11 +197,13 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   PlayerScreen: placeholder('PlayerScreen'),
   ArticleScreen: placeholder('ArticleScreen'),
   // The games and the host's T-shirt scanner, until they are built.
-  QuizPage: placeholder('Torlen'),
   QRScreen: placeholder('Brisko'),
   QRScan: placeholder('Magic Gifts'),
   TShirtScan: placeholder('Magic T-Shirts'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
+  QuizPage,
+  PiggyBankScreen,
+  PiggyBankEarnCurrencyScreen,
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */

@@ -95,7 +95,7 @@ export function ProfileDrawer({
     Home: onHome,
     Torlen: () => {
       menu.close();
-      navigation.push('QuizPage', { childId: childId ?? '' });
+      navigation.push('QuizPage', { childProfileId: childId ?? '' });
     },
     'Magic Gifts': () => void withCamera(() => navigation.push('QRScan')),
     'Magic T-Shirts': onMagicTShirts,

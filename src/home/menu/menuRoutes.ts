@@ -2,8 +2,6 @@
 // application's T-shirt scanner.
 declare module '@/shared/navigation/navigation' {
   interface ScreenParams {
-    /** The quiz; the child's id goes with every answer. */
-    QuizPage: { childId: string };
     /** The trivia QR scanner. */
     QRScreen: undefined;
     /** The AR animals. */

@@ -143,7 +143,7 @@ describe('"Home"', () => {
 
 describe('the other entries', () => {
   test.each<[DrawerType, string, typeof calls]>([
-    [1, 'Torlen', [{ how: 'push', name: 'QuizPage', params: { childId: '7' } }]],
+    [1, 'Torlen', [{ how: 'push', name: 'QuizPage', params: { childProfileId: '7' } }]],
     [0, 'Magic Gifts', [{ how: 'push', name: 'QRScan' }]],
     [3, 'Brisko', [{ how: 'push', name: 'QRScreen' }]],
     [

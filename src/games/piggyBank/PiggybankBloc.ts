@@ -1,0 +1,178 @@
+import { Bloc } from '@/core/bloc/Bloc';
+import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
+import { log } from '@/core/log/logger';
+import { StaticRepository } from '@/core/session/StaticRepository';
+import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
+
+import { ledgerFailureText } from './ledgerFailure';
+import { PiggyBankAPIService } from './PiggyBankAPIService';
+import { PiggyBankData, RewardsData, type PiggyBankDetailResponse } from './piggyBankValues';
+
+export class PiggyBankStatement {
+  readonly kind = 'PiggyBankStatement' as const;
+}
+export class GetRewardsStatement {
+  readonly kind = 'GetRewardsStatement' as const;
+}
+export type PiggybankEvent = PiggyBankStatement | GetRewardsStatement;
+
+/** Movements by transaction type; 0 holds every movement once. */
+export type RowsByType = Map<number, PiggyBankData[]>;
+
+export class PiggybankInitial {
+  readonly kind = 'PiggybankInitial' as const;
+}
+export class PiggybankLoading {
+  readonly kind = 'PiggybankLoading' as const;
+}
+export class PiggybankSuccess {
+  readonly kind = 'PiggybankSuccess' as const;
+  constructor(
+    readonly rows: PiggyBankData[],
+    readonly rowsByType: RowsByType,
+    readonly totalPoints: number,
+  ) {}
+}
+export class PiggybankError {
+  readonly kind = 'PiggybankError' as const;
+  constructor(readonly message: string) {}
+}
+export class GetRewardsLoading {
+  readonly kind = 'GetRewardsLoading' as const;
+}
+export class GetRewardsSuccess {
+  readonly kind = 'GetRewardsSuccess' as const;
+  constructor(readonly rewards: RewardsData[]) {}
+}
+export class GetRewardsError {
+  readonly kind = 'GetRewardsError' as const;
+  constructor(readonly message: string) {}
+}
+export type PiggybankState =
+  | PiggybankInitial
+  | PiggybankLoading
+  | PiggybankSuccess
+  | PiggybankError
+  | GetRewardsLoading
+  | GetRewardsSuccess
+  | GetRewardsError;
+
+const TRY_AGAIN = 'Please try again';
+
+export const emptyRowsByType = (): RowsByType =>
+  new Map([
+    [0, []],
+    [1, []],
+    [2, []],
+    [3, []],
+  ]);
+
+/** Every movement under 0, and under its own type unless that is 0. */
+export function groupByType(details: readonly PiggyBankDetailResponse[]): {
+  rows: PiggyBankData[];
+  rowsByType: RowsByType;
+} {
+  const rows: PiggyBankData[] = [];
+  const rowsByType = emptyRowsByType();
+  for (const d of details) {
+    const row = new PiggyBankData(d.points, d.transactionType, d.activity, d.createdDate);
+    rows.push(row);
+    rowsByType.get(0)!.push(row);
+    if (d.transactionType !== 0) {
+      const key = d.transactionType ?? -1;
+      const list = rowsByType.get(key) ?? [];
+      list.push(row);
+      rowsByType.set(key, list);
+    }
+  }
+  return { rows, rowsByType };
+}
+
+/** The rows a tab shows: All, Awarded (type 1, then type 3) or Spent. */
+export function rowsForTab(rowsByType: RowsByType, index: number): PiggyBankData[] {
+  switch (index) {
+    case 0:
+      return [...(rowsByType.get(0) ?? [])];
+    case 1:
+      return [...(rowsByType.get(1) ?? []), ...(rowsByType.get(3) ?? [])];
+    case 2:
+      return [...(rowsByType.get(2) ?? [])];
+    default:
+      return [];
+  }
+}
+
+/** The selected child's bank statement and rewards. */
+export class PiggybankBloc extends Bloc<PiggybankEvent, PiggybankState> {
+  private readonly apiErrorMessage = new ApiErrorMessage();
+
+  constructor() {
+    super(new PiggybankInitial());
+  }
+
+  protected async *mapEventToState(event: PiggybankEvent): AsyncGenerator<PiggybankState> {
+    switch (event.kind) {
+      case 'PiggyBankStatement':
+        yield* this.statement();
+        return;
+      case 'GetRewardsStatement':
+        yield* this.rewards();
+        return;
+      default: {
+        const unknown: never = event;
+        return unknown;
+      }
+    }
+  }
+
+  private childBody() {
+    return { child_id: String(StaticRepository.get().getChildId()) };
+  }
+
+  private async *statement(): AsyncGenerator<PiggybankState> {
+    yield new PiggybankLoading();
+    try {
+      const response = await PiggyBankAPIService.create().bankStatement(this.childBody());
+      if (!response.isSuccessful) {
+        yield new PiggybankError(ledgerFailureText(response));
+        return;
+      }
+      if (!response.body) {
+        yield new PiggybankError(TRY_AGAIN);
+        return;
+      }
+      const first = response.body.data?.[0];
+      if (!first) throw new RangeError('statement without data');
+      if (!first.bankStatementDetails) {
+        yield new PiggybankError(TRY_AGAIN);
+        return;
+      }
+      const { rows, rowsByType } = groupByType(first.bankStatementDetails);
+      // A statement without a total shows 0.
+      yield new PiggybankSuccess(rows, rowsByType, first.points ?? 0);
+    } catch (e) {
+      log.info(`bank statement failed: ${String(e)}`);
+      yield new PiggybankError(TRY_AGAIN);
+    }
+  }
+
+  private async *rewards(): AsyncGenerator<PiggybankState> {
+    yield new GetRewardsLoading();
+    try {
+      const response = await ManageChildProfileApiService.create().getRewards(this.childBody());
+      if (!response.isSuccessful) {
+        yield new GetRewardsError(this.apiErrorMessage.errorResponse(response));
+        return;
+      }
+      const data = response.body?.data;
+      if (!data) {
+        yield new GetRewardsError(TRY_AGAIN);
+        return;
+      }
+      yield new GetRewardsSuccess(data.map(() => new RewardsData()));
+    } catch (e) {
+      log.info(`rewards failed: ${String(e)}`);
+      yield new GetRewardsError(TRY_AGAIN);
+    }
+  }
+}

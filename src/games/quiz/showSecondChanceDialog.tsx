@@ -1,0 +1,52 @@
+import { Text, View } from 'react-native';
+
+import { SmallCustomZorvikButton } from '@/kit/buttons/SmallCustomZorvikButton';
+import { DialogCard } from '@/kit/dialogs/DialogCard';
+import { openOverlay } from '@/kit/dialogs/overlay';
+import { faces, kitFont } from '@/kit/kitTheme';
+
+import { SECOND_CHANCE_TITLE } from './Quiz';
+
+/** The offer of another chance after a wrong answer; only "Yes" or "No" closes it. */
+export function showSecondChanceDialog(onAnswer: (yes: boolean) => void): void {
+  openOverlay({
+    kind: 'secondChance',
+    modal: true,
+    placement: 'center',
+    render: (dialog) => {
+      const answer = (yes: boolean) => {
+        dialog.close();
+        onAnswer(yes);
+      };
+      return (
+        <DialogCard style={{ width: '86%', maxWidth: 360 }}>
+          <View style={{ padding: 20 }} accessibilityViewIsModal accessibilityRole="alert">
+            <Text
+              style={{ fontFamily: kitFont, fontSize: 20, textAlign: 'center', marginBottom: 12 }}
+            >
+              {SECOND_CHANCE_TITLE}
+            </Text>
+            <View style={{ flexDirection: 'row' }}>
+              <View style={{ flex: 1 }}>
+                <SmallCustomZorvikButton
+                  label="Yes"
+                  onTap={() => answer(true)}
+                  backgroundColor={faces.yellow}
+                  testID="second-chance-yes"
+                />
+              </View>
+              <View style={{ width: 12 }} />
+              <View style={{ flex: 1 }}>
+                <SmallCustomZorvikButton
+                  label="No"
+                  onTap={() => answer(false)}
+                  testID="second-chance-no"
+                />
+              </View>
+            </View>
+          </View>
+        </DialogCard>
+      );
+    },
+  });
+}
