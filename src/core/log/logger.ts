@@ -9,6 +9,11 @@ type Sink = (line: string, record: LogRecord) => void;
 const consoleSink: Sink = (line) => console.log(line);
 let sinks: Sink[] = [consoleSink];
 
+/** Stops writing to the console; only a capture still sees the log. Tests call it once, at set-up. */
+export function muteConsoleLog(): void {
+  sinks = sinks.filter((s) => s !== consoleSink);
+}
+
 function stringify(data: unknown): string {
   if (data === undefined) return '';
   if (typeof data === 'string') return data;

@@ -15,3 +15,18 @@ test('a record is one line: level, ": ", local time, ": ", message', () => {
     'SEVERE: 2026-01-05 07:08:09.045: y',
   ]);
 });
+
+test('in tests the log reaches no console, only a capture', () => {
+  const console_ = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const logs = captureLog({ quiet: false });
+  let printed: unknown[][];
+  try {
+    log.info('quiet please');
+  } finally {
+    logs.stop();
+    printed = [...console_.mock.calls];
+    console_.mockRestore();
+  }
+  expect(printed).toEqual([]);
+  expect(logs.lines).toEqual([expect.stringMatching(/^INFO: .*: quiet please$/)]);
+});
