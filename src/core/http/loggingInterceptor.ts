@@ -18,7 +18,7 @@ const UNLOGGED_ANSWERS = new Set([
 ]);
 
 const size = (data: unknown) =>
-  typeof data === 'string' ? data.length : data === undefined ? 0 : JSON.stringify(data).length;
+  typeof data === 'string' ? data.length : data == null ? 0 : JSON.stringify(data).length;
 
 export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const body = parseBody(config.data);
