@@ -40,6 +40,7 @@ const env = {
   cognitoClientId: process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID,
   chatBase: process.env.EXPO_PUBLIC_CHAT_BASE,
   appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
+  demoContacts: process.env.EXPO_PUBLIC_DEMO_CONTACTS,
   hosts: {
     auth: process.env.EXPO_PUBLIC_AUTH_HOST,
     extra: process.env.EXPO_PUBLIC_EXTRA_HOST,
@@ -86,6 +87,15 @@ export const settings = {
   /** The messaging app's click-to-chat web host (no trailing slash). */
   get chatBase(): string {
     return stripSlash(pick(env.chatBase, extra.chatBase, 'https://api.whatsapp.com'));
+  },
+  /**
+   * Whether a browser's address book is the demo list: "1" or "true" in `EXPO_PUBLIC_DEMO_CONTACTS`
+   * (the browser tests' export), "0" or "false" never; unset, development builds only.
+   */
+  get demoContacts(): boolean {
+    const flag = env.demoContacts?.trim().toLowerCase();
+    if (flag) return flag === '1' || flag === 'true';
+    return typeof __DEV__ !== 'undefined' && __DEV__;
   },
   /** The app's short download link, put into invitation texts. */
   get appDownloadLink(): string {
