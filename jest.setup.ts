@@ -42,8 +42,8 @@ jest.mock('@/platform/browserHistory/browserHistory', () =>
   require('@/platform/browserHistory/fakeBrowserHistory'),
 );
 
-// Keep test output readable: the app logs every request and state change.
-jest.spyOn(console, 'log').mockImplementation(() => {});
+// The app logs every request and state change: in tests only a capture (captureLog) sees it.
+require('@/core/log/logger').muteConsoleLog();
 
 // The web view has no Node implementation: a plain view that keeps the props a test may look at.
 jest.mock('react-native-webview', () => {

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
@@ -18,24 +19,32 @@ const TYPES: Record<string, string> = {
 };
 
 const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/;
+const RASTER = /\.(png|jpe?g|gif|webp)$/i;
 
-/** Serves the demo pictures under "/images/": only plain names below the folder, only known types. */
+/**
+ * The file and type served for a picture name under "/images/", or null: only plain names below the
+ * folder, only known types. The pictures are drawn as SVG, so a name the app asks for as a PNG, JPEG,
+ * GIF or WebP picture is served from the drawing of the same name when there is no such file.
+ */
+export function pictureFile(name: string): { file: string; type: string } | null {
+  const type = TYPES[extname(name).toLowerCase()];
+  const file = resolve(join(IMAGES_DIR, name));
+  if (!SAFE_NAME.test(name) || name.includes('..') || !type || !file.startsWith(IMAGES_DIR + sep)) {
+    return null;
+  }
+  if (existsSync(file)) return { file, type };
+  const drawing = file.replace(RASTER, '.svg');
+  return drawing !== file && existsSync(drawing) ? { file: drawing, type: TYPES['.svg'] } : null;
+}
+
+/** Serves the demo pictures under "/images/" (see `pictureFile`). */
 export function registerImages(app: FastifyInstance): void {
   app.get('/images/*', async (request, reply) => {
-    const name = (request.params as { '*': string })['*'];
-    const type = TYPES[extname(name).toLowerCase()];
-    const file = resolve(join(IMAGES_DIR, name));
-    if (
-      !SAFE_NAME.test(name) ||
-      name.includes('..') ||
-      !type ||
-      !file.startsWith(IMAGES_DIR + sep)
-    ) {
-      return reply.code(404).send(fail(404, 'Not found').body);
-    }
+    const picture = pictureFile((request.params as { '*': string })['*']);
+    if (!picture) return reply.code(404).send(fail(404, 'Not found').body);
     try {
-      const bytes = await readFile(file);
-      return reply.type(type).header('Cache-Control', 'no-cache').send(bytes);
+      const bytes = await readFile(picture.file);
+      return reply.type(picture.type).header('Cache-Control', 'no-cache').send(bytes);
     } catch {
       return reply.code(404).send(fail(404, 'Not found').body);
     }

@@ -192,6 +192,15 @@ describe('landing images and pictures', () => {
     assert.equal(img.headers['content-type'], 'image/svg+xml');
   });
 
+  test('a name asked for as PNG is served from its drawing; an unknown one is not found', async () => {
+    const icon = await app.inject({ method: 'GET', url: '/images/friends_count.png' });
+    assert.equal(icon.statusCode, 200);
+    assert.equal(icon.headers['content-type'], 'image/svg+xml');
+    assert.match(icon.body, /^<svg /);
+    const none = await app.inject({ method: 'GET', url: '/images/no_such_picture.png' });
+    assert.equal(none.statusCode, 404);
+  });
+
   test('names outside the picture folder are not served', async () => {
     for (const url of ['/images/../db.ts', '/images/%2e%2e/db.ts', '/images/posts/../../db.ts']) {
       assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404);

@@ -67,6 +67,8 @@ function runExport(): void {
       TMPDIR: METRO_TMP,
       EXPO_PUBLIC_API_BASE: BACKEND_PLACEHOLDER,
       EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
+      // The invitation tests need a browser address book that knows the stand-in's friend family.
+      EXPO_PUBLIC_DEMO_CONTACTS: '1',
     },
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status ?? r.signal})`);

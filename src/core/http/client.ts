@@ -5,9 +5,10 @@ import type { ValueType } from '../values/serializers';
 import { isSuccessfulStatus, type ApiResponse } from './ApiResponse';
 import { BuiltValueConverter } from './BuiltValueConverter';
 import { HeaderInterceptor } from './HeaderInterceptor';
-import { logRequest, logResponse } from './loggingInterceptor';
-import { serviceTable, type ServiceName } from './services';
+import { logResponse } from './loggingInterceptor';
+import { serviceTable, timeoutOf, type ServiceName } from './services';
 import { currentTransport } from './transport';
+import { wire } from './wire';
 
 type CallOptions = {
   /** Headers of the method itself (only where a call sets its own). */
@@ -53,7 +54,10 @@ export class ServiceClient {
   }
 }
 
-/** A bare axios client: raw text answers, every status returned as data, the app's transport. */
+/**
+ * A bare axios client: raw text answers, every status returned as data, sent through the wire step
+ * over the app's transport.
+ */
 export function createHttpClient(
   options: { timeoutMs?: number; baseURL?: string } = {},
 ): AxiosInstance {
@@ -63,19 +67,15 @@ export function createHttpClient(
     validateStatus: () => true,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
-    adapter: currentTransport() ?? undefined,
+    adapter: wire(currentTransport()),
   });
 }
 
 /** A fresh client for one call of `service`, built as the service table says. */
 export function createServiceClient(service: ServiceName): ServiceClient {
   const config = serviceTable[service];
-  const http = createHttpClient({
-    timeoutMs: 'connectTimeoutMs' in config ? config.connectTimeoutMs : undefined,
-  });
-  // Axios runs request interceptors last-added first, so the logger is added before the header
-  // interceptor: the headers are set, then the request is logged.
-  http.interceptors.request.use(logRequest);
+  const http = createHttpClient({ timeoutMs: timeoutOf(service) });
+  // The request is logged by the wire step, with the headers as they go out.
   if (config.headerInterceptor) {
     const headers = new HeaderInterceptor();
     http.interceptors.request.use((c) => headers.onRequest(c));

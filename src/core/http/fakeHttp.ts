@@ -23,6 +23,8 @@ export type RecordedRequest = {
 type Reply =
   | { status: number; body?: unknown }
   | { networkError: string }
+  /** The answer is held back for ever. */
+  | { never: true }
   | ((req: RecordedRequest) => { status: number; body?: unknown });
 
 /**
@@ -58,13 +60,14 @@ export class FakeHttp {
       url,
       path: new URL(url, 'http://fake.invalid').pathname,
       headers,
-      body: config.data === undefined ? undefined : parseBody(config.data),
+      body: config.data == null ? undefined : parseBody(config.data),
       params: config.params as Record<string, unknown> | undefined,
       timeout: config.timeout ?? 0,
     };
     this.requests.push(req);
     const list = this.replies.get(`${req.method} ${req.path}`);
     const reply = list && list.length > 1 ? list.shift()! : list?.[0];
+    if (reply && 'never' in reply) return new Promise<never>(() => undefined);
     if (reply && 'networkError' in reply) {
       throw new AxiosError(reply.networkError, AxiosError.ERR_NETWORK, config);
     }

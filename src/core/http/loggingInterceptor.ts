@@ -1,12 +1,12 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { log } from '../log/logger';
-import { redact, redactHeaders } from '../log/redact';
+import { loggable, NOT_LOGGED, redactHeaders } from '../log/redact';
 import { parseBody } from './BuiltValueConverter';
 
 /**
  * Answers that carry credentials are never written, whole: bearer tokens, the children's PINs,
- * signed upload fields.
+ * signed upload fields. Other bodies are written in development builds only (`loggable`).
  */
 const UNLOGGED_ANSWERS = new Set([
   'LoginResponse',
@@ -18,13 +18,13 @@ const UNLOGGED_ANSWERS = new Set([
 ]);
 
 const size = (data: unknown) =>
-  typeof data === 'string' ? data.length : data === undefined ? 0 : JSON.stringify(data).length;
+  typeof data === 'string' ? data.length : data == null ? 0 : JSON.stringify(data).length;
 
 export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const body = parseBody(config.data);
   log.info(`--> ${config.method?.toUpperCase()} ${config.url}`, {
     headers: redactHeaders(config.headers?.toJSON?.() as Record<string, unknown>),
-    body: redact(body),
+    body: loggable(body),
     size: size(config.data),
   });
   return config;
@@ -34,7 +34,7 @@ export function logResponse(response: AxiosResponse, answerType: string | undefi
   const hidden = answerType !== undefined && UNLOGGED_ANSWERS.has(answerType);
   log.info(`<-- ${response.status} ${response.config.url}`, {
     headers: redactHeaders(response.headers as Record<string, unknown>),
-    body: hidden ? '[not logged]' : redact(parseBody(response.data)),
+    body: hidden ? NOT_LOGGED : loggable(parseBody(response.data)),
     size: size(response.data),
   });
 }

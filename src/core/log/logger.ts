@@ -1,4 +1,4 @@
-import { redact } from './redact';
+import { loggable } from './redact';
 
 export type LogLevel = 'FINE' | 'INFO' | 'WARNING' | 'SEVERE';
 
@@ -9,13 +9,19 @@ type Sink = (line: string, record: LogRecord) => void;
 const consoleSink: Sink = (line) => console.log(line);
 let sinks: Sink[] = [consoleSink];
 
+/** Stops writing to the console; only a capture still sees the log. Tests call it once, at set-up. */
+export function muteConsoleLog(): void {
+  sinks = sinks.filter((s) => s !== consoleSink);
+}
+
 function stringify(data: unknown): string {
   if (data === undefined) return '';
-  if (typeof data === 'string') return data;
+  const shown = loggable(data);
+  if (typeof shown === 'string') return shown;
   try {
-    return JSON.stringify(redact(data));
+    return JSON.stringify(shown) ?? String(shown);
   } catch {
-    return String(data);
+    return '[not loggable]';
   }
 }
 
@@ -37,7 +43,8 @@ function write(level: LogLevel, message: string, data?: unknown) {
 }
 
 /**
- * The app's one logger. `data` is redacted before it is written; messages must not embed secrets.
+ * The app's one logger. `data` goes through `loggable` before it is written (secrets hidden; in a
+ * production build not written at all); messages must not embed secrets or personal data.
  */
 export const log = {
   fine: (message: string, data?: unknown) => write('FINE', message, data),

@@ -18,10 +18,15 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   );
 }
 
+/** Freezes `value` and everything in it; a loop, not recursion, as answers may nest deep. */
 export function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (v !== null && typeof v === 'object' && !Object.isFrozen(v)) {
+      Object.freeze(v);
+      for (const inner of Object.values(v)) pending.push(inner);
+    }
   }
   return value;
 }

@@ -20,7 +20,9 @@ type Props = {
 /** A web page inside the app, under an app bar with a back arrow. */
 export function ZVKWebView({ url, title, onBack }: Props) {
   const [loaded, setLoaded] = useState(false);
-  const address = webPageAddress(url);
+  const [refused, setRefused] = useState<string | null>(null);
+  const checked = webPageAddress(url);
+  const address = checked !== null && checked !== refused ? checked : null;
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
@@ -52,6 +54,7 @@ export function ZVKWebView({ url, title, onBack }: Props) {
               testID="web-page"
               url={address}
               onLoaded={() => setLoaded(true)}
+              onRefused={() => setRefused(checked)}
               allowNavigation={isAllowedWebNavigation}
               style={{ flex: 1, opacity: loaded ? 1 : 0 }}
             />

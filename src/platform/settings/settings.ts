@@ -42,6 +42,7 @@ const env = {
   chatBase: process.env.EXPO_PUBLIC_CHAT_BASE,
   appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
   defaultProfilePicture: process.env.EXPO_PUBLIC_DEFAULT_PROFILE_PICTURE,
+  demoContacts: process.env.EXPO_PUBLIC_DEMO_CONTACTS,
   hosts: {
     auth: process.env.EXPO_PUBLIC_AUTH_HOST,
     extra: process.env.EXPO_PUBLIC_EXTRA_HOST,
@@ -96,6 +97,15 @@ export const settings = {
       extra.defaultProfilePicture,
       `${settings.imageBase}post_profile.png`,
     );
+  },
+  /**
+   * Whether a browser's address book is the demo list: "1" or "true" in `EXPO_PUBLIC_DEMO_CONTACTS`
+   * (the browser tests' export), "0" or "false" never; unset, development builds only.
+   */
+  get demoContacts(): boolean {
+    const flag = env.demoContacts?.trim().toLowerCase();
+    if (flag) return flag === '1' || flag === 'true';
+    return typeof __DEV__ !== 'undefined' && __DEV__;
   },
   /** The app's short download link, put into invitation texts. */
   get appDownloadLink(): string {

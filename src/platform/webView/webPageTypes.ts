@@ -5,6 +5,8 @@ export type WebPageProps = {
   url: string;
   /** Called once the page has loaded. */
   onLoaded: () => void;
+  /** Called when the platform will not show `url` after all (the web refuses the app's own origin). */
+  onRefused?: () => void;
   /** Asked before the page moves to another address; false keeps it where it is. */
   allowNavigation: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;

@@ -8,7 +8,7 @@ import { captureLog } from '../../log/logger';
 import { ApiErrorMessage } from '../ApiErrorMessage';
 import { createServiceClient } from '../client';
 import { installFakeHttp, type FakeHttp } from '../fakeHttp';
-import { serviceTable, type ServiceName } from '../services';
+import { serviceTable, timeoutOf, type ServiceName } from '../services';
 
 const Row = z.object({ id: f.int(), name: f.text() });
 const RowsResponse = valueType('TestRowsResponse', envelope(Row, ['success']));
@@ -60,13 +60,13 @@ describe('service clients', () => {
     },
   );
 
-  test('the 30 s time-out is set on exactly four services', async () => {
+  test('the 30 s time-out is set on exactly four services, 60 s on the others', async () => {
     http.reply('GET', '/prod/x', 200, {});
     const timed: string[] = [];
     for (const s of services) {
       await createServiceClient(s).get(Bare, '/prod/x');
       if (http.last()!.timeout === 30_000) timed.push(s);
-      else expect(http.last()!.timeout).toBe(0);
+      else expect(http.last()!.timeout).toBe(60_000);
     }
     expect(timed.sort()).toEqual(
       [
@@ -76,6 +76,21 @@ describe('service clients', () => {
         'PiggyBankAPIService',
       ].sort(),
     );
+  });
+
+  test.each(services)('%s gives up on a held-back answer after its time-out', async (s) => {
+    jest.useFakeTimers();
+    try {
+      http.on('GET', '/prod/x', { never: true });
+      const call = createServiceClient(s).get(Bare, '/prod/x');
+      const failed = expect(call).rejects.toThrow(`timeout of ${timeoutOf(s)}ms exceeded`);
+      await jest.advanceTimersByTimeAsync(timeoutOf(s) - 1);
+      expect(http.requests).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await failed;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('relative paths resolve under "/prod/" only where the service has a base address', async () => {

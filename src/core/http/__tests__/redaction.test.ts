@@ -87,3 +87,47 @@ test('no log line carries a password, token, PIN, code, push token or signature'
   expect(all).toContain('/prod/login');
   expect(all).toContain('9876543210');
 });
+
+describe.each([
+  ['a development build', true],
+  ['a production build', false],
+])('in %s', (_name, dev) => {
+  const global_ = globalThis as { __DEV__?: boolean };
+  const wasDev = global_.__DEV__;
+  beforeEach(() => (global_.__DEV__ = dev));
+  afterEach(() => (global_.__DEV__ = wasDev));
+
+  const PERSONAL = ['ann@example.org', '9876543210', 'Annika', '9123456780', 'REF-4242', 'Bobby'];
+
+  test(`bodies and personal fields ${dev ? 'are' : 'are not'} logged`, async () => {
+    const http = installFakeHttp();
+    const log = captureLog();
+    try {
+      http.reply('POST', '/prod/inviteFamily', 200, {
+        success: true,
+        data: [{ first_name: 'Bobby', mobile_no: '9123456780' }],
+      });
+      http.reply('POST', '/prod/referral', 400, {
+        errors: [{ message: 'Code REF-4242 is used' }],
+        email: 'ann@example.org',
+      });
+      await createServiceClient('InviteFriendService').post(Bare, '/prod/inviteFamily', {
+        email: 'ann@example.org',
+        mobile_no: '9876543210',
+        first_name: 'Annika',
+        invite_mobile_no: '9123456780',
+      });
+      await createServiceClient('InviteFriendService').post(Bare, '/prod/referral', {
+        referral_code: 'REF-4242',
+      });
+    } finally {
+      log.stop();
+      http.uninstall();
+    }
+    const all = log.lines.join('\n');
+    expect(all).toContain('--> POST ');
+    expect(all).toContain('<-- 400 ');
+    for (const value of PERSONAL) expect([value, all.includes(value)]).toEqual([value, dev]);
+    expect(all.includes('[not logged]')).toBe(!dev);
+  });
+});
