@@ -1,5 +1,7 @@
 // Native modules that have no Node implementation are replaced here, once for every test.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -34,6 +36,7 @@ jest.mock('@/platform/contacts/contacts', () => require('@/platform/contacts/fak
 jest.mock('@/platform/urlLauncher/urlLauncher', () =>
   require('@/platform/urlLauncher/fakeUrlLauncher'),
 );
+jest.mock('@/platform/photos/photos', () => require('@/platform/photos/fakePhotos'));
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -78,6 +78,10 @@ const ProfileChooserNew = lazyScreen(
   () => import('@/family/chooser/ProfileChooserNew').then((m) => m.ProfileChooserNew),
   'ProfileChooserNew',
 );
+const ImageEditor = lazyScreen(
+  () => import('@/editor/ImageEditor').then((m) => m.ImageEditor),
+  'ImageEditor',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -159,10 +163,13 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   HomeTabPage: FeedPreview,
   GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
+  ImageEditor,
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
 export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   // A card over the dimmed page below, not a page of its own.
   MultiChildSelectionScreen: { presentation: 'transparentModal', animation: 'fade' },
+  // A full-screen dialog over the composer.
+  ImageEditor: { presentation: 'fullScreenModal' },
 };

@@ -40,6 +40,7 @@ const env = {
   cognitoClientId: process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID,
   chatBase: process.env.EXPO_PUBLIC_CHAT_BASE,
   appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
   hosts: {
     auth: process.env.EXPO_PUBLIC_AUTH_HOST,
     extra: process.env.EXPO_PUBLIC_EXTRA_HOST,
@@ -86,6 +87,10 @@ export const settings = {
   /** The messaging app's click-to-chat web host (no trailing slash). */
   get chatBase(): string {
     return stripSlash(pick(env.chatBase, extra.chatBase, 'https://api.whatsapp.com'));
+  },
+  /** Hooks for the browser tests (e.g. opening the photo editor on given bytes); only test builds set it. */
+  get testHooks(): boolean {
+    return env.testHooks === '1';
   },
   /** The app's short download link, put into invitation texts. */
   get appDownloadLink(): string {
