@@ -78,8 +78,12 @@ test('a photo is turned, mirrored, cropped by its corner and saved as a JPEG of 
       const el = document.querySelector('[data-testid="crop-frame"]');
       if (!el) return false;
       const r = el.getBoundingClientRect();
-      const centred = Math.abs(r.x + r.width / 2 - (a.x + a.width / 2)) < 1;
-      return centred && Math.abs(r.height - (a.height - 40)) < 1;
+      const centred =
+        Math.abs(r.x + r.width / 2 - (a.x + a.width / 2)) < 1 &&
+        Math.abs(r.y + r.height / 2 - (a.y + a.height / 2)) < 1;
+      const largest =
+        Math.abs(r.width - (a.width - 40)) < 1 || Math.abs(r.height - (a.height - 40)) < 1;
+      return centred && largest;
     },
     { a: area },
   );

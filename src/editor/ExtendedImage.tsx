@@ -13,7 +13,17 @@ import type { Clock } from './CropLayerState';
 export type LoadState = 'loading' | 'completed' | 'failed';
 
 /** Reaches the editor's state once the photo has loaded; empty before and after a failure. */
-export type EditorKey = { current: ExtendedImageEditorState | null };
+export class EditorKey {
+  current: ExtendedImageEditorState | null = null;
+
+  attach(editor: ExtendedImageEditorState | null): void {
+    this.current = editor;
+  }
+
+  detach(editor: ExtendedImageEditorState | null): void {
+    if (this.current === editor) this.current = null;
+  }
+}
 
 /**
  * The photo from its encoded bytes: a progress indicator while it decodes, "Failed to load image"
@@ -39,7 +49,6 @@ export function ExtendedImageMemory({
 
   useEffect(() => {
     let live = true;
-    setLoaded({ state: 'loading' });
     void (async () => {
       try {
         const uri = await photos.sourceUri(bytes);
@@ -62,9 +71,9 @@ export function ExtendedImageMemory({
 
   const editor = loaded.editor;
   useEffect(() => {
-    extendedImageEditorKey.current = editor ?? null;
+    extendedImageEditorKey.attach(editor ?? null);
     return () => {
-      if (extendedImageEditorKey.current === editor) extendedImageEditorKey.current = null;
+      extendedImageEditorKey.detach(editor ?? null);
       editor?.dispose();
     };
   }, [editor, extendedImageEditorKey]);
@@ -78,7 +87,10 @@ export function ExtendedImageMemory({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Failed to load image"
-          onPress={() => setAttempt((n) => n + 1)}
+          onPress={() => {
+            setLoaded({ state: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
         >
           <Text>Failed to load image</Text>
         </Pressable>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Image, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -86,13 +86,12 @@ function editTransform(
 }
 
 function useEditorGesture(state: ExtendedImageEditorState) {
-  const drag = useRef<{ handle: MoveType | null; last: Offset; pinching: boolean }>({
-    handle: null,
-    last: { dx: 0, dy: 0 },
-    pinching: false,
-  });
   return useMemo(() => {
-    const d = drag.current;
+    const d: { handle: MoveType | null; last: Offset; pinching: boolean } = {
+      handle: null,
+      last: { dx: 0, dy: 0 },
+      pinching: false,
+    };
     const pan = Gesture.Pan()
       .runOnJS(true)
       .minDistance(0)

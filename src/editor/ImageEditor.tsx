@@ -15,7 +15,7 @@ import { EditorConfig, InitCropRectType } from './EditorConfig';
 import { editorHandover } from './editorHandover';
 import { EditorIcon, type EditorIconName } from './editorIcons';
 import { cropImageDataWithCodec, saveFile } from './exportPhoto';
-import { ExtendedImageMemory, type EditorKey } from './ExtendedImage';
+import { EditorKey, ExtendedImageMemory } from './ExtendedImage';
 import type { ExtendedImageEditorState } from './ExtendedImageEditorState';
 import { insetsAll } from './geometry';
 
@@ -52,7 +52,7 @@ type Props = {
 export function ImageEditor({ route, clock }: Props) {
   const requestId = route?.params?.requestId;
   const [imageBytes] = useState(() => editorHandover.get(requestId));
-  const editorKey = useRef<ExtendedImageEditorState | null>(null) as EditorKey;
+  const [editorKey] = useState(() => new EditorKey());
   const cropping = useRef(false);
 
   useEffect(() => () => editorHandover.release(requestId), [requestId]);
