@@ -69,6 +69,8 @@ function runExport(): void {
       EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
       // The invitation tests need a browser address book that knows the stand-in's friend family.
       EXPO_PUBLIC_DEMO_CONTACTS: '1',
+      // entry points for screens whose openers are not built yet (window.__openImageEditor ...)
+      EXPO_PUBLIC_TEST_HOOKS: '1',
     },
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status ?? r.signal})`);

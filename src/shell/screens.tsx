@@ -106,6 +106,10 @@ const PiggyBankEarnCurrencyScreen = lazyScreen(
     ),
   'PiggyBankEarnCurrencyScreen',
 );
+const ImageEditor = lazyScreen(
+  () => import('@/editor/ImageEditor').then((m) => m.ImageEditor),
+  'ImageEditor',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -204,6 +208,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   QuizPage,
   PiggyBankScreen,
   PiggyBankEarnCurrencyScreen,
+  ImageEditor,
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
@@ -213,4 +218,6 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   // A post's picture and video open over the feed they came from.
   ImageScreen: { presentation: 'transparentModal', animation: 'fade' },
   PlayerScreen: { presentation: 'transparentModal', animation: 'fade' },
+  // A full-screen dialog over the composer.
+  ImageEditor: { presentation: 'fullScreenModal' },
 };

@@ -43,6 +43,7 @@ const env = {
   appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
   defaultProfilePicture: process.env.EXPO_PUBLIC_DEFAULT_PROFILE_PICTURE,
   demoContacts: process.env.EXPO_PUBLIC_DEMO_CONTACTS,
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
   hosts: {
     auth: process.env.EXPO_PUBLIC_AUTH_HOST,
     extra: process.env.EXPO_PUBLIC_EXTRA_HOST,
@@ -106,6 +107,10 @@ export const settings = {
     const flag = env.demoContacts?.trim().toLowerCase();
     if (flag) return flag === '1' || flag === 'true';
     return typeof __DEV__ !== 'undefined' && __DEV__;
+  },
+  /** Hooks for the browser tests (e.g. opening the photo editor on given bytes); only test builds set it. */
+  get testHooks(): boolean {
+    return env.testHooks === '1';
   },
   /** The app's short download link, put into invitation texts. */
   get appDownloadLink(): string {
