@@ -1,6 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, top to bottom. A layer imports only from the layers below it.
+const shell = ['./src/shell'];
+const subsystems = [
+  './src/auth',
+  './src/family',
+  './src/feed',
+  './src/home',
+  './src/editor',
+  './src/compose',
+  './src/friends',
+  './src/games',
+];
+const shared = ['./src/shared'];
+const kit = ['./src/kit'];
+const base = ['./src/core', './src/platform'];
+
+const zone = (targets, from, message) =>
+  targets.map((target) => ({ target, from, message }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,8 +27,49 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...zone(subsystems, shell, 'A subsystem never imports the shell.'),
+            ...zone(shared, [...shell, ...subsystems], 'src/shared sits below the subsystems.'),
+            ...zone(kit, [...shell, ...subsystems, ...shared], 'The kit imports only core/ and platform/.'),
+            ...zone(base, [...shell, ...subsystems, ...shared, ...kit], 'core/ and platform/ import no layer above them.'),
+          ],
+        },
+      ],
+    },
+  },
+  // The session module owns what the secure store holds; tests may seed and read its fake.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/session/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [secureStoreImports(false)] }],
+    },
+  },
+  {
+    files: ['src/**/__tests__/**', 'src/**/__testing__/**'],
+    ignores: ['src/core/session/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [secureStoreImports(true)] }],
     },
   },
 ]);
+
+function secureStoreImports(fakeAllowed) {
+  const paths = ['@/platform/secureStore/*', '**/platform/secureStore/*'];
+  return {
+    group: fakeAllowed
+      ? [...paths, ...paths.map((p) => `!${p.replace('*', 'fakeSecureStore')}`)]
+      : paths,
+    message:
+      'Use the session module (@/core/session/session); only it and platform/ use the secure store.',
+  };
+}

@@ -1,15 +1,13 @@
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { SecureKeys } from '@/core/session/secureKeys';
+import { session } from '@/core/session/session';
 import { messaging } from '@/platform/messaging/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
-import { secureStore } from '@/platform/secureStore/secureStore';
 
 import { authCalls } from '../auth/authCalls';
 import { AwsToken } from './aws/AwsToken';
 import { showOverlayView } from './InAppBanner';
 import { NotificationPlugin, type ReceivedNotification } from './NotificationPlugin';
-import { formatSignInTime } from './signInTime';
 import { firstErrorMessage } from './startErrors';
 
 type Deps = {
@@ -160,10 +158,8 @@ export class AppPush {
       log.info('newTokenfinal');
       const prefs = AppPreferences.get();
       await prefs.storeLoaded;
-      const registered = await prefs.isRegistered();
-      const loggedIn = await prefs.isLoggedIn();
-      const email = await secureStore.getItem(SecureKeys.email);
-      const password = await secureStore.getItem(SecureKeys.password);
+      const { registered, loggedIn } = await session.signInFlags();
+      const { email, password } = await session.credentials();
       if (!registered && !loggedIn) return;
       if (email === null || password === null) throw new Error('no stored credentials');
       const identityToken = await this.deps.awsToken(email, password);
@@ -177,8 +173,7 @@ export class AppPush {
       });
       log.info('already registered getting loginResponse...');
       if (response.isSuccessful) {
-        await secureStore.setItem(SecureKeys.token, identityToken);
-        prefs.saveLastLoginCallTime({ time: formatSignInTime(this.deps.now()) });
+        await session.renewToken(identityToken, this.deps.now());
         return;
       }
       log.info(`code: ${response.status}`);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { CustomShoppingButton } from '@/kit/buttons/CustomShoppingButton';
 import { kitFont } from '@/kit/kitTheme';
@@ -19,11 +20,8 @@ const ownPicture = require('../../assets/images/mars.jpg') as number;
 async function readFlags(): Promise<LandingFlags> {
   const prefs = AppPreferences.get();
   await prefs.storeLoaded;
-  return {
-    registered: await prefs.isRegistered(),
-    loggedIn: await prefs.isLoggedIn(),
-    childCreated: await prefs.isChildCreated(),
-  };
+  const { registered, loggedIn } = await session.signInFlags();
+  return { registered, loggedIn, childCreated: await prefs.isChildCreated() };
 }
 
 /** The landing page: the operator's picture with its texts and the way into the app. */

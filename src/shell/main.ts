@@ -1,5 +1,6 @@
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { crashReporter } from '@/platform/crash/crash';
 
@@ -23,10 +24,7 @@ export async function main(): Promise<void> {
 /** The first screen, chosen once the two flags are known: the splash for a returning user. */
 export async function chooseFirstScreen(): Promise<ScreenName> {
   try {
-    const prefs = AppPreferences.get();
-    await prefs.storeLoaded;
-    const registered = await prefs.isRegistered();
-    const loggedIn = await prefs.isLoggedIn();
+    const { registered, loggedIn } = await session.signInFlags();
     return registered || loggedIn ? 'SplashScreen' : 'GettingStarted';
   } catch (e) {
     log.warning(`first screen flags unreadable ${String(e)}`);

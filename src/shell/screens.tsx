@@ -1,37 +1,87 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { AskPassword } from '@/auth/signIn/AskPassword';
-import { CurrentPin } from '@/auth/pin/CurrentPin';
-import { EnterPin } from '@/auth/pin/EnterPin';
-import { ForgotOTPVerification } from '@/auth/reset/ForgotOTPVerification';
-import { MobileNumberPage } from '@/auth/code/MobileNumberPage';
-import { NewPin } from '@/auth/pin/NewPin';
-import { OTPVerification } from '@/auth/code/OTPVerification';
-import { RepeatPin } from '@/auth/pin/RepeatPin';
-import { ResetPasswordPage } from '@/auth/reset/ResetPasswordPage';
-import { SignIn } from '@/auth/signIn/SignIn';
-import { WelcomeGuardianExisting } from '@/auth/register/WelcomeGuardianExisting';
-import { WelcomeGuardianPage } from '@/auth/register/WelcomeGuardianPage';
-
-import { EditChildProfile } from '@/family/child/EditChildProfile';
-import { ManageProfile } from '@/family/guardian/ManageProfile';
-
-import { AddChildScreen } from '@/family/child/AddChildScreen';
-import { ProfileChooserBeforeLogin } from '@/family/chooser/ProfileChooserBeforeLogin';
-import { ProfileChooserNew } from '@/family/chooser/ProfileChooserNew';
-
-import { FeedPreview } from '@/feed/FeedPreview';
-
-import { MultiChildSelectionScreen, type SelectableChild } from '@/kit/selection/MultiChildSelectionScreen';
+import {
+  MultiChildSelectionScreen,
+  type SelectableChild,
+} from '@/kit/selection/MultiChildSelectionScreen';
 
 import { GettingStarted } from './GettingStarted';
+import { lazyScreen } from './lazyScreen';
 import type { LandingData } from './landingData';
 import { LockInfoScreen } from './LockInfoScreen';
 import { Placeholder } from './Placeholder';
 import { SplashScreen } from './SplashScreen';
 import { WebPageScreen } from './WebPageScreen';
 import { navigation, type ScreenName } from '../shared/navigation/navigation';
+
+const AskPassword = lazyScreen(
+  () => import('@/auth/signIn/AskPassword').then((m) => m.AskPassword),
+  'AskPassword',
+);
+const CurrentPin = lazyScreen(
+  () => import('@/auth/pin/CurrentPin').then((m) => m.CurrentPin),
+  'CurrentPin',
+);
+const EnterPin = lazyScreen(
+  () => import('@/auth/pin/EnterPin').then((m) => m.EnterPin),
+  'EnterPin',
+);
+const ForgotOTPVerification = lazyScreen(
+  () => import('@/auth/reset/ForgotOTPVerification').then((m) => m.ForgotOTPVerification),
+  'ForgotOTPVerification',
+);
+const MobileNumberPage = lazyScreen(
+  () => import('@/auth/code/MobileNumberPage').then((m) => m.MobileNumberPage),
+  'MobileNumberPage',
+);
+const NewPin = lazyScreen(() => import('@/auth/pin/NewPin').then((m) => m.NewPin), 'NewPin');
+const OTPVerification = lazyScreen(
+  () => import('@/auth/code/OTPVerification').then((m) => m.OTPVerification),
+  'OTPVerification',
+);
+const RepeatPin = lazyScreen(
+  () => import('@/auth/pin/RepeatPin').then((m) => m.RepeatPin),
+  'RepeatPin',
+);
+const ResetPasswordPage = lazyScreen(
+  () => import('@/auth/reset/ResetPasswordPage').then((m) => m.ResetPasswordPage),
+  'ResetPasswordPage',
+);
+const SignIn = lazyScreen(() => import('@/auth/signIn/SignIn').then((m) => m.SignIn), 'SignIn');
+const WelcomeGuardianExisting = lazyScreen(
+  () => import('@/auth/register/WelcomeGuardianExisting').then((m) => m.WelcomeGuardianExisting),
+  'WelcomeGuardianExisting',
+);
+const WelcomeGuardianPage = lazyScreen(
+  () => import('@/auth/register/WelcomeGuardianPage').then((m) => m.WelcomeGuardianPage),
+  'WelcomeGuardianPage',
+);
+const EditChildProfile = lazyScreen(
+  () => import('@/family/child/EditChildProfile').then((m) => m.EditChildProfile),
+  'EditChildProfile',
+);
+const ManageProfile = lazyScreen(
+  () => import('@/family/guardian/ManageProfile').then((m) => m.ManageProfile),
+  'ManageProfile',
+);
+const AddChildScreen = lazyScreen(
+  () => import('@/family/child/AddChildScreen').then((m) => m.AddChildScreen),
+  'AddChildScreen',
+);
+const ProfileChooserBeforeLogin = lazyScreen(
+  () =>
+    import('@/family/chooser/ProfileChooserBeforeLogin').then((m) => m.ProfileChooserBeforeLogin),
+  'ProfileChooserBeforeLogin',
+);
+const ProfileChooserNew = lazyScreen(
+  () => import('@/family/chooser/ProfileChooserNew').then((m) => m.ProfileChooserNew),
+  'ProfileChooserNew',
+);
+const FeedPreview = lazyScreen(
+  () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
+  'FeedPreview',
+);
 
 /**
  * Every screen of the app by route name. Each subsystem's issue replaces its placeholders with the

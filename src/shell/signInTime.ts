@@ -1,9 +1,8 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
 
-/** How LAST_LOGIN_CALL is written and read: local time. */
-export const SIGN_IN_TIME_FORMAT = 'dd/MM/yyyy HH:mm:ss';
+import { SIGN_IN_TIME_FORMAT } from '@/core/session/session';
 
-export const formatSignInTime = (time: Date): string => format(time, SIGN_IN_TIME_FORMAT);
+export { formatSignInTime, SIGN_IN_TIME_FORMAT } from '@/core/session/session';
 
 const FOUR_HOURS_MS = 4 * 60 * 60 * 1000;
 

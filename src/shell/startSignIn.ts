@@ -1,10 +1,9 @@
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { SecureKeys } from '@/core/session/secureKeys';
-import { secureStore } from '@/platform/secureStore/secureStore';
+import { session } from '@/core/session/session';
 
 import { authCalls } from '../auth/authCalls';
-import { formatSignInTime, isSignInFresh } from './signInTime';
+import { isSignInFresh } from './signInTime';
 import { firstErrorMessage } from './startErrors';
 
 /** Where a start screen goes after its sign-in check, and after how long. */
@@ -28,10 +27,8 @@ export async function getNewToken(
   try {
     const prefs = AppPreferences.get();
     await prefs.storeLoaded;
-    const registered = await prefs.isRegistered();
-    const loggedIn = await prefs.isLoggedIn();
-    const email = await secureStore.getItem(SecureKeys.email);
-    const password = await secureStore.getItem(SecureKeys.password);
+    const { registered, loggedIn } = await session.signInFlags();
+    const { email, password } = await session.credentials();
     if (!registered && !loggedIn) {
       return variant === 'splash' ? { road: 'landing', delayMs: START_DELAY_MS } : stay;
     }
@@ -48,8 +45,7 @@ export async function getNewToken(
       // The session token travels under the row's "data" key.
       const token = rows[0].data;
       if (token === undefined) throw new TypeError('the sign-in answer holds no token');
-      await secureStore.setItem(SecureKeys.token, token);
-      prefs.saveLastLoginCallTime({ time: formatSignInTime(now()) });
+      await session.renewToken(token, now());
       return variant === 'splash' ? { road: 'landing', delayMs: 0 } : stay;
     }
     log.info(`code: ${response.status}`);

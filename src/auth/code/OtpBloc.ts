@@ -3,8 +3,7 @@ import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { SecureKeys } from '@/core/session/secureKeys';
-import { secureStore } from '@/platform/secureStore/secureStore';
+import { session } from '@/core/session/session';
 
 import { AuthApiService } from '../AuthApiService';
 import type { VerifyMobOtpResponse } from '../authValues';
@@ -131,8 +130,8 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
         yield new EmailOtpSuccess(true);
         return;
       }
-      await secureStore.setItem(SecureKeys.token, token);
-      prefs.setLoggedIn();
+      await session.saveToken(token);
+      await session.markSignedIn();
       this.accepted = true;
       yield new EmailOtpSuccess(false);
     } catch {

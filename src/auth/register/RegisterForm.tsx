@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, Text, View, type TextInput } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { LogEvent } from '@/shared/analytics/LogEvent';
@@ -7,7 +7,7 @@ import { navigation } from '@/shared/navigation/navigation';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { SecureKeys } from '@/core/session/secureKeys';
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/alerts';
 import { TapArea } from '@/kit/buttons/ButtonParts';
@@ -20,7 +20,7 @@ import { KitPicture } from '@/kit/pictures/KitPicture';
 import { PrivacyPolicyWidget } from '@/kit/fields/PrivacyPolicyWidget';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
-import { secureStore } from '@/platform/secureStore/secureStore';
+import { device } from '@/platform/device/device';
 
 import { useFieldError } from '../authHooks';
 import '../authPictures';
@@ -65,14 +65,7 @@ const FIELD_ORDER = [
 async function storeAndOpenCodeScreen(relationIndex: number, t: Texts) {
   StaticRepository.get().relationId = relationIndex;
   // A missing value stays absent rather than being stored as a placeholder.
-  const writes: [string, string][] = [
-    [SecureKeys.password, t.password],
-    [SecureKeys.email, t.email],
-    [SecureKeys.mobileNumber, t.phone],
-  ];
-  for (const [key, value] of writes) {
-    if (value !== '') await secureStore.setItem(key, value);
-  }
+  await session.saveRegistration({ email: t.email, password: t.password, mobileNumber: t.phone });
   const prefs = AppPreferences.get();
   await prefs.storeLoaded;
   prefs.setFirstName({ name: t.firstName });
@@ -114,7 +107,7 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
   const submitted = useRef({ texts, relation });
 
   const [bloc] = useBloc(
-    () => new RegisterBloc(Platform.OS === 'ios'),
+    () => new RegisterBloc(device.isIos),
     (state: RegisterState) => {
       if (state instanceof RegisterLoading) {
         ProgressLoader.showProgressDialog();

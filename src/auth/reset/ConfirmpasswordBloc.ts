@@ -3,9 +3,8 @@ import { combineLatest, map, type Observable } from 'rxjs';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
-import { SecureKeys } from '@/core/session/secureKeys';
+import { session } from '@/core/session/session';
 import { fieldError, fieldValue, validatePassword, type FieldEvent } from '@/kit/rules/Validators';
-import { secureStore } from '@/platform/secureStore/secureStore';
 
 import { AuthApiService } from '../AuthApiService';
 import { AuthField, matches, submitTexts } from '../AuthField';
@@ -108,10 +107,7 @@ export class ConfirmpasswordBloc extends Bloc<ConfirmpasswordEvent, Confirmpassw
     try {
       // Only the signed-in account's own password is kept: a reset of another address must not
       // replace it.
-      const stored = await secureStore.getItem(SecureKeys.email);
-      if (stored != null && stored.toLowerCase() === event.username.toLowerCase()) {
-        await secureStore.setItem(SecureKeys.password, event.password);
-      }
+      await session.updatePasswordOf(event.username, event.password);
       yield new ConfirmpasswordEmailSuccess();
     } catch (e) {
       yield new ConfirmpasswordError(e instanceof Error ? e.message : String(e));

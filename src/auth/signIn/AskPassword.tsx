@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
-import { SecureKeys } from '@/core/session/secureKeys';
+import { session } from '@/core/session/session';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { faces, kitColors, kitFont } from '@/kit/kitTheme';
 import { PasswordField } from '@/kit/fields/PasswordField';
-import { secureStore } from '@/platform/secureStore/secureStore';
 
 import { CornerTigerHead } from '../CornerTigerHead';
 
@@ -17,7 +16,7 @@ const PLACEHOLDERS = new Set(['empty password', 'empty email']);
 
 /** Whether `typed` is the guardian's stored password: exact, case-sensitive, nothing trimmed. */
 export async function isStoredPassword(typed: string): Promise<boolean> {
-  const stored = await secureStore.getItem(SecureKeys.password);
+  const stored = await session.password();
   if (stored == null || stored === '' || PLACEHOLDERS.has(stored)) return false;
   return typed === stored;
 }

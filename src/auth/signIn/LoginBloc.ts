@@ -1,16 +1,13 @@
-import { format } from 'date-fns';
-
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { SecureKeys } from '@/core/session/secureKeys';
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 import { ManageParentProfileApiService } from '@/family/ManageParentProfileApiService';
 import { submitStream } from '@/kit/fields/FormField';
 import { validateEmail, validatePassword } from '@/kit/rules/Validators';
-import { secureStore } from '@/platform/secureStore/secureStore';
 
 import { AuthApiService, type LoginBody } from '../AuthApiService';
 import { AuthField, submitTexts } from '../AuthField';
@@ -69,7 +66,6 @@ export class LoginError extends LoginState {
 export const EMAIL_IS_EMPTY = 'Email is empty';
 export const PASSWORD_IS_EMPTY = 'Password is empty';
 const PLEASE_TRY_AGAIN = 'Please try again';
-export const LAST_LOGIN_FORMAT = 'dd/MM/yyyy HH:mm:ss';
 
 /** The guardian's sign-in: its two fields, the call, and storing the session. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
@@ -177,10 +173,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async storeSession(token: string, event: Login): Promise<LoginState> {
     const prefs = AppPreferences.get();
-    await secureStore.setItem(SecureKeys.token, token);
-    await secureStore.setItem(SecureKeys.password, event.password);
-    await secureStore.setItem(SecureKeys.email, event.username.toLowerCase());
-    prefs.saveLastLoginCallTime({ time: format(this.now(), LAST_LOGIN_FORMAT) });
+    const email = event.username.toLowerCase();
+    await session.saveSignIn({ token, email, password: event.password }, this.now());
     let noChild = false;
     try {
       noChild = await this.loadFamily();
@@ -189,7 +183,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       noChild = false;
     }
     prefs.setChildCreated({ isChildCreated: !noChild });
-    prefs.setLoggedIn();
+    await session.markSignedIn();
     return new LoginSuccess(noChild);
   }
 
@@ -216,8 +210,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       prefs.setRelationId({ relationId: relation });
       prefs.setMobileNumber({ name: row.mobile_no === undefined ? '' : String(row.mobile_no) });
       StaticRepository.get().relationId = relation;
-      await secureStore.setItem(
-        SecureKeys.mobileNumber,
+      await session.saveMobileNumber(
         row.mobile_no === undefined ? 'empty mobile number' : String(row.mobile_no),
       );
     } else {

@@ -1,7 +1,6 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { secureStore } from '../../platform/secureStore/secureStore';
-import { SecureKeys } from '../session/secureKeys';
+import { session } from '../session/session';
 
 /**
  * Replaces a request's headers by exactly the JSON content type and the bearer token stored at this
@@ -9,7 +8,7 @@ import { SecureKeys } from '../session/secureKeys';
  */
 export class HeaderInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await secureStore.getItem(SecureKeys.token);
+    const token = await session.bearerToken();
     config.headers = new AxiosHeaders({
       'Content-Type': 'application/json',
       Authorization: `Bearer ${token ?? 'null'}`,

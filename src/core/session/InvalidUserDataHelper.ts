@@ -1,5 +1,4 @@
-import { AppPreferences } from './AppPreferences';
-import { Storage } from './IdentityStorage';
+import { session } from './session';
 
 /** Clears the stored user data when the back end rejects the session. */
 export class InvalidUserDataHelper {
@@ -14,8 +13,7 @@ export class InvalidUserDataHelper {
    * Empties the preference store (all but the push token) and the identity-provider session. The
    * secure store's token and credentials stay until the next sign-in overwrites them.
    */
-  async clearData(): Promise<void> {
-    await AppPreferences.get().clearAll();
-    await Storage.clearAll();
+  clearData(): Promise<void> {
+    return session.clearOnExpiry();
   }
 }

@@ -83,7 +83,8 @@ const SIGNED_IN_PREFERENCES = [
 ] as const;
 
 /** Secure-store entries that go on sign-out; the e-mail address stays for the sign-in form. */
-const SIGNED_IN_SECRETS = [SecureKeys.token, SecureKeys.password, SecureKeys.mobileNumber] as const;
+// The e-mail and mobile number stay: the sign-in form offers them again.
+const SIGNED_IN_SECRETS = [SecureKeys.token, SecureKeys.password] as const;
 
 async function loadedPrefs(): Promise<AppPreferences> {
   const prefs = AppPreferences.get();

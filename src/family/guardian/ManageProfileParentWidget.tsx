@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { secureStore } from '@/platform/secureStore/secureStore';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
@@ -69,7 +69,7 @@ export function ManageProfileParentWidget({ onRelationChanged }: Props) {
       const last = await prefs.getLastName();
       const relation = await prefs.getRelationId().catch(() => 0);
       const mobile = await prefs.getMobileNumber();
-      const mail = await secureStore.getItem('email').catch(() => null);
+      const mail = await session.email().catch(() => null);
       if (!live) return;
       setRelationId(relation);
       setFirstName(first);

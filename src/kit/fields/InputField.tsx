@@ -1,7 +1,6 @@
 import { useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   InputAccessoryView,
-  Platform,
   Pressable,
   Text,
   TextInput,
@@ -10,6 +9,8 @@ import {
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
+
+import { device } from '@/platform/device/device';
 
 import { kitFont } from '../kitTheme';
 import { applyFormatters, editValue, type EditValue, type TextInputFormatter } from './textEditing';
@@ -64,7 +65,7 @@ const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
   phone: 'phone-pad',
   email: 'email-address',
   name: 'default',
-  visiblePassword: Platform.OS === 'android' ? 'visible-password' : 'default',
+  visiblePassword: device.isAndroid ? 'visible-password' : 'default',
   url: 'url',
 };
 
@@ -97,7 +98,7 @@ export function InputField({
   const doneBarId = `done-bar-${useId()}`;
   // The iOS number keyboards have no key to close them; fields the caller steers get a Done bar.
   const doneBar =
-    Platform.OS === 'ios' &&
+    device.isIos &&
     inputRef != null &&
     (textInputType === 'number' || textInputType === 'phone');
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
+import { session } from '../../session/session';
 import { bareEnvelope, envelope, f, valueType } from '../../values/serializers';
 import { captureLog } from '../../log/logger';
 import { ApiErrorMessage } from '../ApiErrorMessage';
@@ -38,6 +39,16 @@ describe('service clients', () => {
       expect(http.last()!.headers.Authorization).toBe('Bearer tok-1');
     },
   );
+
+  test("the bearer is the session's at the moment of each request: renewed, then signed out", async () => {
+    http.reply('POST', '/prod/x', 200, { success: true });
+    await session.renewToken('tok-2', new Date());
+    await createServiceClient('PostApiService').post(Bare, '/prod/x', {});
+    expect(http.last()!.headers.Authorization).toBe('Bearer tok-2');
+    await session.signOut();
+    await createServiceClient('PostApiService').post(Bare, '/prod/x', {});
+    expect(http.last()!.headers.Authorization).toBe('Bearer null');
+  });
 
   test.each(['ExtraAPIService', 'LoginAPIService'] as const)(
     '%s sends no Authorization',

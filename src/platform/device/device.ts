@@ -1,0 +1,14 @@
+import { Platform } from 'react-native';
+
+/**
+ * The phone family the app runs on, for the few behaviours that differ between the two (a keyboard
+ * kind, the iOS Done bar, the iOS wording of a registration step). The browser counts as neither.
+ */
+export const device = {
+  get isIos(): boolean {
+    return Platform.OS === 'ios';
+  },
+  get isAndroid(): boolean {
+    return Platform.OS === 'android';
+  },
+};
