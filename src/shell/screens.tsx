@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { PostUIResponse } from '@/feed/PostUIResponse';
 import {
   MultiChildSelectionScreen,
   type SelectableChild,
@@ -78,6 +79,10 @@ const ProfileChooserNew = lazyScreen(
   () => import('@/family/chooser/ProfileChooserNew').then((m) => m.ProfileChooserNew),
   'ProfileChooserNew',
 );
+const GuardianHomeTabPage = lazyScreen(
+  () => import('@/home/guardian/GuardianHomeTabPage').then((m) => m.GuardianHomeTabPage),
+  'GuardianHomeTabPage',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -106,6 +111,9 @@ declare module '../shared/navigation/navigation' {
     SignIn: { showBackArrow?: boolean } | undefined;
     HomeTabPage: undefined;
     GuardianHomeTabPage: undefined;
+    ImageScreen: { imageUrl: string };
+    PlayerScreen: { fileName?: string; thumbnailUrl?: string };
+    ArticleScreen: { post: PostUIResponse; childId?: string; showShare?: boolean };
     /** Resolves `pushForResult` with the ticked children, or undefined. */
     MultiChildSelectionScreen: {
       childrenList: readonly SelectableChild[];
@@ -157,7 +165,15 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   RepeatPin,
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,
-  GuardianHomeTabPage: placeholder('GuardianHomeTabPage'),
+  GuardianHomeTabPage,
+  ImageScreen: placeholder('ImageScreen'),
+  PlayerScreen: placeholder('PlayerScreen'),
+  ArticleScreen: placeholder('ArticleScreen'),
+  // The games and the host's T-shirt scanner, until they are built.
+  QuizPage: placeholder('Torlen'),
+  QRScreen: placeholder('Brisko'),
+  QRScan: placeholder('Magic Gifts'),
+  TShirtScan: placeholder('Magic T-Shirts'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
 };
 
@@ -165,4 +181,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
 export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   // A card over the dimmed page below, not a page of its own.
   MultiChildSelectionScreen: { presentation: 'transparentModal', animation: 'fade' },
+  // A post's picture and video open over the feed they came from.
+  ImageScreen: { presentation: 'transparentModal', animation: 'fade' },
+  PlayerScreen: { presentation: 'transparentModal', animation: 'fade' },
 };

@@ -16,6 +16,8 @@ import { faces, kitFont } from '@/kit/kitTheme';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { SmallCustomChoiceButton } from '@/kit/buttons/SmallCustomChoiceButton';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
+import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
+import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
 import type { FieldEvent } from '@/kit/rules/Validators';
 
 import {
@@ -107,21 +109,35 @@ export function AddChildScreen() {
   const icons = StaticRepository.get().relationIcons;
   return (
     <TopKeysInherited>
-      <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="add-child-screen">
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <ProfileHeader
+      <SideMenuScaffold
+        menu={
+          <ProfileDrawer
+            type={2}
             name={fullName}
-            description={`Hello ${relationName ?? ''}, You're an admin now!`}
-            descriptionColor="#58cbf5"
-            iconAsset={relationIcon(icons, relationId)}
-            backgroundColor="#FFFFFF"
-            // The side menu belongs to the home screens; it is not offered here yet.
-            onMenu={() => undefined}
-            onProfile={() => navigation.push('ManageProfile')}
+            iconPathAsset={relationIcon(icons, relationId)}
+            iconPathUrl=""
           />
-          <AddChildWidget bloc={bloc} catalogues={catalogues} />
-        </ScrollView>
-      </SafeAreaView>
+        }
+      >
+        <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="add-child-screen">
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <SideMenuConsumer>
+              {(menu) => (
+                <ProfileHeader
+                  name={fullName}
+                  description={`Hello ${relationName ?? ''}, You're an admin now!`}
+                  descriptionColor="#58cbf5"
+                  iconAsset={relationIcon(icons, relationId)}
+                  backgroundColor="#FFFFFF"
+                  onMenu={menu.open}
+                  onProfile={() => navigation.push('ManageProfile')}
+                />
+              )}
+            </SideMenuConsumer>
+            <AddChildWidget bloc={bloc} catalogues={catalogues} />
+          </ScrollView>
+        </SafeAreaView>
+      </SideMenuScaffold>
     </TopKeysInherited>
   );
 }

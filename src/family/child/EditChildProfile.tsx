@@ -17,6 +17,8 @@ import { InputField } from '@/kit/fields/InputField';
 import { kitFont } from '@/kit/kitTheme';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
+import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
+import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
 
 import {
   editChildProblem,
@@ -52,22 +54,36 @@ export function EditChildProfile() {
 
   return (
     <TopKeysInherited>
-      <SafeAreaView style={{ flex: 1, backgroundColor: '#f3fbfe' }} testID="edit-child-screen">
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <ProfileHeader
+      <SideMenuScaffold
+        menu={
+          <ProfileDrawer
+            type={3}
             name={name}
-            location={p?.childAddress ?? ''}
-            iconUrl={avatar || `${kImageBaseUrl}post_profile.png`}
-            backgroundColor={primaryColor}
-            // The side menu belongs to the home screens; it is not offered here yet.
-            onMenu={() => undefined}
+            iconPathUrl={avatar ?? ''}
+            childId={StaticRepository.get().getChildId()}
           />
-          <View style={{ padding: 16 }}>
-            <AppropriateContentWidget />
-          </View>
-          {p ? <EditChildWidget profile={p} index={selected.index} /> : null}
-        </ScrollView>
-      </SafeAreaView>
+        }
+      >
+        <SafeAreaView style={{ flex: 1, backgroundColor: '#f3fbfe' }} testID="edit-child-screen">
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <SideMenuConsumer>
+              {(menu) => (
+                <ProfileHeader
+                  name={name}
+                  location={p?.childAddress ?? ''}
+                  iconUrl={avatar || `${kImageBaseUrl}post_profile.png`}
+                  backgroundColor={primaryColor}
+                  onMenu={menu.open}
+                />
+              )}
+            </SideMenuConsumer>
+            <View style={{ padding: 16 }}>
+              <AppropriateContentWidget />
+            </View>
+            {p ? <EditChildWidget profile={p} index={selected.index} /> : null}
+          </ScrollView>
+        </SafeAreaView>
+      </SideMenuScaffold>
     </TopKeysInherited>
   );
 }

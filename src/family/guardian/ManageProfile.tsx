@@ -14,6 +14,8 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { kitFont } from '@/kit/kitTheme';
 import { ShoppingAppBar } from '@/kit/bars/ShoppingAppBar';
+import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
+import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
 
 import { ProfilePicture, relationIcon } from '../familyParts';
 import { useInvitationPanel } from '../invitations/useInvitationPanel';
@@ -32,6 +34,7 @@ export function ManageProfile() {
   const [selected, setSelected] = useState(0);
   const [relationId, setRelationId] = useState<number | undefined>(undefined);
   const [relationName, setRelationName] = useState<string | undefined>(undefined);
+  const [guardianName, setGuardianName] = useState('');
   const invitations = useInvitationPanel({
     // A failed load goes back to the guardian's own panel; the next child tap loads again.
     onLoadFailed: () => setSelected(0),
@@ -47,7 +50,10 @@ export function ManageProfile() {
       const prefs = AppPreferences.get();
       await prefs.storeLoaded;
       const id = await prefs.getRelationId().catch(() => 0);
+      const first = await prefs.getFirstName();
+      const last = await prefs.getLastName();
       if (!live) return;
+      setGuardianName(`${first} ${last}`);
       const name = repo.relationNames[id];
       setRelationId(id);
       setRelationName(name);
@@ -98,55 +104,62 @@ export function ManageProfile() {
   const current = tiles[selected];
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="manage-profile">
-      <ShoppingAppBar
-        backgroundColor={primaryColor}
-        // The side menu belongs to the home screens; it is not offered here yet.
-        onMenuTap={() => undefined}
-        menuIconPath="assets/icons/hamburger_icon.png"
-        title={`Hi, ${relationName ?? ''}`}
-        actions={<ProfilePicture asset={icon} size={44} />}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={{ height: 150 }} />
-        <CustomHeaderView bandColor={primaryColor}>
-          <ScrollView horizontal style={{ height: 215, backgroundColor: '#FFF' }}>
-            {tiles.map((tile, index) => (
-              <ProfileListItem
-                key={`${tile.childId}-${index}`}
-                tiles={tiles}
-                index={index}
-                selected={selected}
-                relationId={relationId}
-                onTap={() => void onTileTap(index)}
-              />
-            ))}
-          </ScrollView>
-        </CustomHeaderView>
-        {selected === 0 ? (
-          <View style={{ padding: 16 }}>
-            <CustomZorvikButton
-              label="Forgot Password"
-              onTap={() => {
-                hideKeyboard();
-                navigation.push('MobileNumberPage');
-              }}
-              testID="forgot-password"
+    <SideMenuScaffold
+      menu={<ProfileDrawer type={0} name={guardianName} iconPathAsset={icon} iconPathUrl="" />}
+    >
+      <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="manage-profile">
+        <SideMenuConsumer>
+          {(menu) => (
+            <ShoppingAppBar
+              backgroundColor={primaryColor}
+              onMenuTap={menu.open}
+              menuIconPath="assets/icons/hamburger_icon.png"
+              title={`Hi, ${relationName ?? ''}`}
+              actions={<ProfilePicture asset={icon} size={44} />}
             />
-          </View>
-        ) : null}
-        <View style={{ backgroundColor: '#FFF' }}>
-          {selected === 0 ? (
-            <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
-          ) : invitations.hidesPanel ? null : (
-            invitations.panel({
-              childId: String(current?.childId),
-              selectedProfileIndex: selected - 1,
-            })
           )}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+        </SideMenuConsumer>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={{ height: 150 }} />
+          <CustomHeaderView bandColor={primaryColor}>
+            <ScrollView horizontal style={{ height: 215, backgroundColor: '#FFF' }}>
+              {tiles.map((tile, index) => (
+                <ProfileListItem
+                  key={`${tile.childId}-${index}`}
+                  tiles={tiles}
+                  index={index}
+                  selected={selected}
+                  relationId={relationId}
+                  onTap={() => void onTileTap(index)}
+                />
+              ))}
+            </ScrollView>
+          </CustomHeaderView>
+          {selected === 0 ? (
+            <View style={{ padding: 16 }}>
+              <CustomZorvikButton
+                label="Forgot Password"
+                onTap={() => {
+                  hideKeyboard();
+                  navigation.push('MobileNumberPage');
+                }}
+                testID="forgot-password"
+              />
+            </View>
+          ) : null}
+          <View style={{ backgroundColor: '#FFF' }}>
+            {selected === 0 ? (
+              <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
+            ) : invitations.hidesPanel ? null : (
+              invitations.panel({
+                childId: String(current?.childId),
+                selectedProfileIndex: selected - 1,
+              })
+            )}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </SideMenuScaffold>
   );
 }
 

@@ -39,6 +39,11 @@ function useScreenFocused(): boolean {
   return focused;
 }
 
+/** For a screen that draws its own scaffold: hands the scaffold's menu to the views it builds. */
+export function SideMenuConsumer({ children }: { children: (menu: SideMenu) => ReactNode }) {
+  return <>{children(useSideMenu())}</>;
+}
+
 const MENU_MAX_WIDTH = 304;
 const SLIDE_MS = 250;
 

@@ -5,11 +5,13 @@ type Answer = boolean | 'throw';
 /** Host channels for tests: set the answers; 'throw' makes a method fail like a missing host. */
 export const hostChannels: HostChannels & {
   hasUpdateChannel: boolean;
+  imageARGate: HostChannels['imageARGate'];
   answers: { updateApp: 'ok' | 'throw'; imageAR: Answer; arCheck: Answer };
   calls: string[];
   reset(): void;
 } = {
   hasUpdateChannel: true,
+  imageARGate: 'answer',
   answers: { updateApp: 'ok', imageAR: false, arCheck: false },
   calls: [],
   async updateApp() {
@@ -30,6 +32,7 @@ export const hostChannels: HostChannels & {
   },
   reset() {
     hostChannels.hasUpdateChannel = true;
+    hostChannels.imageARGate = 'answer';
     hostChannels.answers = { updateApp: 'ok', imageAR: false, arCheck: false };
     hostChannels.calls = [];
   },

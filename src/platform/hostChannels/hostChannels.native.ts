@@ -6,6 +6,7 @@ import type { HostChannels } from './types';
 // and no AR support to report.
 export const hostChannels: HostChannels = {
   hasUpdateChannel: Platform.OS === 'android',
+  imageARGate: Platform.OS === 'android' ? 'answer' : Platform.OS === 'ios' ? 'always' : 'never',
   updateApp: async () => undefined,
   imageAR: async () => false,
   arCheck: async () => false,

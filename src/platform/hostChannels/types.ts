@@ -9,6 +9,12 @@ export interface HostChannels {
   updateApp(): Promise<void>;
   /** "imageAR": whether the device supports picture-based AR. */
   imageAR(): Promise<boolean>;
+  /**
+   * Whether the T-shirt scanner may open: 'answer' when the "imageAR" answer decides (Android),
+   * 'always' where the host's scanner needs no such answer (iOS), 'never' where there is no host
+   * scanner at all.
+   */
+  readonly imageARGate: 'answer' | 'always' | 'never';
   /** "arCheck": whether the device supports AR at all. */
   arCheck(): Promise<boolean>;
 }

@@ -1,0 +1,16 @@
+// Screens the side menu opens that belong to the games (quiz, trivia, AR animals) and to the host
+// application's T-shirt scanner.
+declare module '@/shared/navigation/navigation' {
+  interface ScreenParams {
+    /** The quiz; the child's id goes with every answer. */
+    QuizPage: { childId: string };
+    /** The trivia QR scanner. */
+    QRScreen: undefined;
+    /** The AR animals. */
+    QRScan: undefined;
+    /** The T-shirt scanner. */
+    TShirtScan: undefined;
+  }
+}
+
+export {};
