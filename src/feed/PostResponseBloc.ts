@@ -293,6 +293,8 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     loading: State;
     error: new (message: string) => State;
     checkNetwork?: boolean;
+    /** A 401 ends the session (the child home's actions) rather than showing the answer's text. */
+    expiresSession?: boolean;
     errorLog: string;
     exceptionText: string;
     call: () => Promise<ApiResponse<T>>;
@@ -308,7 +310,11 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
       const response = await opts.call();
       opts.onAnswer?.(response);
       if (!response.isSuccessful) {
-        yield new opts.error(this.apiErrorMessage.errorResponse(response));
+        const text =
+          opts.expiresSession && response.status === 401
+            ? sessionExpired()
+            : this.apiErrorMessage.errorResponse(response);
+        yield new opts.error(text);
         return;
       }
       yield opts.success(response.body);
@@ -322,6 +328,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.LikePostLoading(),
       error: S.LikePostError,
+      expiresSession: true,
       errorLog: 'Likes response error ',
       exceptionText: TRY_AFTER_SOMETIME,
       call: () =>
@@ -344,6 +351,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.SharePostLoading(),
       error: S.SharePostError,
+      expiresSession: true,
       checkNetwork: true,
       errorLog: 'Share response error ',
       exceptionText: TRY_AFTER_SOME_TIME,
@@ -369,6 +377,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.DeletePostLoading(),
       error: S.DeletePostError,
+      expiresSession: true,
       errorLog: 'Delete response error ',
       exceptionText: TRY_AFTER_SOME_TIME,
       call: () =>
@@ -515,6 +524,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.SendNotificationPostLoading(),
       error: S.SendNotificationPostError,
+      expiresSession: true,
       checkNetwork: true,
       errorLog: 'Send Notification response error ',
       exceptionText: TRY_AFTER_SOME_TIME,
@@ -539,6 +549,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.CheckValidToPostLoading(),
       error: S.CheckValidToPostError,
+      expiresSession: true,
       checkNetwork: true,
       errorLog: 'CheckValidToPost response error ',
       exceptionText: TRY_AFTER_SOME_TIME,
