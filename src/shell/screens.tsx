@@ -83,9 +83,9 @@ const GuardianHomeTabPage = lazyScreen(
   () => import('@/home/guardian/GuardianHomeTabPage').then((m) => m.GuardianHomeTabPage),
   'GuardianHomeTabPage',
 );
-const FeedPreview = lazyScreen(
-  () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
-  'FeedPreview',
+const HomeTabPage = lazyScreen(
+  () => import('@/home/childHome/HomeTabPage').then((m) => m.HomeTabPage),
+  'HomeTabPage',
 );
 
 /**
@@ -163,8 +163,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   NewPin,
   CurrentPin,
   RepeatPin,
-  // Until the child home is built: the selected child's feed as a plain list.
-  HomeTabPage: FeedPreview,
+  HomeTabPage,
   GuardianHomeTabPage,
   ImageScreen: placeholder('ImageScreen'),
   PlayerScreen: placeholder('PlayerScreen'),
@@ -174,6 +173,15 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   QRScreen: placeholder('Brisko'),
   QRScan: placeholder('Magic Gifts'),
   TShirtScan: placeholder('Magic T-Shirts'),
+  // What the child home opens that comes with later parts of the app.
+  LikesScreen: placeholder('LikesScreen'),
+  CommentsScreen: placeholder('CommentsScreen'),
+  InputComment: placeholder('InputComment'),
+  FriendsListScreen: placeholder('FriendsListScreen'),
+  InviteFriendScreenNew: placeholder('InviteFriendScreenNew'),
+  FormTextWidget: placeholder('FormTextWidget'),
+  CreateAPost: placeholder('CreateAPost'),
+  BirthdayList: placeholder('BirthdayList'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
 };
 
