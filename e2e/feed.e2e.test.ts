@@ -22,7 +22,10 @@ async function openChildHome(name: string, pin: string): Promise<Page> {
   await page.getByText(name, { exact: true }).click();
   await page.getByTestId('enter-pin').waitFor();
   await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  // The home's first visit shows its tour; it is skipped here.
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
   return page;
 }
 
@@ -43,7 +46,16 @@ describe('the feed seen from the browser', () => {
         ['/prod/upcomingBirthdays', 200, 'bearer', { child_id: String(mira) }],
       ],
     );
-    await page.getByTestId('feed-more').click();
+    // Scrolled to its end, the list asks for the next page.
+    const list = page.getByTestId('home-feed');
+    for (let i = 0; i < 20 && !(await page.getByText('Volcano experiment!').count()); i++) {
+      await list.evaluate((el) => {
+        const scroller = (el.querySelector('[data-testid="home-feed"] > div') ?? el) as HTMLElement;
+        el.scrollTop = el.scrollHeight;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.mouse.wheel(0, 4000);
+    }
     await page.getByText('Volcano experiment!').waitFor({ timeout: 15_000 });
     const pages = (await h.requests()).filter((r) => r.path === '/prod/postList');
     assert.deepEqual(
