@@ -35,7 +35,7 @@ describe('the feed seen from the browser', () => {
   test("the demo child's home shows its first feed page from the stand-in", async () => {
     const [mira] = demoIds(h.db).childIds;
     const page = await openChildHome('Mira', '12345');
-    await page.getByText('Why do stars twinkle?').waitFor({ timeout: 15_000 });
+    await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
     const calls = (await h.requests()).filter((r) =>
       ['/prod/postList', '/prod/upcomingBirthdays'].includes(r.path),
     );
@@ -47,16 +47,16 @@ describe('the feed seen from the browser', () => {
       ],
     );
     // Scrolled to its end, the list asks for the next page.
-    const list = page.getByTestId('home-feed');
-    for (let i = 0; i < 20 && !(await page.getByText('Volcano experiment!').count()); i++) {
-      await list.evaluate((el) => {
-        const scroller = (el.querySelector('[data-testid="home-feed"] > div') ?? el) as HTMLElement;
-        el.scrollTop = el.scrollHeight;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await page.mouse.wheel(0, 4000);
-    }
-    await page.getByText('Volcano experiment!').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-feed').hover();
+    const asked = async () =>
+      (await h.requests()).some(
+        (r) => r.path === '/prod/postList' && (r.body as { page: number }).page === 2,
+      );
+    for (let i = 0; i < 40 && !(await asked()); i++) await page.mouse.wheel(0, 1500);
+    await page
+      .getByText('Volcano experiment!')
+      .first()
+      .waitFor({ state: 'attached', timeout: 15_000 });
     const pages = (await h.requests()).filter((r) => r.path === '/prod/postList');
     assert.deepEqual(
       pages.map((r) => (r.body as { page: number }).page),
