@@ -3,6 +3,7 @@ import auth from './auth';
 import childProfile from './childProfile';
 import extra from './extra';
 import invite from './invite';
+import notification from './notification';
 import parentProfile from './parentProfile';
 import games from './games';
 import post from './post';
@@ -16,4 +17,5 @@ export const services: ServiceModule[] = [
   post,
   invite,
   games,
+  notification,
 ];

@@ -110,9 +110,9 @@ const ImageEditor = lazyScreen(
   () => import('@/editor/ImageEditor').then((m) => m.ImageEditor),
   'ImageEditor',
 );
-const FeedPreview = lazyScreen(
-  () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
-  'FeedPreview',
+const HomeTabPage = lazyScreen(
+  () => import('@/home/childHome/HomeTabPage').then((m) => m.HomeTabPage),
+  'HomeTabPage',
 );
 
 /**
@@ -192,8 +192,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   NewPin,
   CurrentPin,
   RepeatPin,
-  // Until the child home is built: the selected child's feed as a plain list.
-  HomeTabPage: FeedPreview,
+  HomeTabPage,
   GuardianHomeTabPage,
   FeedTabPage,
   ParentFeedTabPage,
@@ -204,6 +203,15 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   QRScreen: placeholder('Brisko'),
   QRScan: placeholder('Magic Gifts'),
   TShirtScan: placeholder('Magic T-Shirts'),
+  // What the child home opens that comes with later parts of the app.
+  LikesScreen: placeholder('LikesScreen'),
+  CommentsScreen: placeholder('CommentsScreen'),
+  InputComment: placeholder('InputComment'),
+  FriendsListScreen: placeholder('FriendsListScreen'),
+  InviteFriendScreenNew: placeholder('InviteFriendScreenNew'),
+  FormTextWidget: placeholder('FormTextWidget'),
+  CreateAPost: placeholder('CreateAPost'),
+  BirthdayList: placeholder('BirthdayList'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
   QuizPage,
   PiggyBankScreen,
