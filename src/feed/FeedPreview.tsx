@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/useBloc';
+import { navigation } from '@/shared/navigation/navigation';
 import { StaticRepository } from '@/core/session/StaticRepository';
 
 import { FeedPager } from './FeedPager';
@@ -62,6 +63,7 @@ export function FeedPreview() {
         <View key={`${row.id}-${i}`} style={styles.row} testID={`feed-row-${row.id}`}>
           <Text style={styles.author}>{row.createdByName}</Text>
           <Text>{lineOf(row)}</Text>
+          <PostLinks row={row} childId={childId} />
         </View>
       ))}
       {rows.length > 0 && (
@@ -73,7 +75,37 @@ export function FeedPreview() {
   );
 }
 
+/** The post's likes and comments, until the child home's cards open them. */
+function PostLinks({ row, childId }: { row: PostUIResponse; childId: string | undefined }) {
+  if (row.id === undefined || row.id === null) return null;
+  const params = { postId: String(row.id), childId };
+  const likes = row.totalLikes && row.totalLikes !== '0' ? `${row.totalLikes} Likes` : undefined;
+  const comments = row.totalComment ? `${row.totalComment} comments` : undefined;
+  return (
+    <View style={styles.links}>
+      {likes && (
+        <Pressable accessibilityRole="button" onPress={() => navigation.push('LikesScreen', params)}>
+          <Text style={styles.link}>{likes}</Text>
+        </Pressable>
+      )}
+      {comments && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.push('CommentsScreen', params)}
+        >
+          <Text style={styles.link}>{comments}</Text>
+        </Pressable>
+      )}
+      <Pressable accessibilityRole="button" onPress={() => navigation.push('InputComment', params)}>
+        <Text style={styles.link}>Comment</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  links: { flexDirection: 'row', gap: 16, marginTop: 4 },
+  link: { color: '#0277BD' },
   page: { padding: 16, backgroundColor: '#fff' },
   message: { fontSize: 16, color: '#b00020', marginBottom: 12 },
   row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#e7e7e7' },

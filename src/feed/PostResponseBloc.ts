@@ -293,6 +293,8 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     loading: State;
     error: new (message: string) => State;
     checkNetwork?: boolean;
+    /** A 401 ends the session instead of showing the answer's text. */
+    sessionExpiry?: boolean;
     errorLog: string;
     exceptionText: string;
     call: () => Promise<ApiResponse<T>>;
@@ -308,7 +310,11 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
       const response = await opts.call();
       opts.onAnswer?.(response);
       if (!response.isSuccessful) {
-        yield new opts.error(this.apiErrorMessage.errorResponse(response));
+        const text =
+          opts.sessionExpiry && response.status === 401
+            ? sessionExpired()
+            : this.apiErrorMessage.errorResponse(response);
+        yield new opts.error(text);
         return;
       }
       yield opts.success(response.body);
@@ -344,6 +350,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.SharePostLoading(),
       error: S.SharePostError,
+      sessionExpiry: true,
       checkNetwork: true,
       errorLog: 'Share response error ',
       exceptionText: TRY_AFTER_SOME_TIME,
@@ -391,6 +398,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.CommentsPostLoading(),
       error: S.CommentsPostError,
+      sessionExpiry: true,
       errorLog: 'Comments response error ',
       exceptionText: TRY_AFTER_SOMETIME,
       call: () =>
@@ -414,6 +422,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.CommentsListLoading(),
       error: S.CommentsListError,
+      sessionExpiry: true,
       errorLog: 'Comments response error ',
       exceptionText: TRY_AFTER_SOME_TIME,
       call: () =>
@@ -466,6 +475,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.LikesListLoading(),
       error: S.LikesListError,
+      sessionExpiry: true,
       errorLog: 'Likes response error ',
       exceptionText: TRY_AFTER_SOME_TIME,
       call: () =>
@@ -492,6 +502,7 @@ export class PostResponseBloc extends Bloc<E.PostResponseEvent, State> {
     return this.action({
       loading: new S.VideoUrlLoading(),
       error: S.VideoUrlError,
+      sessionExpiry: true,
       errorLog: 'Parent Post response error ',
       exceptionText: TRY_AFTER_SOME_TIME,
       call: () =>

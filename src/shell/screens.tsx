@@ -83,6 +83,30 @@ const GuardianHomeTabPage = lazyScreen(
   () => import('@/home/guardian/GuardianHomeTabPage').then((m) => m.GuardianHomeTabPage),
   'GuardianHomeTabPage',
 );
+const LikesScreen = lazyScreen(
+  () => import('@/home/post/LikesScreen').then((m) => m.LikesScreen),
+  'LikesScreen',
+);
+const CommentsScreen = lazyScreen(
+  () => import('@/home/post/CommentsScreen').then((m) => m.CommentsScreen),
+  'CommentsScreen',
+);
+const InputComment = lazyScreen(
+  () => import('@/home/post/InputComment').then((m) => m.InputComment),
+  'InputComment',
+);
+const ImageScreen = lazyScreen(
+  () => import('@/home/post/ImageScreen').then((m) => m.ImageScreen),
+  'ImageScreen',
+);
+const PlayerScreen = lazyScreen(
+  () => import('@/home/post/PlayerScreen').then((m) => m.PlayerScreen),
+  'PlayerScreen',
+);
+const ArticleScreen = lazyScreen(
+  () => import('@/home/post/ArticleScreen').then((m) => m.ArticleScreen),
+  'ArticleScreen',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -114,6 +138,12 @@ declare module '../shared/navigation/navigation' {
     ImageScreen: { imageUrl: string };
     PlayerScreen: { fileName?: string; thumbnailUrl?: string };
     ArticleScreen: { post: PostUIResponse; childId?: string; showShare?: boolean };
+    /** A post's id as decimal text and the signed-in child's id. */
+    LikesScreen: { postId?: string; childId?: string };
+    CommentsScreen: { postId?: string; childId?: string };
+    InputComment: { postId?: string; childId?: string };
+    /** The greetings and stickers to send as a comment. */
+    AddPost: { postId?: string; childId?: string };
     /** Resolves `pushForResult` with the ticked children, or undefined. */
     MultiChildSelectionScreen: {
       childrenList: readonly SelectableChild[];
@@ -166,9 +196,14 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   // Until the child home is built: the selected child's feed as a plain list.
   HomeTabPage: FeedPreview,
   GuardianHomeTabPage,
-  ImageScreen: placeholder('ImageScreen'),
-  PlayerScreen: placeholder('PlayerScreen'),
-  ArticleScreen: placeholder('ArticleScreen'),
+  ImageScreen,
+  PlayerScreen,
+  ArticleScreen,
+  LikesScreen,
+  CommentsScreen,
+  InputComment,
+  // The greetings screen, until the post composer is built.
+  AddPost: placeholder('Greetings'),
   // The games and the host's T-shirt scanner, until they are built.
   QuizPage: placeholder('Torlen'),
   QRScreen: placeholder('Brisko'),
