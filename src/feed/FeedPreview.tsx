@@ -84,7 +84,10 @@ function PostLinks({ row, childId }: { row: PostUIResponse; childId: string | un
   return (
     <View style={styles.links}>
       {likes && (
-        <Pressable accessibilityRole="button" onPress={() => navigation.push('LikesScreen', params)}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.push('LikesScreen', params)}
+        >
           <Text style={styles.link}>{likes}</Text>
         </Pressable>
       )}

@@ -249,7 +249,11 @@ describe('session expiry', () => {
       '/prod/getVideoPresignedUrl',
       new S.VideoUrlError(SESSION_EXPIRED_TEXT),
     ],
-    [new E.SharePostRequest('5', '1'), '/prod/sharePost', new S.SharePostError(SESSION_EXPIRED_TEXT)],
+    [
+      new E.SharePostRequest('5', '1'),
+      '/prod/sharePost',
+      new S.SharePostError(SESSION_EXPIRED_TEXT),
+    ],
   ])('%p on 401 ends the session', async (event, path, expected) => {
     http.reply('POST', path, 401, failure('Unauthorized'));
     expect((await run(event))[1]).toBeState(expected);

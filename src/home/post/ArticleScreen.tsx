@@ -90,7 +90,8 @@ export function ArticleScreen({ route }: { route?: { params?: Params } }) {
       bloc.add(new SharePostRequest(childId, postId));
     });
   };
-  const ownPost = post.childId !== undefined && post.childId !== null && childId === String(post.childId);
+  const ownPost =
+    post.childId !== undefined && post.childId !== null && childId === String(post.childId);
 
   return (
     <View style={styles.page} testID="article-screen">
@@ -103,7 +104,9 @@ export function ArticleScreen({ route }: { route?: { params?: Params } }) {
             {`${post.createdByName ?? ''} | ${StringUtils.dateHumanFormat(post.postDate)}`}
           </Text>
           <ArticleHtml html={post.description} style={styles.text} />
-          {showShare && !ownPost ? <ArticleBottomWidget onShareTap={() => void onShareTap()} /> : null}
+          {showShare && !ownPost ? (
+            <ArticleBottomWidget onShareTap={() => void onShareTap()} />
+          ) : null}
           <View style={{ height: 30 }} />
         </View>
       </BackGroundWithCurveWithImage>

@@ -50,6 +50,25 @@ const DROPPED_WITH_CONTENT = new Set([
   'plaintext',
 ]);
 
+/** Elements without content or end tag. */
+const VOID = new Set([
+  'embed',
+  'frame',
+  'img',
+  'input',
+  'param',
+  'source',
+  'track',
+  'area',
+  'base',
+  'col',
+  'hr',
+  'link',
+  'meta',
+  'wbr',
+  'keygen',
+]);
+
 const BLOCKS = new Set(['p', 'div', 'section', 'article', 'blockquote', 'header', 'footer']);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const BOLD = new Set(['b', 'strong']);
@@ -70,8 +89,12 @@ const NAMED_ENTITIES: Record<string, string> = {
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);?/gi, (whole, body: string) => {
     if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : Number(body.slice(1));
-      return Number.isInteger(code) && code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff)
+      const code =
+        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : Number(body.slice(1));
+      return Number.isInteger(code) &&
+        code > 0 &&
+        code <= 0x10ffff &&
+        (code < 0xd800 || code > 0xdfff)
         ? String.fromCodePoint(code)
         : '';
     }
@@ -163,7 +186,9 @@ export function parseArticleHtml(html: string | undefined | null): Block[] {
       if (runs.length > 0) list.items.push(runs);
     } else if (runs.length > 0) {
       blocks.push(
-        heading !== undefined ? { kind: 'heading', level: heading, runs } : { kind: 'paragraph', runs },
+        heading !== undefined
+          ? { kind: 'heading', level: heading, runs }
+          : { kind: 'paragraph', runs },
       );
     }
     runs = [];
@@ -190,7 +215,7 @@ export function parseArticleHtml(html: string | undefined | null): Block[] {
     const { name } = t;
     if (t.type === 'open') {
       if (DROPPED_WITH_CONTENT.has(name)) {
-        if (!t.selfClosing) {
+        if (!t.selfClosing && !VOID.has(name)) {
           dropping = name;
           dropDepth = 1;
         }
@@ -249,7 +274,9 @@ function addText(runs: Run[], text: string, style: Style) {
 }
 
 function sameStyle(a: Run & { kind: 'text' }, b: Run & { kind: 'text' }) {
-  return a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href;
+  return (
+    a.bold === b.bold && a.italic === b.italic && a.underline === b.underline && a.href === b.href
+  );
 }
 
 /** Drops the spaces a block starts or ends with, and spaces next to a line break. */

@@ -25,8 +25,20 @@ const postPictures: Record<string, Drawing> = {
     draw: () => (
       <G>
         <Circle cx="50" cy="50" r="44" fill="#FFCC33" stroke="#1B1B1B" strokeWidth="4" />
-        <Path d="M 28 40 Q 34 32 40 40 M 60 40 Q 66 32 72 40" stroke="#1B1B1B" strokeWidth="5" fill="none" strokeLinecap="round" />
-        <Path d="M 28 58 Q 50 80 72 58" stroke="#1B1B1B" strokeWidth="5" fill="none" strokeLinecap="round" />
+        <Path
+          d="M 28 40 Q 34 32 40 40 M 60 40 Q 66 32 72 40"
+          stroke="#1B1B1B"
+          strokeWidth="5"
+          fill="none"
+          strokeLinecap="round"
+        />
+        <Path
+          d="M 28 58 Q 50 80 72 58"
+          stroke="#1B1B1B"
+          strokeWidth="5"
+          fill="none"
+          strokeLinecap="round"
+        />
         <Path d="M 56 66 Q 62 80 70 66 Z" fill="#E53935" />
       </G>
     ),
@@ -48,7 +60,12 @@ const postPictures: Record<string, Drawing> = {
       <G>
         <Rect x="14" y="18" width="72" height="50" rx="10" fill="#FFFFFF" />
         <Path d="M 30 68 L 26 86 L 46 68 Z" fill="#FFFFFF" />
-        <Path d="M 28 36 L 72 36 M 28 50 L 60 50" stroke="#58CBF5" strokeWidth="6" strokeLinecap="round" />
+        <Path
+          d="M 28 36 L 72 36 M 28 50 L 60 50"
+          stroke="#58CBF5"
+          strokeWidth="6"
+          strokeLinecap="round"
+        />
       </G>
     ),
   },

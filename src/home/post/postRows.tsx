@@ -24,12 +24,7 @@ function PictureOverPlaceholder({
 }) {
   const [failed, setFailed] = useState(false);
   return (
-    <View
-      style={{ width, height }}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-    >
+    <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label}>
       <View style={StyleSheet.absoluteFill}>
         <KitPicture source={PLACEHOLDER} width={width} height={height} fit="cover" />
       </View>
