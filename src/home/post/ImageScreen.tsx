@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -40,30 +40,21 @@ export function ZoomableImage({ uri }: { uri: string }) {
   // Undefined until the user zooms: the picture then follows the view's minimum.
   const [wanted, setWanted] = useState<number | undefined>();
   const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const start = useRef({ scale: 1, x: 0, y: 0 });
 
   const natural = picture && picture.width > 0 && picture.height > 0 ? picture : view;
   const min = minScale(natural, view);
   const scale = clampScale(wanted ?? min, min);
 
+  // Each event carries its change since the last one, so no gesture start needs remembering.
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()
       .runOnJS(true)
-      .onStart(() => {
-        start.current.scale = scale;
-      })
-      .onUpdate((e) => setWanted(clampScale(start.current.scale * e.scale, min)));
+      .onChange((e) => setWanted((w) => clampScale((w ?? min) * e.scaleChange, min)));
     const pan = Gesture.Pan()
       .runOnJS(true)
-      .onStart(() => {
-        start.current.x = offset.x;
-        start.current.y = offset.y;
-      })
-      .onUpdate((e) =>
-        setOffset({ x: start.current.x + e.translationX, y: start.current.y + e.translationY }),
-      );
+      .onChange((e) => setOffset((o) => ({ x: o.x + e.changeX, y: o.y + e.changeY })));
     return Gesture.Simultaneous(pinch, pan);
-  }, [scale, min, offset]);
+  }, [min]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
