@@ -454,8 +454,12 @@ function seedCore(db: Db): void {
       post_type_id: 2,
       post_content_type: 2,
       title: 'Why do stars twinkle?',
+      // Articles are written as HTML by the operator's editors.
       description:
-        'Starlight passes through moving layers of air, which bend it a little this way and that.',
+        '<h3>Moving air</h3><p>Starlight passes through <b>moving layers of air</b>, which bend it ' +
+        'a little <i>this way and that</i>.</p><ul><li>Planets twinkle less.</li>' +
+        '<li>In space, stars do not twinkle at all.</li></ul>' +
+        '<p>Read more at <a href="https://example.org/stars">the star guide</a>.</p>',
       url: 'posts/stars.svg',
       created_by_name: 'Zorvik',
       post_date: '2026-12-20 08:00:00',

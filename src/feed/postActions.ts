@@ -148,6 +148,7 @@ export function comment(holder: ActionHolder, event: E.CommentPostRequest): Gen 
   return action(holder, {
     loading: new S.CommentsPostLoading(),
     error: S.CommentsPostError,
+    expiresSession: true,
     errorLog: 'Comments response error ',
     exceptionText: TRY_AFTER_SOMETIME,
     call: () =>
@@ -171,6 +172,7 @@ export function commentsList(holder: ActionHolder, event: E.CommentsListRequest)
   return action(holder, {
     loading: new S.CommentsListLoading(),
     error: S.CommentsListError,
+    expiresSession: true,
     errorLog: 'Comments response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
     call: () =>
@@ -197,6 +199,7 @@ export function likesList(holder: ActionHolder, event: E.LikesListRequest): Gen 
   return action(holder, {
     loading: new S.LikesListLoading(),
     error: S.LikesListError,
+    expiresSession: true,
     errorLog: 'Likes response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
     call: () =>
@@ -223,6 +226,7 @@ export function videoUrl(holder: ActionHolder, event: E.VideoPlayUrlRequest): Ge
   return action(holder, {
     loading: new S.VideoUrlLoading(),
     error: S.VideoUrlError,
+    expiresSession: true,
     errorLog: 'Parent Post response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
     call: () => PostApiService.create().getVideoPreSignedUrl({ file_name: event.fileName ?? null }),

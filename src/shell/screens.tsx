@@ -114,6 +114,30 @@ const HomeTabPage = lazyScreen(
   () => import('@/home/childHome/HomeTabPage').then((m) => m.HomeTabPage),
   'HomeTabPage',
 );
+const LikesScreen = lazyScreen(
+  () => import('@/home/post/LikesScreen').then((m) => m.LikesScreen),
+  'LikesScreen',
+);
+const CommentsScreen = lazyScreen(
+  () => import('@/home/post/CommentsScreen').then((m) => m.CommentsScreen),
+  'CommentsScreen',
+);
+const InputComment = lazyScreen(
+  () => import('@/home/post/InputComment').then((m) => m.InputComment),
+  'InputComment',
+);
+const ImageScreen = lazyScreen(
+  () => import('@/home/post/ImageScreen').then((m) => m.ImageScreen),
+  'ImageScreen',
+);
+const PlayerScreen = lazyScreen(
+  () => import('@/home/post/PlayerScreen').then((m) => m.PlayerScreen),
+  'PlayerScreen',
+);
+const ArticleScreen = lazyScreen(
+  () => import('@/home/post/ArticleScreen').then((m) => m.ArticleScreen),
+  'ArticleScreen',
+);
 
 /**
  * Every screen of the app by route name. Each subsystem's issue replaces its placeholders with the
@@ -143,6 +167,12 @@ declare module '../shared/navigation/navigation' {
     ImageScreen: { imageUrl: string };
     PlayerScreen: { fileName?: string; thumbnailUrl?: string };
     ArticleScreen: { post: PostUIResponse; childId?: string; showShare?: boolean };
+    /** A post's id as decimal text and the signed-in child's id. */
+    LikesScreen: { postId?: string; childId?: string };
+    CommentsScreen: { postId?: string; childId?: string };
+    InputComment: { postId?: string; childId?: string };
+    /** The greetings and stickers to send as a comment. */
+    AddPost: { postId?: string; childId?: string };
     /** Resolves `pushForResult` with the ticked children, or undefined. */
     MultiChildSelectionScreen: {
       childrenList: readonly SelectableChild[];
@@ -196,17 +226,19 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   GuardianHomeTabPage,
   FeedTabPage,
   ParentFeedTabPage,
-  ImageScreen: placeholder('ImageScreen'),
-  PlayerScreen: placeholder('PlayerScreen'),
-  ArticleScreen: placeholder('ArticleScreen'),
+  ImageScreen,
+  PlayerScreen,
+  ArticleScreen,
+  LikesScreen,
+  CommentsScreen,
+  InputComment,
+  // The greetings screen, until the post composer is built.
+  AddPost: placeholder('Greetings'),
   // The games and the host's T-shirt scanner, until they are built.
   QRScreen: placeholder('Brisko'),
   QRScan: placeholder('Magic Gifts'),
   TShirtScan: placeholder('Magic T-Shirts'),
   // What the child home opens that comes with later parts of the app.
-  LikesScreen: placeholder('LikesScreen'),
-  CommentsScreen: placeholder('CommentsScreen'),
-  InputComment: placeholder('InputComment'),
   FriendsListScreen: placeholder('FriendsListScreen'),
   InviteFriendScreenNew: placeholder('InviteFriendScreenNew'),
   FormTextWidget: placeholder('FormTextWidget'),

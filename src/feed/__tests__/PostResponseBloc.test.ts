@@ -229,6 +229,27 @@ describe('session expiry', () => {
       new S.NextPostResponseError(SESSION_EXPIRED_TEXT),
     ],
     [new E.LikePostRequest('5', '1'), '/prod/likePost', new S.LikePostError(SESSION_EXPIRED_TEXT)],
+    // The post views: an expired session there ends it too.
+    [
+      new E.LikesListRequest('1', '5'),
+      '/prod/getPostLikes',
+      new S.LikesListError(SESSION_EXPIRED_TEXT),
+    ],
+    [
+      new E.CommentsListRequest('1', '5'),
+      '/prod/getPostComments',
+      new S.CommentsListError(SESSION_EXPIRED_TEXT),
+    ],
+    [
+      new E.CommentPostRequest('5', '1', 'Hi'),
+      '/prod/commentPost',
+      new S.CommentsPostError(SESSION_EXPIRED_TEXT),
+    ],
+    [
+      new E.VideoPlayUrlRequest('v.mp4'),
+      '/prod/getVideoPresignedUrl',
+      new S.VideoUrlError(SESSION_EXPIRED_TEXT),
+    ],
     [
       new E.SharePostRequest('5', '1'),
       '/prod/sharePost',
@@ -259,8 +280,6 @@ describe('session expiry', () => {
     [new E.ParentPostListRequest(), '/prod/parentPostList'],
     [new E.PostListBeforeLogin(), '/prod/postListBeforeLogin'],
     [new E.ParentPostListBeforeLogin(), '/prod/parentPostListBeforeLogin'],
-    [new E.CommentsListRequest('1', '5'), '/prod/getPostComments'],
-    [new E.VideoPlayUrlRequest('v.mp4'), '/prod/getVideoPresignedUrl'],
   ])("%p on 401 shows the answer's own text and clears nothing", async (event, path) => {
     http.reply('POST', path, 401, failure('Token expired'));
     const states = await run(event);

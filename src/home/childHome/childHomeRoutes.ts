@@ -2,9 +2,6 @@
 // says so.
 declare module '@/shared/navigation/navigation' {
   interface ScreenParams {
-    LikesScreen: { postId: string; childId: string };
-    CommentsScreen: { postId: string; childId: string };
-    InputComment: { postId: string; childId: string };
     FriendsListScreen: { childId: string; imageUrl: string };
     InviteFriendScreenNew: { single: boolean; childId: string; imageUrl: string };
     FormTextWidget: {

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/core/bloc/useBloc';
+import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { CommentsListRequest } from '@/feed/PostResponseEvent';
+import {
+  CommentsListError,
+  CommentsListLoading,
+  CommentsListSuccess,
+} from '@/feed/PostResponseState';
+import type { CommentsListData } from '@/feed/postValues';
+import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { primaryColor } from '@/kit/rules/Constants';
+import { navigation } from '@/shared/navigation/navigation';
+
+import type { PostViewParams } from './LikesScreen';
+import { PostPicture } from './postPictures';
+import { CommentsContainer, RowDivider } from './postRows';
+import { showErrorAndClose } from './postViewFailures';
+
+/** One post's comments, each followed by its reply; pull to load again, the button to write one. */
+export function CommentsScreen({ route }: { route?: { params?: PostViewParams } }) {
+  const postId = route?.params?.postId;
+  const childId = route?.params?.childId;
+  const [rows, setRows] = useState<CommentsListData[]>([]);
+
+  const [bloc] = useBloc(
+    () => new PostResponseBloc(),
+    (state) => {
+      if (state instanceof CommentsListLoading) ProgressLoader.showProgressDialog();
+      else if (state instanceof CommentsListSuccess) {
+        ProgressLoader.hideProgressDialog();
+        if (state.rows.length > 0) setRows(state.rows);
+      } else if (state instanceof CommentsListError) {
+        ProgressLoader.hideProgressDialog();
+        showErrorAndClose(state.message);
+      }
+    },
+    (b) => b.add(new CommentsListRequest(postId, childId)),
+  );
+  const networkCall = () => bloc.add(new CommentsListRequest(postId, childId));
+
+  return (
+    <View style={styles.page} testID="comments-screen">
+      <CustomAppbarWithBack
+        title={rows.length > 0 ? `${rows.length} Comments` : 'Comments'}
+        onBack={() => navigation.pop()}
+      />
+      <FlatList
+        data={rows}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyExtractor={(row, i) => `${row.id ?? 'comment'}-${i}`}
+        ItemSeparatorComponent={RowDivider}
+        // The reload shows through the progress dialog, so the pull ends at once.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={networkCall} />}
+        renderItem={({ item }) => (
+          <CommentsContainer
+            name={item.childFName ?? ''}
+            imageUrl={item.childImage ?? ''}
+            stickerUrl={item.stickerUrl ?? ''}
+            comment={item.comment ?? ''}
+          />
+        )}
+        testID="comments-list"
+      />
+      <Pressable
+        style={styles.fab}
+        accessibilityRole="button"
+        accessibilityLabel="Write a comment"
+        testID="write-comment"
+        onPress={() => navigation.push('InputComment', { postId, childId })}
+      >
+        <PostPicture source="assets/icons/ic_message.png" width={28} height={28} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  content: { paddingBottom: 90 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useBloc } from '@/core/bloc/useBloc';
+import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { LikesListRequest } from '@/feed/PostResponseEvent';
+import { LikesListError, LikesListLoading, LikesListSuccess } from '@/feed/PostResponseState';
+import type { LikesListResponseData } from '@/feed/postValues';
+import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { navigation } from '@/shared/navigation/navigation';
+
+import { LikesContainer, RowDivider } from './postRows';
+import { showErrorAndClose } from './postViewFailures';
+
+export type PostViewParams = { postId?: string; childId?: string };
+
+/** A like row's name: always led by a space, " " alone when the row has no names. */
+export function getUserName(row: LikesListResponseData | undefined): string {
+  if (!row) return ' ';
+  let name = row.child_fname ? ` ${row.child_fname}` : ' ';
+  if (row.child_lname) name += ` ${row.child_lname}`;
+  return name;
+}
+
+/** The children who liked one post. */
+export function LikesScreen({ route }: { route?: { params?: PostViewParams } }) {
+  const postId = route?.params?.postId;
+  const childId = route?.params?.childId;
+  const [rows, setRows] = useState<LikesListResponseData[]>([]);
+
+  useBloc(
+    () => new PostResponseBloc(),
+    (state) => {
+      if (state instanceof LikesListLoading) ProgressLoader.showProgressDialog();
+      else if (state instanceof LikesListSuccess) {
+        ProgressLoader.hideProgressDialog();
+        setRows((held) => [...held, ...state.rows]);
+      } else if (state instanceof LikesListError) {
+        ProgressLoader.hideProgressDialog();
+        showErrorAndClose(state.message);
+      }
+    },
+    (bloc) => bloc.add(new LikesListRequest(postId, childId)),
+  );
+
+  return (
+    <View style={styles.page} testID="likes-screen">
+      <CustomAppbarWithBack
+        title={rows.length > 0 ? `${rows.length} Likes` : 'Likes'}
+        onBack={() => navigation.pop()}
+      />
+      {rows.length > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, i) => `${row.id ?? 'like'}-${i}`}
+          ItemSeparatorComponent={RowDivider}
+          renderItem={({ item }) => (
+            <LikesContainer name={getUserName(item)} imageUrl={item.childImage ?? ''} />
+          )}
+          testID="likes-list"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
