@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { PostUIResponse } from '@/feed/PostUIResponse';
+import type {} from '@/friends/friendsRoutes';
 import {
   MultiChildSelectionScreen,
   type SelectableChild,
@@ -95,6 +96,22 @@ const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
 );
+const InviteFriendScreenNew = lazyScreen(
+  () => import('@/friends/invite/InviteFriendScreenNew').then((m) => m.InviteFriendScreenNew),
+  'InviteFriendScreenNew',
+);
+const Sharing = lazyScreen(
+  () => import('@/friends/invite/Sharing').then((m) => m.Sharing),
+  'Sharing',
+);
+const FriendsListScreen = lazyScreen(
+  () => import('@/friends/list/FriendsListScreen').then((m) => m.FriendsListScreen),
+  'FriendsListScreen',
+);
+const BirthdayListScreen = lazyScreen(
+  () => import('@/friends/birthdays/BirthdayListScreen').then((m) => m.BirthdayListScreen),
+  'BirthdayListScreen',
+);
 
 /**
  * Every screen of the app by route name. Each subsystem's issue replaces its placeholders with the
@@ -187,6 +204,12 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   QRScan: placeholder('Magic Gifts'),
   TShirtScan: placeholder('Magic T-Shirts'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
+  InviteFriendScreenNew,
+  Sharing,
+  FriendsListScreen,
+  BirthdayList: BirthdayListScreen,
+  // Wishes and gift requests need post creation, which comes later.
+  BirthdayWishes: placeholder('Birthday wishes'),
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
