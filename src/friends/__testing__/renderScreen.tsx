@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 
 const metrics = {
@@ -11,6 +12,7 @@ const metrics = {
 
 /** Renders a screen as the app does: inside the safe area, with the one overlay host. */
 export function renderScreen(ui: ReactElement) {
+  closeAllOverlays();
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       {ui}

@@ -1,6 +1,5 @@
 import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 
 import { InviteFriendService } from '../InviteFriendService';
@@ -28,6 +27,19 @@ export class FriendsSuccess {
 export class FriendsError {
   readonly kind = 'FriendsError' as const;
   constructor(readonly message: string) {}
+}
+
+/**
+ * The first error's message of a failed answer, "error" when it has none. An error body of another
+ * shape, or a message that is not a text, throws.
+ */
+function firstErrorMessage(error: unknown): string {
+  const errors = (error as { errors?: unknown } | null)?.errors;
+  if (!Array.isArray(errors) || errors.length === 0) throw new TypeError('no errors list');
+  const message = (errors[0] as { message?: unknown } | null)?.message;
+  if (message === undefined || message === null) return 'error';
+  if (typeof message !== 'string') throw new TypeError('message is not a text');
+  return message;
 }
 
 /** Reads a child's friends once. Friends' names are children's data and stay out of the log. */
@@ -66,7 +78,7 @@ export class FriendsBloc extends Bloc<FriendsEvent, FriendsState> {
         return new FriendsSuccess([...body.data]);
       }
       log.info(`Friends code: ${response.status}`);
-      const message = new ApiErrorMessage().errorResponse(response);
+      const message = firstErrorMessage(response.error);
       log.info(`Friends Error: ${message}`);
       return new FriendsError(message);
     } catch (e) {

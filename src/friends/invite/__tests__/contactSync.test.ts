@@ -41,7 +41,9 @@ test('names: the prefix joined on, then each part and a blank', () => {
   expect(getUserName({ firstName: 'Asha', lastName: 'Kulkarni', phoneNumbers: [] })).toBe(
     'Asha Kulkarni ',
   );
-  expect(getUserName({ namePrefix: 'Dr.', firstName: 'Rohan', phoneNumbers: [] })).toBe('Dr.Rohan ');
+  expect(getUserName({ namePrefix: 'Dr.', firstName: 'Rohan', phoneNumbers: [] })).toBe(
+    'Dr.Rohan ',
+  );
   expect(getUserName({ phoneNumbers: [] })).toBe('');
 });
 
@@ -49,20 +51,36 @@ test('a mobile and a landline give one row; several numbers need a given name', 
   expect(
     invitableContacts(
       [
-        { firstName: 'Asha', lastName: 'Kulkarni', phoneNumbers: ['+91 98123-45670', '0442 2345678'] },
+        {
+          firstName: 'Asha',
+          lastName: 'Kulkarni',
+          phoneNumbers: ['+91 98123-45670', '0442 2345678'],
+        },
         { lastName: 'Shah', phoneNumbers: ['9822334455', '9822334456'] },
         { lastName: 'Iyer', phoneNumbers: ['9123456780'] },
       ],
       OWN,
     ),
   ).toEqual([
-    { id: 9812345670, name: 'Asha Kulkarni ', phone: '9812345670', family: 'Kulkarni', isSelected: false },
+    {
+      id: 9812345670,
+      name: 'Asha Kulkarni ',
+      phone: '9812345670',
+      family: 'Kulkarni',
+      isSelected: false,
+    },
     { id: 9123456780, name: 'Iyer ', phone: '9123456780', family: 'Iyer', isSelected: false },
   ]);
 });
 
 test('a sync replaces the table and answers what it holds; the later contact of a shared number wins', async () => {
-  await ZorDatabase.insertContact({ id: 9000000001, name: 'Old', phone: '9000000001', family: '', isSelected: false });
+  await ZorDatabase.insertContact({
+    id: 9000000001,
+    name: 'Old',
+    phone: '9000000001',
+    family: '',
+    isSelected: false,
+  });
   phoneContacts.set([
     { firstName: 'Zed', phoneNumbers: ['9123456780'] },
     { firstName: 'Amy', phoneNumbers: ['+919123456780'] },
@@ -74,13 +92,25 @@ test('a sync replaces the table and answers what it holds; the later contact of 
 });
 
 test('every number rejected: the table and the answer are empty', async () => {
-  await ZorDatabase.insertContact({ id: 9000000001, name: 'Old', phone: '9000000001', family: '', isSelected: false });
+  await ZorDatabase.insertContact({
+    id: 9000000001,
+    name: 'Old',
+    phone: '9000000001',
+    family: '',
+    isSelected: false,
+  });
   phoneContacts.set([{ firstName: 'Me', phoneNumbers: [OWN] }]);
   expect(await syncContacts()).toEqual([]);
 });
 
 test('a phone without contacts leaves the table; an unreadable one throws', async () => {
-  await ZorDatabase.insertContact({ id: 9000000001, name: 'Old', phone: '9000000001', family: '', isSelected: false });
+  await ZorDatabase.insertContact({
+    id: 9000000001,
+    name: 'Old',
+    phone: '9000000001',
+    family: '',
+    isSelected: false,
+  });
   phoneContacts.set([]);
   expect((await syncContacts()).map((r) => r.name)).toEqual(['Old']);
   phoneContacts.fail(new Error('no permission'));

@@ -48,7 +48,7 @@ async function invite(event: InviteContacts) {
 }
 
 describe('the invitation on the wire', () => {
-  test("a child's three contacts: created by \"2\", the referral code, each number to its name", async () => {
+  test('a child\'s three contacts: created by "2", the referral code, each number to its name', async () => {
     StaticRepository.get().setReferanceCode({ code: 'MIRA7' });
     http.reply('POST', '/prod/inviteRequest', 200, { success: true, message: 'Sent', data: [] });
     const { states, last } = await invite(new InviteContacts('12', false, '2', [A, B, C]));
@@ -87,7 +87,11 @@ describe('the invitation on the wire', () => {
 
 describe('the messaging link', () => {
   test('each query value is encoded on its own: "+", "&", "#" and "=" survive', async () => {
-    await launchWhatsApp({ phone: '+919812345670', profileName: 'Tom & Jerry #1', referalCode: 'A+B=C' });
+    await launchWhatsApp({
+      phone: '+919812345670',
+      profileName: 'Tom & Jerry #1',
+      referalCode: 'A+B=C',
+    });
     const address = urlLauncher.opened[0];
     expect(address.startsWith(`${settings.chatBase}/send/?phone=%2B919812345670&text=`)).toBe(true);
     const q = new URL(address).searchParams;
@@ -101,7 +105,11 @@ describe('the messaging link', () => {
   });
 
   test('an absent name or code leaves its clause out instead of writing "null"', async () => {
-    await launchWhatsApp({ phone: '+919812345670', profileName: undefined, referalCode: undefined });
+    await launchWhatsApp({
+      phone: '+919812345670',
+      profileName: undefined,
+      referalCode: undefined,
+    });
     const text = new URL(urlLauncher.opened[0]).searchParams.get('text')!;
     expect(text).not.toContain('null');
     expect(text).not.toContain('and I are loving it');
@@ -151,9 +159,14 @@ describe('selection and search', () => {
   });
 
   test('the child picks five; the sixth is refused and the five stay', async () => {
-    const six = ['9800000001', '9800000002', '9800000003', '9800000004', '9800000005', '9800000006'].map(
-      (p, i) => contact(p, `Friend ${i}`),
-    );
+    const six = [
+      '9800000001',
+      '9800000002',
+      '9800000003',
+      '9800000004',
+      '9800000005',
+      '9800000006',
+    ].map((p, i) => contact(p, `Friend ${i}`));
     await openScreen(false, six);
     six.slice(0, 5).forEach(tapContact);
     expect(screen.getByText('5  Contacts Selected')).toBeOnTheScreen();
@@ -163,7 +176,7 @@ describe('selection and search', () => {
     expect(screen.getByText('5  Contacts Selected')).toBeOnTheScreen();
   });
 
-  test('INVITE NOW with nothing ticked asks for a contact; the guardian\'s invitation opens the messaging app', async () => {
+  test("INVITE NOW with nothing ticked asks for a contact; the guardian's invitation opens the messaging app", async () => {
     await openScreen(true, [A]);
     fireEvent.press(screen.getByRole('button', { name: 'INVITE NOW' }));
     expect(screen.getByText('Please select atleast 1 contact')).toBeOnTheScreen();
