@@ -25,7 +25,9 @@ test.each([
   [{ childLName: 'Mehta' }, ' Mehta'],
   [{}, ''],
   [undefined, ''],
-])('the name of %j is %p', (row, name) => expect(getName(row)).toBe(name));
+])('the name of %j is %p', (row, name) =>
+  expect(getName(row as Parameters<typeof getName>[0])).toBe(name),
+);
 
 test('three friends in the order sent, for the child asked', async () => {
   http.reply('POST', '/prod/friendsList', 200, {

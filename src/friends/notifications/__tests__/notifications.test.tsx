@@ -9,8 +9,12 @@ import { navigation } from '@/shared/navigation/navigation';
 import { renderScreen } from '../../__testing__/renderScreen';
 import { NotificationBloc, NotificationList } from '../NotificationBloc';
 import { NotificationParentScreen } from '../NotificationParentScreen';
-import { notificationRow } from '../notificationRows';
+import { notificationRow as mapRow } from '../notificationRows';
+import type { NotificationDataResponse } from '../../notificationValues';
 import { NotificationScreen } from '../NotificationScreen';
+
+const notificationRow = (r: Partial<NotificationDataResponse>) =>
+  mapRow(r as NotificationDataResponse);
 
 let http: FakeHttp;
 beforeEach(async () => {
