@@ -56,7 +56,7 @@ export function ContactsWidget({ isSelected, onTap, profileName, phoneNumber }: 
 
 const styles = StyleSheet.create({
   outer: { height: 120, paddingHorizontal: 16, paddingVertical: 8 },
-  card: { flex: 1 },
+  card: { height: 104 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { fontFamily: kitFont, fontSize: 22, color: '#000000' },
   phone: { fontFamily: kitFont, fontSize: 16, color: '#76929B' },

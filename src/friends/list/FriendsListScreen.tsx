@@ -26,7 +26,7 @@ export function FriendsWidget({ name, avatar }: { name: string; avatar: string }
         showOutline
         outlineWidth={2}
         fill="#FFFFFF"
-        style={{ flex: 1 }}
+        style={{ height: 104 }}
       >
         <View style={styles.row}>
           <View style={{ width: 20 }} />
