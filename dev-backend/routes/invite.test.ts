@@ -141,3 +141,61 @@ describe('decisions', () => {
     });
   }
 });
+
+describe('invitations and friends', () => {
+  const friends = async (childId: number) =>
+    ((await post('/prod/friendsList', { child_id: String(childId) })).body.data as Row[]).map(
+      (f) => f.child_fname,
+    );
+
+  test("a child's invitation waits for approval; approved, the invited family's child is a friend", async () => {
+    assert.deepEqual(await friends(arjun), ['Kavi']);
+    const sent = await post('/prod/inviteRequest', {
+      child_id: String(arjun),
+      request_created_by: '2',
+      referral_code: '',
+      avtar_id: '2',
+      sent_to: { '9123456780': 'Sam Iyer ' },
+    });
+    assert.equal(sent.status, 200);
+    const row = (await approvals()).find((r) => r.name === 'Sam Iyer');
+    assert.ok(row);
+    assert.equal(row.rf_child_id, arjun);
+    assert.deepEqual(await friends(arjun), ['Kavi']);
+    await post('/prod/approveInvite', { approval_type: '1', request_id: String(row.id) });
+    assert.deepEqual(await friends(arjun), ['Kavi', 'Noor']);
+  });
+
+  test("the guardian's own invitation needs no approval", async () => {
+    await post('/prod/inviteRequest', {
+      child_id: String(arjun),
+      request_created_by: '1',
+      referral_code: 'ARJUN9',
+      avtar_id: '2',
+      sent_to: { '9123456780': 'Sam' },
+    });
+    assert.equal((await approvals()).length, 3);
+    assert.deepEqual(await friends(arjun), ['Kavi', 'Noor']);
+  });
+
+  test('friends rows are texts', async () => {
+    const rows = (await post('/prod/friendsList', { child_id: String(mira) })).body.data as Row[];
+    assert.deepEqual(
+      rows.map((r) => [typeof r.id, typeof r.parent_id, r.child_fname]),
+      [
+        ['string', 'string', 'Kavi'],
+        ['string', 'string', 'Noor'],
+      ],
+    );
+  });
+
+  for (const [payload, status] of [
+    [{ child_id: '1', request_created_by: '2', sent_to: {} }, 400],
+    [{ child_id: '1', request_created_by: '3', sent_to: { '9123456780': 'x' } }, 400],
+    [{ child_id: '1', request_created_by: '2', sent_to: { '12345': 'x' } }, 400],
+  ] as const) {
+    test(`an invitation ${JSON.stringify(payload)} answers ${status}`, async () => {
+      assert.equal((await post('/prod/inviteRequest', payload)).status, status);
+    });
+  }
+});

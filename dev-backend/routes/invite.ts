@@ -46,6 +46,28 @@ function ownChild(db: Db, guardianId: number, childId: number): boolean {
   );
 }
 
+const TEN_DIGITS = /^[6-9]\d{9}$/;
+
+/**
+ * An approved invitation makes the child friends with the first child of the invited number's
+ * family that is not a friend yet; a number no family has gives nothing (yet). Answers the new
+ * friend's id.
+ */
+function befriendInvited(db: Db, childId: number, mobileNo: string | null): number | undefined {
+  if (!mobileNo) return undefined;
+  const friend = db
+    .prepare(
+      `SELECT c.id FROM children c JOIN guardians g ON g.id = c.guardian_id
+       WHERE g.mobile_no = ? AND c.guardian_id <> (SELECT guardian_id FROM children WHERE id = ?)
+         AND c.id NOT IN (SELECT friend_id FROM friendships WHERE child_id = ?)
+       ORDER BY c.id LIMIT 1`,
+    )
+    .get(mobileNo, childId, childId) as { id: number } | undefined;
+  if (!friend) return undefined;
+  befriend(db, childId, friend.id);
+  return friend.id;
+}
+
 export default defineService({
   name: 'invite',
   schema: `
@@ -213,14 +235,19 @@ export default defineService({
       }
       const row = db
         .prepare(
-          `SELECT a.id FROM invite_approvals a JOIN children c ON c.id = a.child_id
+          `SELECT a.id, a.child_id, a.mobile_no FROM invite_approvals a
+           JOIN children c ON c.id = a.child_id
            WHERE a.id = ? AND c.guardian_id = ? AND a.status = ?`,
         )
-        .get(requestId, guardianId, WAITING);
+        .get(requestId, guardianId, WAITING) as
+        { id: number; child_id: number; mobile_no: string | null } | undefined;
       if (!row) return fail(404, 'Invitation not found');
-      db.prepare(
-        "UPDATE invite_approvals SET status = ?, updated_at = datetime('now') WHERE id = ?",
-      ).run(type === '1' ? APPROVED : REJECTED, requestId);
+      db.transaction(() => {
+        db.prepare(
+          "UPDATE invite_approvals SET status = ?, updated_at = datetime('now') WHERE id = ?",
+        ).run(type === '1' ? APPROVED : REJECTED, requestId);
+        if (type === '1') befriendInvited(db, row.child_id, row.mobile_no);
+      })();
       return ok([], type === '1' ? 'Invitation approved' : 'Invitation rejected');
     });
 
@@ -263,6 +290,75 @@ export default defineService({
         .run(REJECTED, requestId, guardianId, WAITING);
       if (changed.changes === 0) return fail(404, 'Friend request not found');
       return ok([], 'Friend request declined');
+    });
+
+    // A child's invitations wait for its guardian; the guardian's own for a child are approved
+    // as they are sent.
+    r.post('/prod/inviteRequest', ({ db, body, guardianId }) => {
+      const childId = body.int('child_id');
+      const by = body.str('request_created_by');
+      const sentTo = body.raw.sent_to;
+      if (childId === undefined || (by !== '1' && by !== '2')) {
+        return fail(400, 'child_id and request_created_by "1" or "2" are required');
+      }
+      if (typeof sentTo !== 'object' || sentTo === null || Array.isArray(sentTo)) {
+        return fail(400, 'sent_to must map phone numbers to names');
+      }
+      const entries = Object.entries(sentTo as Record<string, unknown>);
+      if (entries.length === 0 || entries.length > 5) {
+        return fail(400, 'Invite between one and five contacts');
+      }
+      if (!entries.every(([n, name]) => TEN_DIGITS.test(n) && typeof name === 'string')) {
+        return fail(400, 'Each invitation needs a ten-digit mobile number and a name');
+      }
+      if (!ownChild(db, guardianId, childId)) return fail(403, 'Not your child');
+      const insert = db.prepare(
+        'INSERT INTO invite_approvals (child_id, name, mobile_no, request_msg, status) VALUES (?, ?, ?, ?, ?)',
+      );
+      db.transaction(() => {
+        for (const [number, name] of entries) {
+          const label = (name as string).trim() || number;
+          if (by === '1') {
+            insert.run(childId, label, number, 'Invited by the guardian', APPROVED);
+            befriendInvited(db, childId, number);
+          } else {
+            insert.run(childId, label, number, 'Let us be friends on Zorvik', WAITING);
+          }
+        }
+      })();
+      return ok(
+        [],
+        by === '1' ? 'Invitation sent successfully' : 'Invitation sent to your parent for approval',
+      );
+    });
+
+    r.post('/prod/friendsList', ({ db, body, guardianId, imageBase }) => {
+      const childId = body.int('child_id');
+      if (childId === undefined) return fail(400, 'child_id is required');
+      if (!ownChild(db, guardianId, childId)) return fail(403, 'Not your child');
+      const rows = db
+        .prepare(
+          `SELECT c.id, c.guardian_id, c.first_name, c.last_name, c.avatar_image
+           FROM friendships f JOIN children c ON c.id = f.friend_id
+           WHERE f.child_id = ? ORDER BY c.first_name, c.id`,
+        )
+        .all(childId) as {
+        id: number;
+        guardian_id: number;
+        first_name: string;
+        last_name: string | null;
+        avatar_image: string | null;
+      }[];
+      return ok(
+        rows.map((c) => ({
+          id: String(c.id),
+          parent_id: String(c.guardian_id),
+          child_fname: c.first_name,
+          child_lname: c.last_name,
+          avtar_image: c.avatar_image ? imageBase + c.avatar_image : null,
+        })),
+        'Friends list',
+      );
     });
   },
 });

@@ -58,3 +58,37 @@ test('a wish for what is not a product, or for another family, is refused', asyn
     403,
   );
 });
+
+const list = async (childId: string | null) => {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/prod/notificationList',
+    payload: { child_id: childId },
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return { status: r.statusCode, body: r.json() };
+};
+
+test("a child's list and the guardian's own (child_id null), newest first", async () => {
+  const child = await list(String(mira));
+  assert.deepEqual(
+    child.body.data.map((n: { notification_message: string }) => n.notification_message),
+    ['Noor liked your drawing', 'Kavi is now your friend'],
+  );
+  const guardian = await list(null);
+  assert.equal(guardian.body.data[1].notification_message, 'Arjun would like a gift for Kavi');
+  assert.equal(guardian.body.data[1].is_clickable, true);
+  assert.equal(guardian.body.data[1].url, 'https://shop.zorvik.test/Gifts?For=Kavi');
+});
+
+test("a gift request reaches the guardian's list", async () => {
+  const kavi = (
+    app.backend.db.prepare("SELECT id FROM children WHERE first_name = 'Kavi'").get() as {
+      id: number;
+    }
+  ).id;
+  const sent = await send({ url: 'https://site.test', child_id: String(mira), friend_id: kavi });
+  assert.equal(sent.status, 200);
+  const guardian = await list(null);
+  assert.equal(guardian.body.data[0].notification_message, 'Mira would like a gift for Kavi');
+});

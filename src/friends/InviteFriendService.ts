@@ -2,7 +2,10 @@ import { createServiceClient, type ServiceClient } from '@/core/http/client';
 import { UpdateParentResponseType } from '@/family/familyValues';
 
 import {
+  FriendsListResponseType,
   InviteListResponseType,
+  type FriendsListBody,
+  type InviteRequestBody,
   type AcceptInviteBody,
   type ApproveInviteBody,
   type DeclineInviteBody,
@@ -36,5 +39,15 @@ export class InviteFriendService {
 
   declineInvite(body: DeclineInviteBody) {
     return this.client.post(UpdateParentResponseType, '/prod/declineInvite', body);
+  }
+
+  /** Invitations of a child (or of its guardian for it) to the families of phone contacts. */
+  inviteRequest(body: InviteRequestBody) {
+    return this.client.post(UpdateParentResponseType, '/prod/inviteRequest', body);
+  }
+
+  /** The friends of a child. */
+  friendsListResponse(body: FriendsListBody) {
+    return this.client.post(FriendsListResponseType, '/prod/friendsList', body);
   }
 }

@@ -86,3 +86,46 @@ export type ApproveInviteBody = { approval_type: string; request_id: string };
 export type AcceptInviteBody = { child_id: string[]; request_id: string };
 /** Body of declining a friend request for one child. */
 export type DeclineInviteBody = { child_id: string; request_id: string };
+
+/** One friend of a child; every field is a text on the wire. */
+export const FriendsListResponseDataSchema = z
+  .object({
+    id: sf.text(),
+    parent_id: sf.text(),
+    child_fname: sf.text(),
+    child_lname: sf.text(),
+    avtar_image: sf.text(),
+  })
+  .transform((r) => ({
+    id: r.id,
+    parentId: r.parent_id,
+    childFName: r.child_fname,
+    childLName: r.child_lname,
+    avatarImage: r.avtar_image,
+  }));
+export const FriendsListResponseDataType = valueType(
+  'FriendsListResponseData',
+  FriendsListResponseDataSchema,
+);
+export type FriendsListResponseData = z.output<typeof FriendsListResponseDataSchema>;
+
+export const FriendsListResponseSchema = z.object({
+  errors: f.untypedList(),
+  message: sf.text(),
+  success: sf.requiredBool(),
+  data: sf.list(FriendsListResponseDataSchema),
+});
+export const FriendsListResponseType = valueType('FriendsListResponse', FriendsListResponseSchema);
+export type FriendsListResponse = z.output<typeof FriendsListResponseSchema>;
+
+/** Body of the friends call. */
+export type FriendsListBody = { child_id: string };
+
+/** Body of an invitation: "sent_to" maps each ten-digit number to the contact's name. */
+export type InviteRequestBody = {
+  child_id: string;
+  request_created_by: '1' | '2';
+  referral_code: string;
+  avtar_id: string;
+  sent_to: Record<string, string>;
+};

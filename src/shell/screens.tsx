@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { PostUIResponse } from '@/feed/PostUIResponse';
+import type {} from '@/friends/friendsRoutes';
 import {
   MultiChildSelectionScreen,
   type SelectableChild,
@@ -138,6 +139,22 @@ const ArticleScreen = lazyScreen(
   () => import('@/home/post/ArticleScreen').then((m) => m.ArticleScreen),
   'ArticleScreen',
 );
+const InviteFriendScreenNew = lazyScreen(
+  () => import('@/friends/invite/InviteFriendScreenNew').then((m) => m.InviteFriendScreenNew),
+  'InviteFriendScreenNew',
+);
+const Sharing = lazyScreen(
+  () => import('@/friends/invite/Sharing').then((m) => m.Sharing),
+  'Sharing',
+);
+const FriendsListScreen = lazyScreen(
+  () => import('@/friends/list/FriendsListScreen').then((m) => m.FriendsListScreen),
+  'FriendsListScreen',
+);
+const BirthdayListScreen = lazyScreen(
+  () => import('@/friends/birthdays/BirthdayListScreen').then((m) => m.BirthdayListScreen),
+  'BirthdayListScreen',
+);
 
 /**
  * Every screen of the app by route name. Each subsystem's issue replaces its placeholders with the
@@ -239,16 +256,19 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   QRScan: placeholder('Magic Gifts'),
   TShirtScan: placeholder('Magic T-Shirts'),
   // What the child home opens that comes with later parts of the app.
-  FriendsListScreen: placeholder('FriendsListScreen'),
-  InviteFriendScreenNew: placeholder('InviteFriendScreenNew'),
   FormTextWidget: placeholder('FormTextWidget'),
   CreateAPost: placeholder('CreateAPost'),
-  BirthdayList: placeholder('BirthdayList'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
   QuizPage,
   PiggyBankScreen,
   PiggyBankEarnCurrencyScreen,
   ImageEditor,
+  InviteFriendScreenNew,
+  Sharing,
+  FriendsListScreen,
+  BirthdayList: BirthdayListScreen,
+  // Wishes and gift requests need post creation, which comes later.
+  BirthdayWishes: placeholder('Birthday wishes'),
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */

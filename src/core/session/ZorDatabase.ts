@@ -19,6 +19,8 @@ const CREATE = 'CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone T
 const INSERT = 'INSERT OR REPLACE INTO contacts (id, name, phone, family) VALUES (?, ?, ?, ?)';
 
 let opening: Promise<SqlDatabase> | undefined;
+// Refreshes from two screens may overlap; their transactions run one after the other.
+let replacing: Promise<void> = Promise.resolve();
 
 /** The local cache of the phone's contacts that qualify for invitations. */
 export const ZorDatabase = {
@@ -53,13 +55,17 @@ export const ZorDatabase = {
    * Replaces the whole cache in one transaction, so a refresh never leaves the table half
    * cleared or wipes rows written after it.
    */
-  async replaceAllContacts(contacts: readonly UserContacts[]): Promise<void> {
-    const db = await ZorDatabase.getInstance();
-    await db.transaction(async (tx) => {
-      await tx.run('DELETE FROM contacts');
-      for (const c of contacts) await tx.run(INSERT, [c.id, c.name, c.phone, c.family]);
+  replaceAllContacts(contacts: readonly UserContacts[]): Promise<void> {
+    const run = replacing.then(async () => {
+      const db = await ZorDatabase.getInstance();
+      await db.transaction(async (tx) => {
+        await tx.run('DELETE FROM contacts');
+        for (const c of contacts) await tx.run(INSERT, [c.id, c.name, c.phone, c.family]);
+      });
+      log.info(`replaced store with ${contacts.length} contacts`);
     });
-    log.info(`replaced store with ${contacts.length} contacts`);
+    replacing = run.catch(() => undefined);
+    return run;
   },
 
   async listContacts(): Promise<UserContacts[]> {

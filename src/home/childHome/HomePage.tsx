@@ -38,11 +38,11 @@ import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { PellamEasyPermissions } from '@/shared/permissions/PellamEasyPermissions';
 import { PermissionChecker } from '@/shared/permissions/PermissionChecker';
 import { logoutUser } from '@/shared/session/logoutUser';
+import { BirthdayWidget } from '@/friends/birthdays/BirthdayWidget';
 
 import { InviteYourFriendsHomeWidget } from '../cards/InviteYourFriendsHomeWidget';
 import { PostFriendsCountWidget } from '../cards/PostFriendsCountWidget';
 import { SayHelloWidget, type TextHolder } from '../cards/SayHelloWidget';
-import { BirthdayCard } from './BirthdayCard';
 import { GreetingPostBloc, type GreetingPostState } from './GreetingPostBloc';
 import { HomeFeedCard, type RowHandlers } from './HomeFeedCard';
 import {
@@ -527,9 +527,9 @@ export function HomePage() {
             </View>
             {showBirthdays ? (
               <View style={styles.slot}>
-                <BirthdayCard
-                  todayBirthdays={birthdays.today}
-                  upcomingBirthdays={birthdays.upcoming}
+                <BirthdayWidget
+                  todayList={[...birthdays.today]}
+                  upcomingList={[...birthdays.upcoming]}
                   childId={childId ?? ''}
                 />
               </View>

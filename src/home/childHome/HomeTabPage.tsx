@@ -10,6 +10,7 @@ import { Expandable } from '@/kit/text/Expandable';
 import { ExpandableController } from '@/kit/text/ExpandableController';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { navigation } from '@/shared/navigation/navigation';
+import { NotificationScreen } from '@/friends/notifications/NotificationScreen';
 
 import { EmptyPage } from '../EmptyPage';
 import { ProfileDrawer } from '../menu/ProfileDrawer';
@@ -18,14 +19,13 @@ import { HomePage } from './HomePage';
 import { homeTabsReducer, initialHomeTabs, opensMenu, type HomeTab } from './homeTabs';
 import { TabComingSoon } from './TabComingSoon';
 
-const NotificationsTab = () => <TabComingSoon title="Notifications" testID="child-notifications" />;
 const PointsTab = () => <TabComingSoon title="Points" testID="child-points" />;
 
 const PAGES: Record<HomeTab, () => React.JSX.Element> = {
   0: HomePage,
   1: EmptyPage,
   2: EmptyPage,
-  3: NotificationsTab,
+  3: NotificationScreen,
   4: PointsTab,
 };
 

@@ -2,8 +2,6 @@
 // says so.
 declare module '@/shared/navigation/navigation' {
   interface ScreenParams {
-    FriendsListScreen: { childId: string; imageUrl: string };
-    InviteFriendScreenNew: { single: boolean; childId: string; imageUrl: string };
     FormTextWidget: {
       childId: string;
       postId: string;
@@ -12,7 +10,6 @@ declare module '@/shared/navigation/navigation' {
       example: string;
     };
     CreateAPost: undefined;
-    BirthdayList: { childId: string };
   }
 }
 

@@ -14,6 +14,7 @@ import { navigation } from '@/shared/navigation/navigation';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { useBloc } from '@/core/bloc/useBloc';
+import { NotificationParentScreen } from '@/friends/notifications/NotificationParentScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
@@ -32,13 +33,12 @@ import {
   initialGuardianTabs,
   type GuardianTab,
 } from './guardianTabs';
-import { NotificationsPending } from './NotificationsPending';
 
 const PAGES: Record<GuardianTab, () => React.JSX.Element> = {
   0: GuardianHomePage,
   1: BlankWhitePage,
   2: BlankWhitePage,
-  3: NotificationsPending,
+  3: NotificationParentScreen,
   4: BlankWhitePage,
 };
 

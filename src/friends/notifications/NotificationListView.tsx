@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { assertNever } from '@/core/bloc/assertNever';
+import { useBloc } from '@/core/bloc/useBloc';
+import { CustomAppbarWithBackChild } from '@/kit/bars/CustomAppbarWithBackChild';
+import { showValidationAlert } from '@/kit/dialogs/alerts';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+
+import { NotificationBloc, NotificationList } from './NotificationBloc';
+import type { NotificationData } from './notificationRows';
+import { NotificationWidget } from './NotificationWidget';
+
+/** The notifications tab of either role; `open` is what a row does when tapped, if anything. */
+export function NotificationListView({
+  childId,
+  open,
+  showHint,
+  testID,
+}: {
+  childId: string | undefined;
+  open?: (row: NotificationData) => (() => void) | undefined;
+  showHint: boolean;
+  testID: string;
+}) {
+  const [rows, setRows] = useState<readonly NotificationData[]>([]);
+  useBloc(
+    () => new NotificationBloc(),
+    (s) => {
+      switch (s.kind) {
+        case 'NotificationInitial':
+          break;
+        case 'NotificationLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'NotificationSuccess':
+          ProgressLoader.hideProgressDialog();
+          setRows(s.rows);
+          break;
+        case 'NotificationError':
+          ProgressLoader.hideProgressDialog();
+          void showValidationAlert(s.message);
+          break;
+        default:
+          assertNever(s);
+      }
+    },
+    (bloc) => bloc.add(new NotificationList(childId)),
+  );
+  return (
+    <View style={styles.page} testID={testID}>
+      <CustomAppbarWithBackChild
+        title="Notifications"
+        showBack={false}
+        trailing={<View style={{ width: 40, height: 40 }} />}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(_, i) => String(i)}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item, index }) => (
+          <NotificationWidget
+            onTap={open?.(item)}
+            date={item.createdDate}
+            message={item.message}
+            imageUrl={item.childImage}
+            clickable={showHint ? item.isClickable : false}
+            testID={`notification-${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+});
