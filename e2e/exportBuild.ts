@@ -67,6 +67,8 @@ function runExport(): void {
       TMPDIR: METRO_TMP,
       EXPO_PUBLIC_API_BASE: BACKEND_PLACEHOLDER,
       EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
+      // The browser tests' own hooks (a fed QR code and the like); never set for a real build.
+      EXPO_PUBLIC_TEST_HOOKS: '1',
     },
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status ?? r.signal})`);

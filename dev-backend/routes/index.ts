@@ -5,6 +5,7 @@ import extra from './extra';
 import invite from './invite';
 import parentProfile from './parentProfile';
 import post from './post';
+import trivia from './trivia';
 
 /** Every service of the stand-in; add a module here to serve it (its tables and seed come with it). */
-export const services: ServiceModule[] = [auth, extra, childProfile, parentProfile, post, invite];
+export const services: ServiceModule[] = [auth, extra, childProfile, parentProfile, post, invite, trivia];

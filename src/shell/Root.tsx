@@ -10,6 +10,9 @@ import { navigation, navigationRef, type ScreenName } from '../shared/navigation
 import { appLinking } from './linking';
 import type { StoredSession } from './restoreRules';
 import { screenOptions, screens } from './screens';
+import { installTestHooks } from './testHooks';
+
+installTestHooks();
 
 const Stack = createNativeStackNavigator();
 

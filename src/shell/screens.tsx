@@ -91,6 +91,20 @@ const ParentFeedTabPage = lazyScreen(
   () => import('@/home/publicFeed/ParentFeedTabPage').then((m) => m.ParentFeedTabPage),
   'ParentFeedTabPage',
 );
+const QRScreen = lazyScreen(() => import('@/games/trivia/QRScreen').then((m) => m.QRScreen), 'QRScreen');
+const BriskoDetail = lazyScreen(
+  () => import('@/games/trivia/BriskoDetail').then((m) => m.BriskoDetail),
+  'BriskoDetail',
+);
+const QRScan = lazyScreen(() => import('@/games/ar/QRScan').then((m) => m.QRScan), 'QRScan');
+const ScratchCardDetailPage = lazyScreen(
+  () => import('@/games/rewards/ScratchCardDetailPage').then((m) => m.ScratchCardDetailPage),
+  'ScratchCardDetailPage',
+);
+const ScratchCardCompletePage = lazyScreen(
+  () => import('@/games/rewards/ScratchCardCompletePage').then((m) => m.ScratchCardCompletePage),
+  'ScratchCardCompletePage',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -181,10 +195,13 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   ImageScreen: placeholder('ImageScreen'),
   PlayerScreen: placeholder('PlayerScreen'),
   ArticleScreen: placeholder('ArticleScreen'),
-  // The games and the host's T-shirt scanner, until they are built.
+  // The quiz and the host's T-shirt scanner, until they are built.
   QuizPage: placeholder('Torlen'),
-  QRScreen: placeholder('Brisko'),
-  QRScan: placeholder('Magic Gifts'),
+  QRScreen,
+  BriskoDetail,
+  QRScan,
+  ScratchCardDetailPage,
+  ScratchCardCompletePage,
   TShirtScan: placeholder('Magic T-Shirts'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
 };
@@ -196,4 +213,7 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   // A post's picture and video open over the feed they came from.
   ImageScreen: { presentation: 'transparentModal', animation: 'fade' },
   PlayerScreen: { presentation: 'transparentModal', animation: 'fade' },
+  // A reward card fades in, and fades into the page of its won amount.
+  ScratchCardDetailPage: { animation: 'fade' },
+  ScratchCardCompletePage: { animation: 'fade' },
 };
