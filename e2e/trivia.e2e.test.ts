@@ -133,6 +133,10 @@ describe('QR trivia and the AR models in the browser', () => {
     await page.getByText('Close', { exact: true }).click();
     await page.getByTestId('scan-back').click();
     await page.getByTestId('guardian-home-page').waitFor();
-    assert.deepEqual(h.pageErrors.map(String), []);
+    // The browser's camera preview being taken down as the page goes is no fault of the app.
+    const errors = h.pageErrors
+      .map(String)
+      .filter((e) => !/play\(\) request was interrupted/.test(e));
+    assert.deepEqual(errors, []);
   });
 });

@@ -53,9 +53,7 @@ export default defineService({
         .get(code) as { code: string; is_randomize: number } | undefined;
       if (!tag) return ok([], 'This tag is not a Brisko tag');
       const pictures = db
-        .prepare(
-          'SELECT property_value FROM trivia_pictures WHERE code = ? ORDER BY position ASC',
-        )
+        .prepare('SELECT property_value FROM trivia_pictures WHERE code = ? ORDER BY position ASC')
         .all(code) as { property_value: string }[];
       return ok(
         [{ base_url: imageBase, is_randomize: tag.is_randomize, brisko_details: pictures }],

@@ -91,9 +91,12 @@ const ParentFeedTabPage = lazyScreen(
   () => import('@/home/publicFeed/ParentFeedTabPage').then((m) => m.ParentFeedTabPage),
   'ParentFeedTabPage',
 );
-const QRScreen = lazyScreen(() => import('@/games/trivia/QRScreen').then((m) => m.QRScreen), 'QRScreen');
+const QRScreen = lazyScreen(
+  () => import('@/games/trivia/QRScreen').then((m) => m.QRScreen),
+  'QRScreen',
+);
 const BriskoDetail = lazyScreen(
-  () => import('@/games/trivia/BriskoDetail').then((m) => m.BriskoDetail),
+  () => import('@/games/trivia/QRScreen').then((m) => m.BriskoDetail),
   'BriskoDetail',
 );
 const QRScan = lazyScreen(() => import('@/games/ar/QRScan').then((m) => m.QRScan), 'QRScan');

@@ -17,7 +17,8 @@ import { CUT_OUT_OFFSET, scanSizes } from '../scan/scanSizes';
 import { ScanBackBar, ScanFrame } from '../scan/ScanScreenChrome';
 
 /** Shown where there is no host application to show the models (a browser). */
-export const AR_NOT_AVAILABLE = 'AR models open in the Zorvik phone app only; this browser cannot show them.';
+export const AR_NOT_AVAILABLE =
+  'AR models open in the Zorvik phone app only; this browser cannot show them.';
 
 /** The AR models launcher: the camera above, a strip of model tiles below. */
 export function QRScan() {

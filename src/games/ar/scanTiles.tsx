@@ -18,9 +18,17 @@ type TileProps = {
 };
 
 /** A tile of the bottom strip, in the text-field outline. */
-export function ScanItemWidget({ outlineColor, fillColor, outlineWidth, showOutline, children }: TileProps) {
+export function ScanItemWidget({
+  outlineColor,
+  fillColor,
+  outlineWidth,
+  showOutline,
+  children,
+}: TileProps) {
   return (
-    <View style={{ width: TILE_WIDTH, height: TILE_HEIGHT, paddingHorizontal: 8, paddingVertical: 4 }}>
+    <View
+      style={{ width: TILE_WIDTH, height: TILE_HEIGHT, paddingHorizontal: 8, paddingVertical: 4 }}
+    >
       <CustomTextFieldContainer
         outlineColor={outlineColor}
         fill={fillColor}
@@ -65,7 +73,12 @@ export function ARModelContainer({
       testID={testID}
       android_ripple={{ color: 'rgba(255,255,255,0.4)' }}
     >
-      <ScanItemWidget outlineColor="#88DFFF" fillColor="#88DFFF" outlineWidth={2} showOutline={false}>
+      <ScanItemWidget
+        outlineColor="#88DFFF"
+        fillColor="#88DFFF"
+        outlineWidth={2}
+        showOutline={false}
+      >
         <View style={{ padding: 8, width: '100%', height: '100%' }}>
           <KitPicture source={iconAsset} width={55} height={48} fit="fill" />
         </View>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const COLORS = ['#4CAF50', '#F44336', '#FFEB3B', '#2196F3'];
@@ -8,8 +8,14 @@ const PLAY_MS = 2000;
 type Particle = { dx: number; dy: number; w: number; h: number; color: string; spin: number };
 
 /** A burst in every direction, for as long as the play time; drawn only while playing. */
-export function Confetti({ playing, random = Math.random }: { playing: boolean; random?: () => number }) {
-  const progress = useRef(new Animated.Value(0)).current;
+export function Confetti({
+  playing,
+  random = Math.random,
+}: {
+  playing: boolean;
+  random?: () => number;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
   const particles = useMemo<Particle[]>(
     () =>
       Array.from({ length: PARTICLES }, (_, i) => {
@@ -44,7 +50,12 @@ export function Confetti({ playing, random = Math.random }: { playing: boolean; 
 
   if (!playing) return null;
   return (
-    <View pointerEvents="none" style={styles.origin} testID="confetti" importantForAccessibility="no-hide-descendants">
+    <View
+      pointerEvents="none"
+      style={styles.origin}
+      testID="confetti"
+      importantForAccessibility="no-hide-descendants"
+    >
       {particles.map((p, i) => (
         <Animated.View
           key={i}

@@ -69,7 +69,9 @@ export function CongratsScreen({ submitCallback }: { submitCallback: Submit }) {
 function Sized({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={{ width: width * 0.9, height: height * 0.8, marginHorizontal: 8, marginVertical: 16 }}>
+    <View
+      style={{ width: width * 0.9, height: height * 0.8, marginHorizontal: 8, marginVertical: 16 }}
+    >
       {children}
     </View>
   );

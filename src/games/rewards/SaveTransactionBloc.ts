@@ -14,10 +14,7 @@ export class SaveTransactionStatement {
 }
 
 export type SaveTransactionState =
-  | SaveTransactionInitial
-  | SaveTransactionLoading
-  | SaveTransactionSuccess
-  | SaveTransactionError;
+  SaveTransactionInitial | SaveTransactionLoading | SaveTransactionSuccess | SaveTransactionError;
 
 export class SaveTransactionInitial {
   readonly kind = 'SaveTransactionInitial' as const;

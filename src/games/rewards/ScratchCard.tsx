@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, Defs, G, Mask, Rect } from 'react-native-svg';
@@ -22,15 +22,12 @@ type Props = {
 export function ScratchCard({ side, cover, brushSize, onProgress, children }: Props) {
   const [grid] = useState(() => new ScratchGrid(side, side, brushSize));
   const [strokes, setStrokes] = useState<{ x: number; y: number }[]>([]);
-  const last = useRef(-1);
 
   const rub = (x: number, y: number) => {
     setStrokes((s) => [...s, { x, y }]);
+    const before = grid.percent;
     const percent = grid.rub(x, y);
-    if (percent !== last.current) {
-      last.current = percent;
-      onProgress(percent);
-    }
+    if (percent !== before) onProgress(percent);
   };
 
   const pan = Gesture.Pan()
@@ -52,7 +49,14 @@ export function ScratchCard({ side, cover, brushSize, onProgress, children }: Pr
           {children}
           <Svg style={StyleSheet.absoluteFill} width={side} height={side} pointerEvents="none">
             <Defs>
-              <Mask id="scratch-cover" x="0" y="0" width={side} height={side} maskUnits="userSpaceOnUse">
+              <Mask
+                id="scratch-cover"
+                x="0"
+                y="0"
+                width={side}
+                height={side}
+                maskUnits="userSpaceOnUse"
+              >
                 <Rect x="0" y="0" width={side} height={side} fill="#FFFFFF" />
                 {strokes.map((p, i) => (
                   <Circle key={i} cx={p.x} cy={p.y} r={brushSize / 2} fill="#000000" />

@@ -32,7 +32,11 @@ export function RewardFrame({ children }: { children: ReactNode }) {
 /** The amount and the currency inside the dotted circle. */
 export function RewardAmount({ amount, gap }: { amount: string; gap?: number }) {
   return (
-    <DottedBorder dashPattern={[16, 3]} borderType={BorderType.Circle} style={StyleSheet.absoluteFill}>
+    <DottedBorder
+      dashPattern={[16, 3]}
+      borderType={BorderType.Circle}
+      style={StyleSheet.absoluteFill}
+    >
       <View
         style={[styles.amount, { justifyContent: gap === undefined ? 'space-evenly' : 'center' }]}
         accessible

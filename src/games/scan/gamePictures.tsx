@@ -11,7 +11,10 @@ const corner = (d: string) => (
 const star = (fill: string) => ({
   viewBox: '0 0 24 22',
   draw: () => (
-    <Path d="M 12 1 L 15 8 L 23 8.5 L 17 13.5 L 19 21 L 12 17 L 5 21 L 7 13.5 L 1 8.5 L 9 8 Z" fill={fill} />
+    <Path
+      d="M 12 1 L 15 8 L 23 8.5 L 17 13.5 L 19 21 L 12 17 L 5 21 L 7 13.5 L 1 8.5 L 9 8 Z"
+      fill={fill}
+    />
   ),
 });
 
@@ -77,7 +80,12 @@ registerKitPictures({
     viewBox: '0 0 100 80',
     draw: () => (
       <G>
-        <Path d="M 20 60 C 30 30 60 26 70 24 L 92 22 L 92 36 L 72 38 C 66 56 50 62 20 60 Z" fill="#8D6E63" stroke={ink} strokeWidth="3" />
+        <Path
+          d="M 20 60 C 30 30 60 26 70 24 L 92 22 L 92 36 L 72 38 C 66 56 50 62 20 60 Z"
+          fill="#8D6E63"
+          stroke={ink}
+          strokeWidth="3"
+        />
         <Circle cx="82" cy="28" r="2" fill={ink} />
         <Rect x="40" y="58" width="8" height="16" fill="#8D6E63" stroke={ink} strokeWidth="2" />
       </G>
@@ -87,7 +95,12 @@ registerKitPictures({
     viewBox: '0 0 100 80',
     draw: () => (
       <G>
-        <Path d="M 10 40 L 40 42 C 50 30 70 28 80 30 L 94 34 L 80 42 C 70 56 50 58 40 50 Z" fill="#FFB74D" stroke={ink} strokeWidth="3" />
+        <Path
+          d="M 10 40 L 40 42 C 50 30 70 28 80 30 L 94 34 L 80 42 C 70 56 50 58 40 50 Z"
+          fill="#FFB74D"
+          stroke={ink}
+          strokeWidth="3"
+        />
         <Path d="M 50 54 L 46 74 M 62 54 L 64 74" stroke={ink} strokeWidth="4" />
       </G>
     ),
@@ -96,8 +109,18 @@ registerKitPictures({
     viewBox: '0 0 100 80',
     draw: () => (
       <G>
-        <Path d="M 14 62 C 24 34 54 24 66 20 L 94 18 L 94 40 L 70 40 C 64 58 46 66 14 62 Z" fill="#4DB6AC" stroke={ink} strokeWidth="3" />
-        <Path d="M 72 40 L 76 46 L 80 40 L 84 46 L 88 40" stroke={ink} strokeWidth="2" fill="#FFFFFF" />
+        <Path
+          d="M 14 62 C 24 34 54 24 66 20 L 94 18 L 94 40 L 70 40 C 64 58 46 66 14 62 Z"
+          fill="#4DB6AC"
+          stroke={ink}
+          strokeWidth="3"
+        />
+        <Path
+          d="M 72 40 L 76 46 L 80 40 L 84 46 L 88 40"
+          stroke={ink}
+          strokeWidth="2"
+          fill="#FFFFFF"
+        />
         <Rect x="38" y="60" width="9" height="16" fill="#4DB6AC" stroke={ink} strokeWidth="2" />
       </G>
     ),
@@ -134,7 +157,12 @@ registerKitPictures({
       <G>
         <Ellipse cx="22" cy="34" rx="18" ry="12" fill="#FDB814" stroke={ink} strokeWidth="2" />
         <Ellipse cx="36" cy="22" rx="18" ry="12" fill="#FFDD2D" stroke={ink} strokeWidth="2" />
-        <Path d="M 36 14 L 36 30 M 31 18 C 31 14 41 14 41 18 C 41 22 31 22 31 26 C 31 30 41 30 41 26" stroke={ink} strokeWidth="2" fill="none" />
+        <Path
+          d="M 36 14 L 36 30 M 31 18 C 31 14 41 14 41 18 C 41 22 31 22 31 26 C 31 30 41 30 41 26"
+          stroke={ink}
+          strokeWidth="2"
+          fill="none"
+        />
       </G>
     ),
   },

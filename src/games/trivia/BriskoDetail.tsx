@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { navigation } from '@/shared/navigation/navigation';
 
 import type { TriviaPicture } from './BriskoBloc';
 import '../scan/gamePictures';
-import './triviaRoutes';
+import { triviaViewer } from './triviaRoutes';
 
 type Props = { route?: { params?: { images?: readonly TriviaPicture[] } } };
 
@@ -16,6 +16,7 @@ type Props = { route?: { params?: { images?: readonly TriviaPicture[] } } };
 export function BriskoDetail({ route }: Props) {
   const images = route?.params?.images ?? [];
   const [currentIndex, setCurrentIndex] = useState(0);
+  useEffect(() => () => triviaViewer.closed(), []);
   return (
     <View style={styles.page} testID="brisko-detail">
       <View style={styles.pictures}>

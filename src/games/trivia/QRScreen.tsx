@@ -13,7 +13,10 @@ import { BriskoBloc, BriskoQrData, type BriskoState, type TriviaPicture } from '
 import { ScanGate } from './scanGate';
 import { CUT_OUT_OFFSET, scanSizes } from '../scan/scanSizes';
 import { ScanBackBar, ScanFrame } from '../scan/ScanScreenChrome';
-import './triviaRoutes';
+import { triviaViewer } from './triviaRoutes';
+
+// The viewer comes in the camera screen's chunk: both share the one wait for the viewer to close.
+export { BriskoDetail } from './BriskoDetail';
 
 /**
  * The trivia camera: a scanned tag goes to the trivia service and its pictures open in the viewer.
@@ -34,7 +37,8 @@ export function QRScreen({ random }: { random?: () => number }) {
 
   const showPictures = (images: readonly TriviaPicture[]) => {
     setPaused(true);
-    void navigation.pushForResult('BriskoDetail', { images }).then(readAgain);
+    void triviaViewer.waitForClose().then(readAgain);
+    navigation.push('BriskoDetail', { images });
   };
 
   const onState = (state: BriskoState) => {

@@ -22,7 +22,11 @@ export function ScanOverlay({ side, offset }: { side: number; offset: number }) 
     />
   );
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} importantForAccessibility="no-hide-descendants">
+    <View
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={[styles.shade, { flex: 1, marginBottom: -offset }]} />
       <View style={{ flexDirection: 'row', height: side }}>
         <View style={[styles.shade, { flex: 1 }]} />

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { QrCameraViewProps } from './types';
@@ -20,7 +21,9 @@ export const qrCamera = {
 };
 
 export function QrCameraView(props: QrCameraViewProps) {
-  qrCamera.current = props;
+  useEffect(() => {
+    qrCamera.current = props;
+  });
   return (
     <View
       testID={props.testID ?? 'qr-camera'}

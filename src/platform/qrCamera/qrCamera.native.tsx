@@ -8,7 +8,13 @@ import { ScanOverlay } from './ScanOverlay';
 import type { QrCameraViewProps } from './types';
 
 /** The rear camera reading QR codes, under the darkened overlay with its clear square. */
-export function QrCameraView({ onCode, paused, cutOutSide, cutOutOffset, testID }: QrCameraViewProps) {
+export function QrCameraView({
+  onCode,
+  paused,
+  cutOutSide,
+  cutOutOffset,
+  testID,
+}: QrCameraViewProps) {
   const camera = useRef<CameraView>(null);
   useEffect(() => {
     const view = camera.current;

@@ -12,18 +12,25 @@ type FeedHook = { feedQrCode?: (text: string) => boolean };
  * The browser's camera, where it has one, reading QR codes. With the test hooks on, a browser test
  * hands a code in through `window.__zorvikTestHooks.feedQrCode` as if the camera had read it.
  */
-export function QrCameraView({ onCode, paused, cutOutSide, cutOutOffset, testID }: QrCameraViewProps) {
-  const [hasCamera, setHasCamera] = useState<boolean | undefined>(undefined);
+export function QrCameraView({
+  onCode,
+  paused,
+  cutOutSide,
+  cutOutOffset,
+  testID,
+}: QrCameraViewProps) {
+  const [hasCamera, setHasCamera] = useState<boolean | undefined>(() =>
+    globalThis.navigator?.mediaDevices ? undefined : false,
+  );
   const live = useRef({ onCode, paused });
-  live.current = { onCode, paused };
+  useEffect(() => {
+    live.current = { onCode, paused };
+  });
 
   useEffect(() => {
     let mounted = true;
     const devices = globalThis.navigator?.mediaDevices;
-    if (!devices?.enumerateDevices) {
-      setHasCamera(false);
-      return;
-    }
+    if (!devices) return;
     devices
       .enumerateDevices()
       .then((list) => mounted && setHasCamera(list.some((d) => d.kind === 'videoinput')))
@@ -70,5 +77,13 @@ export function QrCameraView({ onCode, paused, cutOutSide, cutOutOffset, testID 
 
 const styles = StyleSheet.create({
   ground: { backgroundColor: '#000000' },
-  note: { position: 'absolute', top: 96, left: 16, right: 16, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  note: {
+    position: 'absolute',
+    top: 96,
+    left: 16,
+    right: 16,
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });

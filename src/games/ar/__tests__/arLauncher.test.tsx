@@ -45,7 +45,12 @@ test.each([
 
 test('the butterfly sends a null second label, the others three labels', () => {
   const args = arModelList(true).map(openARArguments);
-  expect(args[5]).toMatchObject({ model_id: '6', button_one: 'Perch', button_two: null, button_three: 'Fly' });
+  expect(args[5]).toMatchObject({
+    model_id: '6',
+    button_one: 'Perch',
+    button_two: null,
+    button_three: 'Fly',
+  });
   expect(args.slice(0, 5).every((a) => typeof a.button_two === 'string')).toBe(true);
   expect(Object.keys(args[0])).toEqual([
     'model_id',

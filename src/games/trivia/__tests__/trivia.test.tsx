@@ -14,6 +14,7 @@ import { generateRandomNumber } from '../generateRandomNumber';
 import { QRScreen } from '../QRScreen';
 import { MAX_QR_CODE_LENGTH, ScanGate } from '../scanGate';
 import { triviaPictureAddresses } from '../triviaPictures';
+import { triviaViewer } from '../triviaRoutes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -40,7 +41,9 @@ const pictures = (...names: string[]) => names.map((n) => ({ property_value: n }
 const answer = (isRandomize: number | undefined, names: string[]) => ({
   success: true,
   message: 'ok',
-  data: [{ base_url: 'http://img/', is_randomize: isRandomize, brisko_details: pictures(...names) }],
+  data: [
+    { base_url: 'http://img/', is_randomize: isRandomize, brisko_details: pictures(...names) },
+  ],
 });
 
 describe('the trivia state machine', () => {
@@ -68,15 +71,18 @@ describe('the trivia state machine', () => {
     ['the drawn one of five', 1, () => 0.5, ['c']],
     ['the first for a draw near 0', 1, () => 0, ['a']],
     ['the last for a draw near 1', 1, () => 0.9999, ['e']],
-  ] as [string, number | undefined, () => number, string[]][])('%s', (_name, isRandomize, random, expected) => {
-    const names = isRandomize ? ['a', 'b', 'c', 'd', 'e'] : ['a', 'b', 'c'];
-    const set = {
-      baseUrl: 'B/',
-      isRandomize,
-      briskoDetails: names.map((propertyValue) => ({ propertyValue })),
-    };
-    expect(triviaPictureAddresses(set, random)).toEqual(expected.map((n) => `B/${n}`));
-  });
+  ] as [string, number | undefined, () => number, string[]][])(
+    '%s',
+    (_name, isRandomize, random, expected) => {
+      const names = isRandomize ? ['a', 'b', 'c', 'd', 'e'] : ['a', 'b', 'c'];
+      const set = {
+        baseUrl: 'B/',
+        isRandomize,
+        briskoDetails: names.map((propertyValue) => ({ propertyValue })),
+      };
+      expect(triviaPictureAddresses(set, random)).toEqual(expected.map((n) => `B/${n}`));
+    },
+  );
 
   test.each([[undefined], [0], [-2]])('a count of %p draws 0', (n) => {
     expect(generateRandomNumber({ numberOfImages: n, random: () => 0.7 })).toBe(0);
@@ -123,10 +129,7 @@ describe('the trivia camera screen', () => {
   const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
   test('one tag in view sends one request; closing the viewer reads the next', async () => {
-    let closeViewer: (v: unknown) => void = () => undefined;
-    const push = jest
-      .spyOn(navigation, 'pushForResult')
-      .mockImplementation(() => new Promise((resolve) => (closeViewer = resolve)));
+    const push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
     http.reply('POST', '/prod/getQRcodeDetails', 200, answer(0, ['a.png', 'b.png']));
     draw();
     await act(async () => {
@@ -144,7 +147,7 @@ describe('the trivia camera screen', () => {
       ],
     });
     expect(qrCamera.read('OTHER')).toBe(false);
-    await act(async () => closeViewer(undefined));
+    await act(async () => triviaViewer.closed());
     await act(async () => void qrCamera.read('OTHER'));
     await settle();
     expect(http.requests.map((r) => (r.body as { vexo_gr_code: string }).vexo_gr_code)).toEqual([
@@ -173,6 +176,7 @@ describe('the trivia camera screen', () => {
     [411, 820, 150, 150],
     [420, 390, 227, 250],
   ])('a %p by %p screen gets a cut-out of %p and a frame of %p', (w, h, cutOut, frame) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({
       width: w,
       height: h,
