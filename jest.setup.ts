@@ -32,6 +32,7 @@ jest.mock('@/platform/permissions/permissions', () =>
 jest.mock('@/platform/hostChannels/hostChannels', () =>
   require('@/platform/hostChannels/fakeHostChannels'),
 );
+jest.mock('@/platform/qrCamera/qrCamera', () => require('@/platform/qrCamera/fakeQrCamera'));
 jest.mock('@/platform/contacts/contacts', () => require('@/platform/contacts/fakeContacts'));
 jest.mock('@/platform/urlLauncher/urlLauncher', () =>
   require('@/platform/urlLauncher/fakeUrlLauncher'),

@@ -7,6 +7,7 @@ import notification from './notification';
 import parentProfile from './parentProfile';
 import games from './games';
 import post from './post';
+import trivia from './trivia';
 
 /** Every service of the stand-in; add a module here to serve it (its tables and seed come with it). */
 export const services: ServiceModule[] = [
@@ -18,4 +19,5 @@ export const services: ServiceModule[] = [
   invite,
   games,
   notification,
+  trivia,
 ];

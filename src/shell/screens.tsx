@@ -155,6 +155,23 @@ const BirthdayListScreen = lazyScreen(
   () => import('@/friends/birthdays/BirthdayListScreen').then((m) => m.BirthdayListScreen),
   'BirthdayListScreen',
 );
+const QRScreen = lazyScreen(
+  () => import('@/games/trivia/QRScreen').then((m) => m.QRScreen),
+  'QRScreen',
+);
+const BriskoDetail = lazyScreen(
+  () => import('@/games/trivia/QRScreen').then((m) => m.BriskoDetail),
+  'BriskoDetail',
+);
+const QRScan = lazyScreen(() => import('@/games/ar/QRScan').then((m) => m.QRScan), 'QRScan');
+const ScratchCardDetailPage = lazyScreen(
+  () => import('@/games/rewards/ScratchCardDetailPage').then((m) => m.ScratchCardDetailPage),
+  'ScratchCardDetailPage',
+);
+const ScratchCardCompletePage = lazyScreen(
+  () => import('@/games/rewards/ScratchCardCompletePage').then((m) => m.ScratchCardCompletePage),
+  'ScratchCardCompletePage',
+);
 
 /**
  * Every screen of the app by route name. Each subsystem's issue replaces its placeholders with the
@@ -251,9 +268,12 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   InputComment,
   // The greetings screen, until the post composer is built.
   AddPost: placeholder('Greetings'),
-  // The games and the host's T-shirt scanner, until they are built.
-  QRScreen: placeholder('Brisko'),
-  QRScan: placeholder('Magic Gifts'),
+  QRScreen,
+  BriskoDetail,
+  QRScan,
+  ScratchCardDetailPage,
+  ScratchCardCompletePage,
+  // The host application's T-shirt scanner has no web form.
   TShirtScan: placeholder('Magic T-Shirts'),
   // What the child home opens that comes with later parts of the app.
   FormTextWidget: placeholder('FormTextWidget'),
@@ -280,4 +300,7 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   PlayerScreen: { presentation: 'transparentModal', animation: 'fade' },
   // A full-screen dialog over the composer.
   ImageEditor: { presentation: 'fullScreenModal' },
+  // A reward card fades in, and fades into the page of its won amount.
+  ScratchCardDetailPage: { animation: 'fade' },
+  ScratchCardCompletePage: { animation: 'fade' },
 };

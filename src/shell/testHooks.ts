@@ -1,10 +1,16 @@
 import { log } from '@/core/log/logger';
 import { openImageEditor } from '@/editor/openImageEditor';
 
+import { navigation, type ScreenName } from '../shared/navigation/navigation';
+import { screens } from './screens';
+
+type Hooks = { openScreen?: (name: string) => boolean };
+
 type HookGlobal = typeof globalThis & {
   __openImageEditor?: (bytesBase64: string) => void;
   /** undefined while the editor is open; the saved photo, or null for none, once it has closed. */
   __imageEditorResult?: unknown;
+  __zorvikTestHooks?: Hooks;
 };
 
 function fromBase64(text: string): Uint8Array {
@@ -15,8 +21,9 @@ function fromBase64(text: string): Uint8Array {
 }
 
 /**
- * Entry points for the browser tests into screens whose openers are not built yet. Installed only
- * by builds made with the test-hooks setting; this module loads in a chunk of its own.
+ * Entry points for the browser tests: the photo editor on given bytes, and a screen opened by name
+ * with the session kept in memory, as a tap on its entry would. Installed only by builds made with
+ * the test-hooks setting (never a real build); this module loads in a chunk of its own.
  */
 export function installTestHooks(): void {
   const g = globalThis as HookGlobal;
@@ -31,5 +38,11 @@ export function installTestHooks(): void {
         g.__imageEditorResult = null;
       },
     );
+  };
+  const hooks = (g.__zorvikTestHooks ??= {});
+  hooks.openScreen = (name) => {
+    if (!(name in screens)) return false;
+    navigation.push(name as ScreenName, ...([] as never[]));
+    return true;
   };
 }

@@ -1,16 +1,25 @@
-import { HostChannelError, type HostChannels } from './types';
+import { HostChannelError, type HostChannels, type OpenARArguments } from './types';
 
 type Answer = boolean | 'throw';
 
 /** Host channels for tests: set the answers; 'throw' makes a method fail like a missing host. */
 export const hostChannels: HostChannels & {
   hasUpdateChannel: boolean;
+  hasARHost: boolean;
+  hasTrexModel: boolean;
+  /** Every "openAR" argument, in call order. */
+  opened: OpenARArguments[];
+  openARAnswer: number | 'throw';
   imageARGate: HostChannels['imageARGate'];
   answers: { updateApp: 'ok' | 'throw'; imageAR: Answer; arCheck: Answer };
   calls: string[];
   reset(): void;
 } = {
   hasUpdateChannel: true,
+  hasARHost: true,
+  hasTrexModel: true,
+  opened: [],
+  openARAnswer: 1,
   imageARGate: 'answer',
   answers: { updateApp: 'ok', imageAR: false, arCheck: false },
   calls: [],
@@ -30,8 +39,18 @@ export const hostChannels: HostChannels & {
     if (a === 'throw') throw new HostChannelError('no host');
     return a;
   },
+  async openAR(args) {
+    hostChannels.calls.push('openAR');
+    hostChannels.opened.push(args);
+    if (hostChannels.openARAnswer === 'throw') throw new HostChannelError('no host');
+    return hostChannels.openARAnswer;
+  },
   reset() {
     hostChannels.hasUpdateChannel = true;
+    hostChannels.hasARHost = true;
+    hostChannels.hasTrexModel = true;
+    hostChannels.opened = [];
+    hostChannels.openARAnswer = 1;
     hostChannels.imageARGate = 'answer';
     hostChannels.answers = { updateApp: 'ok', imageAR: false, arCheck: false };
     hostChannels.calls = [];

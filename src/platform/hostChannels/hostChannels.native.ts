@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { HostChannels } from './types';
+import { HostChannelError, type HostChannels } from './types';
 
 // This build runs without a host application of its own: there is no update check to hand over to
 // and no AR support to report.
@@ -10,4 +10,9 @@ export const hostChannels: HostChannels = {
   updateApp: async () => undefined,
   imageAR: async () => false,
   arCheck: async () => false,
+  hasARHost: true,
+  hasTrexModel: Platform.OS !== 'ios',
+  openAR: async () => {
+    throw new HostChannelError('no AR screen in this build');
+  },
 };

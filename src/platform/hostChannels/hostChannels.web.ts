@@ -1,4 +1,4 @@
-import type { HostChannels } from './types';
+import { HostChannelError, type HostChannels } from './types';
 
 export const hostChannels: HostChannels = {
   hasUpdateChannel: false,
@@ -6,4 +6,10 @@ export const hostChannels: HostChannels = {
   updateApp: async () => undefined,
   imageAR: async () => false,
   arCheck: async () => false,
+  // A browser has no host application: the AR models are shown in the phone app only.
+  hasARHost: false,
+  hasTrexModel: true,
+  openAR: async () => {
+    throw new HostChannelError('AR is not available in a browser');
+  },
 };

@@ -1,6 +1,17 @@
 /** Thrown by a host channel when the host application cannot answer. */
 export class HostChannelError extends Error {}
 
+/** The argument of "openAR": one AR model with its texts, every value text ("button_two" may be null). */
+export type OpenARArguments = {
+  model_id: string;
+  model_name: string;
+  model_msg: string;
+  model_desc: string;
+  button_one: string;
+  button_two: string | null;
+  button_three: string;
+};
+
 /** The host application's own features: the app-update check and the AR support questions. */
 export interface HostChannels {
   /** Whether this platform's host offers the update check at all. */
@@ -17,4 +28,10 @@ export interface HostChannels {
   readonly imageARGate: 'answer' | 'always' | 'never';
   /** "arCheck": whether the device supports AR at all. */
   arCheck(): Promise<boolean>;
+  /** Whether a host application with an AR screen is there at all (a browser has none). */
+  readonly hasARHost: boolean;
+  /** Whether the host's AR screen has the Trex model (the iOS host does not). */
+  readonly hasTrexModel: boolean;
+  /** "openAR": the host's AR screen shows one model; the host's integer answer carries nothing. */
+  openAR(args: OpenARArguments): Promise<number>;
 }

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoIds } from '../dev-backend/db';
+import { DEMO, setupHarness } from './harness';
+
+const h = setupHarness();
+
+/** Signs the demo guardian in on a returning device and opens a child's home with its PIN. */
+async function openChildHome(name: string, pin: string): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByText(name, { exact: true }).click();
+  await page.getByTestId('enter-pin').waitFor();
+  await page.getByTestId('pin-boxes-input').fill(pin);
+  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/**
+ * Opens a screen whose entry (the child home's side menu) is not in this build yet, keeping the
+ * selected child in memory, through the test build's hook.
+ */
+async function openScreen(page: Page, name: string) {
+  const opened = await page.evaluate(
+    (n) =>
+      (
+        window as unknown as { __zorvikTestHooks?: { openScreen?: (s: string) => boolean } }
+      ).__zorvikTestHooks?.openScreen?.(n) ?? false,
+    name,
+  );
+  assert.equal(opened, true);
+}
+
+async function openGuardianMenu(): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByTestId('guardian-tile').click();
+  await page.getByTestId('ask-password').waitFor();
+  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('done').click();
+  await page.getByTestId('guardian-home-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+  const skip = page.getByText('SKIP', { exact: true });
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('profile-drawer-0').waitFor();
+  return page;
+}
+
+/** Hands a code to the camera as if it had read it; false while the camera holds still. */
+const feedCode = (page: Page, code: string) =>
+  page.evaluate(
+    (c) =>
+      (
+        window as unknown as { __zorvikTestHooks?: { feedQrCode?: (t: string) => boolean } }
+      ).__zorvikTestHooks?.feedQrCode?.(c) ?? false,
+    code,
+  );
+
+describe('QR trivia and the AR models in the browser', () => {
+  test("a child scans a tag and sees the tag's pictures", async () => {
+    const [mira] = demoIds(h.db).childIds;
+    const page = await openChildHome('Mira', '12345');
+    await openScreen(page, 'QRScreen');
+    await page.getByTestId('qr-screen').waitFor({ timeout: 15_000 });
+    await page.getByText('Scan the tag').waitFor();
+    await page.waitForFunction(() =>
+      Boolean(
+        (window as unknown as { __zorvikTestHooks?: { feedQrCode?: unknown } }).__zorvikTestHooks
+          ?.feedQrCode,
+      ),
+    );
+
+    // The camera reports the tag over and over while it is in view: one request.
+    assert.equal(await feedCode(page, 'ZORVIK-SAFARI'), true);
+    await feedCode(page, 'ZORVIK-SAFARI');
+    await page.getByTestId('brisko-detail').waitFor({ timeout: 15_000 });
+    await page.getByText('1 / 3').waitFor();
+    await page.locator('img[src$="trivia/lion.svg"]').first().waitFor({ state: 'attached' });
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/getQRcodeDetails');
+    assert.deepEqual(
+      sent.map((r) => [r.status, r.auth, r.body]),
+      [[200, 'bearer', { vexo_gr_code: 'ZORVIK-SAFARI', child_id: String(mira) }]],
+    );
+
+    // Back on the camera, an unknown tag gives the service's message; after it the next tag is read.
+    await page.getByTestId('brisko-back').click();
+    await page.getByTestId('qr-screen').waitFor();
+    await page.waitForFunction(() =>
+      (
+        window as unknown as { __zorvikTestHooks?: { feedQrCode?: (t: string) => boolean } }
+      ).__zorvikTestHooks?.feedQrCode?.('NOT-A-TAG'),
+    );
+    await page.getByText('This tag is not a Brisko tag').waitFor({ timeout: 15_000 });
+    await page.getByText('Close', { exact: true }).click();
+    await feedCode(page, 'ZORVIK-SPACE');
+    await page.getByTestId('brisko-detail').waitFor({ timeout: 15_000 });
+    await page.getByText('1 / 1').waitFor();
+    assert.equal((await h.requests()).filter((r) => r.path === '/prod/getQRcodeDetails').length, 3);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('the AR launcher shows its tiles and says the browser cannot show the models', async () => {
+    const page = await openGuardianMenu();
+    await page.getByTestId('drawer-magic-gifts').click();
+    await page.getByTestId('qr-scan').waitFor({ timeout: 15_000 });
+    await page.getByTestId('ar-not-available').waitFor();
+    for (const name of ['Triceratops', 'Unicorn', 'Trex', 'Raptor', 'Tyrannosaurs', 'Butterfly']) {
+      await page.getByRole('button', { name }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Unicorn' }).click();
+    await page
+      .getByText('AR models open in the Zorvik phone app only; this browser cannot show them.')
+      .nth(1)
+      .waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByTestId('scan-back').click();
+    await page.getByTestId('guardian-home-page').waitFor();
+    // The browser's camera preview being taken down as the page goes is no fault of the app.
+    const errors = h.pageErrors
+      .map(String)
+      .filter((e) => !/play\(\) request was interrupted/.test(e));
+    assert.deepEqual(errors, []);
+  });
+});
