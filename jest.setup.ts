@@ -1,5 +1,7 @@
 // Native modules that have no Node implementation are replaced here, once for every test.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -41,6 +43,7 @@ jest.mock('@/platform/speech/speech', () => require('@/platform/speech/fakeSpeec
 jest.mock('@/platform/browserHistory/browserHistory', () =>
   require('@/platform/browserHistory/fakeBrowserHistory'),
 );
+jest.mock('@/platform/photos/photos', () => require('@/platform/photos/fakePhotos'));
 
 // Keep test output readable: the app logs every request and state change.
 jest.spyOn(console, 'log').mockImplementation(() => {});

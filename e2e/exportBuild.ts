@@ -67,6 +67,8 @@ function runExport(): void {
       TMPDIR: METRO_TMP,
       EXPO_PUBLIC_API_BASE: BACKEND_PLACEHOLDER,
       EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
+      // entry points for screens whose openers are not built yet (window.__openImageEditor ...)
+      EXPO_PUBLIC_TEST_HOOKS: '1',
     },
   });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status ?? r.signal})`);

@@ -3,6 +3,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { crashReporter } from '@/platform/crash/crash';
+import { settings } from '@/platform/settings/settings';
 
 import { setUpKitLinks } from './kitLinkSetup';
 import type { ScreenName } from '../shared/navigation/navigation';
@@ -15,6 +16,7 @@ import type { ScreenName } from '../shared/navigation/navigation';
 export async function main(): Promise<void> {
   crashReporter.installGlobalHandler();
   setUpKitLinks();
+  if (settings.testHooks) void import('./testHooks').then((m) => m.installTestHooks());
   void ZorDatabase.getInstance().catch((e: unknown) =>
     log.warning(`contacts database unavailable ${String(e)}`),
   );

@@ -91,6 +91,10 @@ const ParentFeedTabPage = lazyScreen(
   () => import('@/home/publicFeed/ParentFeedTabPage').then((m) => m.ParentFeedTabPage),
   'ParentFeedTabPage',
 );
+const ImageEditor = lazyScreen(
+  () => import('@/editor/ImageEditor').then((m) => m.ImageEditor),
+  'ImageEditor',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -187,6 +191,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   QRScan: placeholder('Magic Gifts'),
   TShirtScan: placeholder('Magic T-Shirts'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
+  ImageEditor,
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
@@ -196,4 +201,6 @@ export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOpti
   // A post's picture and video open over the feed they came from.
   ImageScreen: { presentation: 'transparentModal', animation: 'fade' },
   PlayerScreen: { presentation: 'transparentModal', animation: 'fade' },
+  // A full-screen dialog over the composer.
+  ImageEditor: { presentation: 'fullScreenModal' },
 };

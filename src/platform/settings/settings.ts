@@ -42,6 +42,7 @@ const env = {
   chatBase: process.env.EXPO_PUBLIC_CHAT_BASE,
   appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
   defaultProfilePicture: process.env.EXPO_PUBLIC_DEFAULT_PROFILE_PICTURE,
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
   hosts: {
     auth: process.env.EXPO_PUBLIC_AUTH_HOST,
     extra: process.env.EXPO_PUBLIC_EXTRA_HOST,
@@ -96,6 +97,10 @@ export const settings = {
       extra.defaultProfilePicture,
       `${settings.imageBase}post_profile.png`,
     );
+  },
+  /** Hooks for the browser tests (e.g. opening the photo editor on given bytes); only test builds set it. */
+  get testHooks(): boolean {
+    return env.testHooks === '1';
   },
   /** The app's short download link, put into invitation texts. */
   get appDownloadLink(): string {
