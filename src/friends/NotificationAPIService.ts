@@ -9,6 +9,14 @@ export type SendNotificationParentBody = {
   post_id: number | null;
 };
 
+/** Body of a child's gift request for a friend; "friend_name" only when the friend has one. */
+export type GiftRequestBody = {
+  url: string;
+  child_id: string;
+  friend_id: string;
+  friend_name?: string;
+};
+
 /** The notifications service; one object per call. */
 export class NotificationAPIService {
   private constructor(private readonly client: ServiceClient) {}
@@ -17,7 +25,7 @@ export class NotificationAPIService {
     return new NotificationAPIService(createServiceClient('NotificationAPIService'));
   }
 
-  sendNotificationParent(body: SendNotificationParentBody) {
+  sendNotificationParent(body: SendNotificationParentBody | GiftRequestBody) {
     return this.client.post(
       SendNotificationParentResponseType,
       '/prod/sendNotificationParent',
