@@ -95,6 +95,22 @@ const ImageEditor = lazyScreen(
   () => import('@/editor/ImageEditor').then((m) => m.ImageEditor),
   'ImageEditor',
 );
+const CreateAPost = lazyScreen(
+  () => import('@/compose/post/CreateAPost').then((m) => m.CreateAPost),
+  'CreateAPost',
+);
+const AddPost = lazyScreen(
+  () => import('@/compose/stickers/AddPost').then((m) => m.AddPost),
+  'AddPost',
+);
+const StickerScreen = lazyScreen(
+  () => import('@/compose/stickers/StickerScreen').then((m) => m.StickerScreen),
+  'StickerScreen',
+);
+const FormTextWidget = lazyScreen(
+  () => import('@/compose/sentence/FormTextWidget').then((m) => m.FormTextWidget),
+  'FormTextWidget',
+);
 const FeedPreview = lazyScreen(
   () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
   'FeedPreview',
@@ -192,6 +208,10 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   TShirtScan: placeholder('Magic T-Shirts'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
   ImageEditor,
+  CreateAPost,
+  AddPost,
+  StickerScreen,
+  FormTextWidget,
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
