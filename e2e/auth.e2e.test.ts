@@ -139,7 +139,7 @@ describe('child PIN', () => {
     await page.getByText('You have entered a wrong pin').waitFor();
     await page.getByText('Close').click();
     await page.getByTestId('pin-boxes-input').fill('02468');
-    await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     assert.ok((await h.requests()).some((r) => r.path === '/prod/child_login' && r.status === 200));
     assertNoSecretInAddresses(addresses, ['02468', '02469']);
   });

@@ -22,7 +22,10 @@ async function openChildHome(name: string, pin: string): Promise<Page> {
   await page.getByText(name, { exact: true }).click();
   await page.getByTestId('enter-pin').waitFor();
   await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  // The home's first visit shows its tour; it is skipped here.
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
   return page;
 }
 
@@ -32,7 +35,7 @@ describe('the feed seen from the browser', () => {
   test("the demo child's home shows its first feed page from the stand-in", async () => {
     const [mira] = demoIds(h.db).childIds;
     const page = await openChildHome('Mira', '12345');
-    await page.getByText('Why do stars twinkle?').waitFor({ timeout: 15_000 });
+    await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
     const calls = (await h.requests()).filter((r) =>
       ['/prod/postList', '/prod/upcomingBirthdays'].includes(r.path),
     );
@@ -43,8 +46,17 @@ describe('the feed seen from the browser', () => {
         ['/prod/upcomingBirthdays', 200, 'bearer', { child_id: String(mira) }],
       ],
     );
-    await page.getByTestId('feed-more').click();
-    await page.getByText('Volcano experiment!').waitFor({ timeout: 15_000 });
+    // Scrolled to its end, the list asks for the next page.
+    await page.getByTestId('home-feed').hover();
+    const asked = async () =>
+      (await h.requests()).some(
+        (r) => r.path === '/prod/postList' && (r.body as { page: number }).page === 2,
+      );
+    for (let i = 0; i < 40 && !(await asked()); i++) await page.mouse.wheel(0, 1500);
+    await page
+      .getByText('Volcano experiment!')
+      .first()
+      .waitFor({ state: 'attached', timeout: 15_000 });
     const pages = (await h.requests()).filter((r) => r.path === '/prod/postList');
     assert.deepEqual(
       pages.map((r) => (r.body as { page: number }).page),

@@ -3,6 +3,7 @@
 import type { CheckNetwork } from '@/shared/net/CheckNetwork';
 import type { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
+import { sessionExpired } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 import { NotificationAPIService } from '@/friends/NotificationAPIService';
@@ -39,6 +40,8 @@ async function* action<T>(
     loading: State;
     error: new (message: string) => State;
     checkNetwork?: boolean;
+    /** A 401 ends the session (the child home's actions) rather than showing the answer's text. */
+    expiresSession?: boolean;
     errorLog: string;
     exceptionText: string;
     call: () => Promise<ApiResponse<T>>;
@@ -55,7 +58,11 @@ async function* action<T>(
     const response = await opts.call();
     opts.onAnswer?.(response);
     if (!response.isSuccessful) {
-      yield new opts.error(holder.apiErrorMessage.errorResponse(response));
+      const text =
+        opts.expiresSession && response.status === 401
+          ? sessionExpired()
+          : holder.apiErrorMessage.errorResponse(response);
+      yield new opts.error(text);
       return;
     }
     yield opts.success(response.body);
@@ -69,6 +76,7 @@ export function like(holder: ActionHolder, event: E.LikePostRequest): Gen {
   return action(holder, {
     loading: new S.LikePostLoading(),
     error: S.LikePostError,
+    expiresSession: true,
     errorLog: 'Likes response error ',
     exceptionText: TRY_AFTER_SOMETIME,
     call: () =>
@@ -91,6 +99,7 @@ export function share(holder: ActionHolder, event: E.SharePostRequest): Gen {
   return action(holder, {
     loading: new S.SharePostLoading(),
     error: S.SharePostError,
+    expiresSession: true,
     checkNetwork: true,
     errorLog: 'Share response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
@@ -116,6 +125,7 @@ export function deletePost(holder: ActionHolder, event: E.DeletePostRequest): Ge
   return action(holder, {
     loading: new S.DeletePostLoading(),
     error: S.DeletePostError,
+    expiresSession: true,
     errorLog: 'Delete response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
     call: () =>
@@ -238,6 +248,7 @@ export function productRequest(
   return action(holder, {
     loading: new S.SendNotificationPostLoading(),
     error: S.SendNotificationPostError,
+    expiresSession: true,
     checkNetwork: true,
     errorLog: 'Send Notification response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
@@ -262,6 +273,7 @@ export function sentenceCheck(holder: ActionHolder, event: E.CheckValidToPostRes
   return action(holder, {
     loading: new S.CheckValidToPostLoading(),
     error: S.CheckValidToPostError,
+    expiresSession: true,
     checkNetwork: true,
     errorLog: 'CheckValidToPost response error ',
     exceptionText: TRY_AFTER_SOME_TIME,

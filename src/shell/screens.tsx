@@ -111,9 +111,9 @@ const FormTextWidget = lazyScreen(
   () => import('@/compose/sentence/FormTextWidget').then((m) => m.FormTextWidget),
   'FormTextWidget',
 );
-const FeedPreview = lazyScreen(
-  () => import('@/feed/FeedPreview').then((m) => m.FeedPreview),
-  'FeedPreview',
+const HomeTabPage = lazyScreen(
+  () => import('@/home/childHome/HomeTabPage').then((m) => m.HomeTabPage),
+  'HomeTabPage',
 );
 
 /**
@@ -193,8 +193,7 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   NewPin,
   CurrentPin,
   RepeatPin,
-  // Until the child home is built: the selected child's feed as a plain list.
-  HomeTabPage: FeedPreview,
+  HomeTabPage,
   GuardianHomeTabPage,
   FeedTabPage,
   ParentFeedTabPage,
@@ -206,6 +205,13 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   QRScreen: placeholder('Brisko'),
   QRScan: placeholder('Magic Gifts'),
   TShirtScan: placeholder('Magic T-Shirts'),
+  // What the child home opens that comes with later parts of the app.
+  LikesScreen: placeholder('LikesScreen'),
+  CommentsScreen: placeholder('CommentsScreen'),
+  InputComment: placeholder('InputComment'),
+  FriendsListScreen: placeholder('FriendsListScreen'),
+  InviteFriendScreenNew: placeholder('InviteFriendScreenNew'),
+  BirthdayList: placeholder('BirthdayList'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
   ImageEditor,
   CreateAPost,

@@ -26,14 +26,13 @@ export function handleChildSelection(index: number): ChildRoute | undefined {
   repo.setReferanceCode({ code: p.referanceCode });
   log.info(`childSelectedParentIndex : ${p.parentId}`);
 
+  // A child whose PIN is set is always asked for it; only a child without a PIN on its first
+  // visit goes straight in.
   let route: ChildRoute;
-  if (!p.loginCount) route = { name: 'HomeTabPage' };
-  else {
-    repo.setLoginWithPin(true);
-    route = p.verifyPin
-      ? { name: 'EnterPin' }
-      : { name: 'NewPin', params: { childId: String(p.childId) } };
-  }
+  if (p.loginCount) repo.setLoginWithPin(true);
+  if (p.verifyPin) route = { name: 'EnterPin' };
+  else if (!p.loginCount) route = { name: 'HomeTabPage' };
+  else route = { name: 'NewPin', params: { childId: String(p.childId) } };
   if (route.name === 'NewPin') navigation.push('NewPin', route.params);
   else navigation.push(route.name, undefined);
   return route;

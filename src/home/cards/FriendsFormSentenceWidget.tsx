@@ -28,7 +28,7 @@ export function formedSentenceLine(name: string | undefined): string {
 
 /** A friend's sentence with the word of the day; the speaker reads the word, not the sentence. */
 export function FriendsFormSentenceWidget(p: Props) {
-  const speak = useSpeech({ stopOnLeave: false });
+  const speak = useSpeech();
   return (
     <View testID="friend-sentence">
       <CustomPostOuterContainer fill={primaryColor}>

@@ -37,7 +37,7 @@ export function WordOfTheDayWidget({
   onFormSentenceTap,
 }: Props) {
   const [hasSpoken, setHasSpoken] = useState(false);
-  const speak = useSpeech({ stopOnLeave: true });
+  const speak = useSpeech();
   const onButton = async () => {
     if (hasSpoken) {
       onFormSentenceTap(true);

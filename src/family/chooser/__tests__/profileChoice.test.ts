@@ -16,7 +16,9 @@ afterEach(() => push.mockRestore());
 
 describe('a child tile', () => {
   test.each([
-    [undefined, '13579', 'HomeTabPage', undefined, false],
+    [undefined, '13579', 'EnterPin', undefined, false],
+    [0, '13579', 'EnterPin', undefined, false],
+    [undefined, undefined, 'HomeTabPage', undefined, false],
     [0, undefined, 'HomeTabPage', undefined, false],
     [2, undefined, 'NewPin', { childId: '4' }, true],
     [2, '13579', 'EnterPin', undefined, true],

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoIds } from '../dev-backend/db';
+import { DEMO, setupHarness } from './harness';
+
+const h = setupHarness();
+
+/** The demo guardian signs in on a returning device and Mira opens her home with her PIN. */
+async function openMirasHome(): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByText('Mira', { exact: true }).click();
+  await page.getByTestId('enter-pin').waitFor();
+  await page.getByTestId('pin-boxes-input').fill('12345');
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  // The home's first visit shows its tour; it is skipped here.
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Closes the one-button dialog that says `text`. */
+async function closeMessage(page: Page, text: string) {
+  await page.getByText(text).waitFor({ timeout: 15_000 });
+  await page.getByText('Close', { exact: true }).click();
+  await page.getByText(text).waitFor({ state: 'detached' });
+}
+
+/** Scrolls the feed down until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  await page.getByTestId('home-feed').hover();
+  for (let i = 0; i < 40 && !(await done()); i++) await page.mouse.wheel(0, 1500);
+}
+
+describe("the child's home", () => {
+  test('Mira signs in with her PIN, sees several kinds of cards, likes, pages, shares and deletes', async () => {
+    const [mira] = demoIds(h.db).childIds;
+    const page = await openMirasHome();
+
+    // Cards of several kinds: posts, the article, the word of the day, the product, a sentence.
+    await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
+    await page.getByText('Posts', { exact: true }).waitFor();
+    const kinds: string[] = [];
+    await scrollUntil(page, async () => {
+      for (const id of ['text-image-post', 'article-card', 'word-of-the-day', 'product-card']) {
+        if (!kinds.includes(id) && (await page.getByTestId(id).count()) > 0) kinds.push(id);
+      }
+      return kinds.length >= 3;
+    });
+    assert.ok(kinds.length >= 3, `cards seen: ${kinds.join(', ')}`);
+
+    // The first page answered: the sign-in went on record again.
+    const journal = await h.requests();
+    assert.ok(journal.some((r) => r.path === '/prod/child_login' && r.status === 200));
+
+    // A like shows at once and the stand-in records it.
+    await page.getByTestId('home-feed').evaluate((el) => el.scrollTo?.(0, 0));
+    await page.mouse.wheel(0, -100000);
+    const kaviPost = page
+      .getByTestId(/^home-row-/)
+      .filter({ has: page.getByTestId('text-image-post') })
+      .filter({ hasText: 'Kavi' })
+      .first();
+    await kaviPost.waitFor();
+    const rowId = Number((await kaviPost.getAttribute('data-testid'))?.replace('home-row-', ''));
+    const before = await kaviPost.getByText(/ Likes$/).count();
+    const likedBefore = h.db
+      .prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?')
+      .get(rowId) as { n: number };
+    await kaviPost.getByText('LIKE', { exact: true }).click();
+    await closeMessage(page, 'Post liked');
+    const likedAfter = h.db
+      .prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ? AND child_id = ?')
+      .get(rowId, mira) as { n: number };
+    assert.equal(likedAfter.n, 1);
+    const shown = await kaviPost.getByText(/ Likes$/).textContent();
+    assert.equal(shown, `${likedBefore.n + 1} Likes`);
+    assert.ok(before >= 0);
+
+    // Share a friend's post.
+    await kaviPost.getByLabel('Share').click();
+    await page.getByText('Do you really want to share?').waitFor();
+    await page.getByText('Yes', { exact: true }).click();
+    await closeMessage(page, 'Post shared successfully');
+    assert.ok((await h.requests()).some((r) => r.path === '/prod/sharePost' && r.status === 200));
+
+    // Delete an own post: its row leaves the list.
+    // Her own post itself, not a friend's share of it.
+    const own = page
+      .getByTestId(/^home-row-/)
+      .filter({ hasText: 'My rocket drawing' })
+      .filter({ hasNotText: 'Shared' })
+      .first();
+    await scrollUntil(page, async () => (await own.count()) > 0);
+    const ownId = await own.getAttribute('data-testid');
+    await own.getByLabel('Delete').click();
+    await page.getByText('Do you really want to delete?').waitFor();
+    await page.getByText('Yes', { exact: true }).click();
+    await closeMessage(page, 'Post deleted successfully');
+    await page.getByTestId(ownId as string).waitFor({ state: 'detached' });
+
+    // Scrolled to its end, the feed asks for its next page.
+    await scrollUntil(page, async () =>
+      (await h.requests()).some(
+        (r) => r.path === '/prod/postList' && (r.body as { page: number }).page === 2,
+      ),
+    );
+    const pages = (await h.requests())
+      .filter((r) => r.path === '/prod/postList')
+      .map((r) => (r.body as { page: number }).page);
+    assert.deepEqual(pages.slice(0, 2), [0, 2]);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+});

@@ -1,0 +1,169 @@
+import { useNavigation } from '@react-navigation/native';
+import { createRef, useEffect, useReducer, useState } from 'react';
+import { View } from 'react-native';
+
+import { StaticRepository } from '@/core/session/StaticRepository';
+import type { Profile } from '@/family/Profile';
+import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
+import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
+import { Expandable } from '@/kit/text/Expandable';
+import { ExpandableController } from '@/kit/text/ExpandableController';
+import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
+import { navigation } from '@/shared/navigation/navigation';
+
+import { EmptyPage } from '../EmptyPage';
+import { ProfileDrawer } from '../menu/ProfileDrawer';
+import { AddPostSheetSlot } from './AddPostSheetSlot';
+import { HomePage } from './HomePage';
+import { homeTabsReducer, initialHomeTabs, opensMenu, type HomeTab } from './homeTabs';
+import { TabComingSoon } from './TabComingSoon';
+
+const NotificationsTab = () => <TabComingSoon title="Notifications" testID="child-notifications" />;
+const PointsTab = () => <TabComingSoon title="Points" testID="child-points" />;
+
+const PAGES: Record<HomeTab, () => React.JSX.Element> = {
+  0: HomePage,
+  1: EmptyPage,
+  2: EmptyPage,
+  3: NotificationsTab,
+  4: PointsTab,
+};
+
+function useKeys() {
+  const [keys] = useState(() => ({
+    homeItemKey: createRef<View>(),
+    activitiesKey: createRef<View>(),
+    uploadOptionsKey: createRef<View>(),
+    notificationsKey: createRef<View>(),
+    piggyBankKey: createRef<View>(),
+    profileKey: createRef<View>(),
+    menuKey: createRef<View>(),
+    postIconWidgetKey: createRef<View>(),
+    friendsWidgetIconKey: createRef<View>(),
+    drawerIconKeyWidget: createRef<View>(),
+  }));
+  return keys;
+}
+
+/**
+ * Read once, before the feed page below starts: the chosen child, and a cleared first-page flag so
+ * that the new home fetches its first page.
+ */
+function startHome() {
+  const repo = StaticRepository.get();
+  repo.isFirstPageLoaded = false;
+  const profile = repo.childProfileList[repo.childSelectedArrayIndex] as Profile | undefined;
+  if (profile) repo.setDateOfBirth({ dob: profile.dateOfBirth });
+  return {
+    name: profile ? `${profile.profileFirstName ?? ''} ${profile.profileLastName ?? ''}` : '',
+    childId: profile?.childId === undefined ? undefined : String(profile.childId),
+  };
+}
+
+/** The signed-in child's home: Home, Menu, Post, Notifications and Points behind the bottom bar. */
+export function HomeTabPage() {
+  const nav = useNavigation();
+  const keys = useKeys();
+  const repo = StaticRepository.get();
+  // Read once, before the feed page below starts: a new home fetches its first page.
+  const [child] = useState(startHome);
+  const [tabs, dispatch] = useReducer(homeTabsReducer, initialHomeTabs);
+  // The sheet is drawn only while it is open.
+  const [sheet] = useState(() => new ExpandableController({ initialExpanded: true }));
+
+  // The back key leaves the child's home for the profile chooser, with nothing beneath it.
+  useEffect(
+    () =>
+      nav.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        e.preventDefault();
+        StaticRepository.get().isFirstPageLoaded = false;
+        navigation.resetTo('ProfileChooserNew');
+      }),
+    [nav],
+  );
+
+  const items = [
+    new ZVKNavBarItem({
+      targetRef: keys.homeItemKey,
+      description: 'Access your home screen',
+      iconAssetPath: 'assets/icons/home_tilt.png',
+    }),
+    new ZVKNavBarItem({
+      targetRef: keys.activitiesKey,
+      description: 'Tap to view menu options',
+      iconAssetPath: 'assets/icons/reminder_notes.png',
+    }),
+    new ZVKNavBarItem({
+      targetRef: keys.uploadOptionsKey,
+      description: 'Post photos or videos',
+      iconAssetPath: tabs.isSheetOpen ? 'assets/images/red_cross.png' : 'assets/icons/plus_btn.png',
+      isCenter: true,
+    }),
+    new ZVKNavBarItem({
+      targetRef: keys.notificationsKey,
+      description: 'Tap to view notifications',
+      iconAssetPath: 'assets/icons/notification_ring.png',
+    }),
+    new ZVKNavBarItem({
+      targetRef: keys.piggyBankKey,
+      description: 'Tap to view points earned',
+      iconAssetPath: 'assets/icons/piggy_bank.png',
+    }),
+  ];
+
+  const Page = PAGES[tabs.selectedIndex];
+
+  return (
+    <TopKeysInherited
+      menuKey={keys.menuKey}
+      profileKey={keys.profileKey}
+      drawerIconKeyWidget={keys.drawerIconKeyWidget}
+      friendsWidgetIconKey={keys.friendsWidgetIconKey}
+      postIconWidgetKey={keys.postIconWidgetKey}
+      uploadOptionsKey={keys.uploadOptionsKey}
+      notificationsKey={keys.notificationsKey}
+      piggyBankKey={keys.piggyBankKey}
+      activitiesKey={keys.activitiesKey}
+    >
+      <SideMenuScaffold
+        menu={
+          <ProfileDrawer
+            type={1}
+            name={child.name}
+            iconPathUrl={repo.avtarImageUrl}
+            childId={child.childId}
+          />
+        }
+      >
+        <SideMenuConsumer>
+          {(menu) => (
+            <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="home-tab-page">
+              <View style={{ flex: 1 }}>
+                <Page key={tabs.selectedIndex} />
+                {tabs.isSheetOpen ? (
+                  <Expandable
+                    controller={sheet}
+                    collapsed={<View />}
+                    expanded={<AddPostSheetSlot childId={child.childId} />}
+                  />
+                ) : null}
+              </View>
+              <ZVKNavBar
+                items={items}
+                onSelectTab={(i) => {
+                  const index = i as HomeTab;
+                  dispatch({ kind: 'tap', index });
+                  if (opensMenu(index)) menu.open();
+                }}
+                selectedIndex={tabs.selectedIndex}
+                theme={ZVKNavBarTheme.tabPages}
+              />
+            </View>
+          )}
+        </SideMenuConsumer>
+      </SideMenuScaffold>
+    </TopKeysInherited>
+  );
+}
