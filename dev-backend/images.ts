@@ -20,9 +20,15 @@ const TYPES: Record<string, string> = {
 const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/;
 
 /** Serves the demo pictures under "/images/": only plain names below the folder, only known types. */
-export function registerImages(app: FastifyInstance): void {
+export function registerImages(
+  app: FastifyInstance,
+  uploaded?: (name: string) => { type: string; bytes: Buffer } | undefined,
+): void {
   app.get('/images/*', async (request, reply) => {
     const name = (request.params as { '*': string })['*'];
+    const upload = SAFE_NAME.test(name) && !name.includes('/') ? uploaded?.(name) : undefined;
+    if (upload)
+      return reply.type(upload.type).header('Cache-Control', 'no-cache').send(upload.bytes);
     const type = TYPES[extname(name).toLowerCase()];
     const file = resolve(join(IMAGES_DIR, name));
     if (
