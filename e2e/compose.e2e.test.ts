@@ -88,10 +88,10 @@ describe('posting', () => {
     const [mira] = demoIds(h.db).childIds;
     const page = await openMirasHome();
     await openComposer(page);
-    await page.getByText('POST', { exact: true }).click();
+    await page.getByTestId('create-a-post').getByText('POST', { exact: true }).click();
     await closeMessage(page, 'Please select image or enter text to continue');
     await page.getByTestId('create-post-text').fill('My first post from the composer');
-    await page.getByText('POST', { exact: true }).click();
+    await page.getByTestId('create-a-post').getByText('POST', { exact: true }).click();
     await closeMessage(page, NOTICE);
     await assertOnlyHome(page);
 
@@ -103,8 +103,8 @@ describe('posting', () => {
     assert.equal(body.post_type_id, '1');
 
     await approveAll();
-    await page.reload();
-    await page.getByText('My first post from the composer').first().waitFor({ timeout: 20_000 });
+    const later = await openMirasHome();
+    await later.getByText('My first post from the composer').first().waitFor({ timeout: 20_000 });
   });
 
   test('Mira posts a photo through the editor; the storage records the form, the feed shows it', async () => {
@@ -120,7 +120,7 @@ describe('posting', () => {
     // With a photo attached the options are gone.
     assert.equal(await page.getByRole('button', { name: 'Add Photo' }).count(), 0);
     await page.getByTestId('create-post-text').fill('Our garden');
-    await page.getByText('POST', { exact: true }).click();
+    await page.getByTestId('create-a-post').getByText('POST', { exact: true }).click();
     await closeMessage(page, NOTICE);
     await assertOnlyHome(page);
 
@@ -152,9 +152,9 @@ describe('posting', () => {
     );
 
     await approveAll();
-    await page.reload();
-    await page.getByText('Our garden').first().waitFor({ timeout: 20_000 });
-    const shown = await page.locator(`img[src$="${body.url}"]`).count();
+    const later = await openMirasHome();
+    await later.getByText('Our garden').first().waitFor({ timeout: 20_000 });
+    const shown = await later.locator(`img[src$="${body.url}"]`).count();
     assert.ok(shown > 0, 'the uploaded picture is drawn in the feed');
   });
 
@@ -172,7 +172,7 @@ describe('posting', () => {
     await page.getByText('5 items').waitFor({ timeout: 15_000 });
     await page.getByTestId('option-Greetings').click();
     await page.getByText('Choose a sticker').waitFor();
-    await page.getByText('Friends', { exact: true }).click();
+    await page.getByTestId('sticker-screen').getByText('Friends', { exact: true }).click();
     await page.getByTestId('sticker-1').click();
     await closeMessage(page, 'Comment posted successfully');
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
