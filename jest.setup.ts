@@ -41,6 +41,7 @@ jest.mock('@/platform/browserTab/browserTab', () =>
   require('@/platform/browserTab/fakeBrowserTab'),
 );
 jest.mock('@/platform/speech/speech', () => require('@/platform/speech/fakeSpeech'));
+jest.mock('@/platform/media/media', () => require('@/platform/media/fakeMedia'));
 jest.mock('@/platform/browserHistory/browserHistory', () =>
   require('@/platform/browserHistory/fakeBrowserHistory'),
 );

@@ -37,10 +37,17 @@ export function pictureFile(name: string): { file: string; type: string } | null
   return drawing !== file && existsSync(drawing) ? { file: drawing, type: TYPES['.svg'] } : null;
 }
 
-/** Serves the demo pictures under "/images/" (see `pictureFile`). */
-export function registerImages(app: FastifyInstance): void {
+/** Serves the demo pictures under "/images/" (see `pictureFile`), and the files uploaded since start. */
+export function registerImages(
+  app: FastifyInstance,
+  uploaded?: (name: string) => { type: string; bytes: Buffer } | undefined,
+): void {
   app.get('/images/*', async (request, reply) => {
-    const picture = pictureFile((request.params as { '*': string })['*']);
+    const name = (request.params as { '*': string })['*'];
+    const upload = SAFE_NAME.test(name) && !name.includes('/') ? uploaded?.(name) : undefined;
+    if (upload)
+      return reply.type(upload.type).header('Cache-Control', 'no-cache').send(upload.bytes);
+    const picture = pictureFile(name);
     if (!picture) return reply.code(404).send(fail(404, 'Not found').body);
     try {
       const bytes = await readFile(picture.file);

@@ -4,6 +4,7 @@ import { pathOf, registerAdmin } from './admin';
 import { type Db, openDb, resetDb } from './db';
 import { fail } from './envelope';
 import { registerImages } from './images';
+import { registerModeration, registerUploads, uploadedFile } from './uploads';
 import { services as allServices } from './routes';
 import { type BackendConfig, makeRouter, type ServiceModule } from './service';
 import { expireSessions } from './session';
@@ -66,6 +67,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   if (options.admin) {
     clearAdmin = registerAdmin(app, { reset, expireSessions: () => expireSessions(db) }).clear;
+    registerModeration(app, db);
   }
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
@@ -76,7 +78,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(404, 'Not found').body));
 
-  registerImages(app);
+  registerImages(app, (name) => uploadedFile(db, name));
+  registerUploads(app, db);
   const router = makeRouter(app, db, options);
   for (const s of services) s.routes(router);
   return app;

@@ -226,6 +226,8 @@ describe('post actions', () => {
       description: 'Hello from Arjun',
     });
     assert.equal(created.status, 200);
+    assert.notEqual((await feed(arjun, 0))[0].description, 'Hello from Arjun', 'waits for approval');
+    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
     assert.equal((await feed(arjun, 0))[0].description, 'Hello from Arjun');
     const r = await app.inject({
       method: 'GET',

@@ -41,7 +41,11 @@ const SELECT_POSTS = `
   FROM posts p
   LEFT JOIN children a ON a.id = p.child_id
   LEFT JOIN post_shares s ON s.post_id = p.id
-  LEFT JOIN children sc ON sc.id = s.child_id`;
+  LEFT JOIN children sc ON sc.id = s.child_id
+  LEFT JOIN post_reviews rv ON rv.post_id = p.id`;
+
+/** A child's new post reaches the feeds once the operator has approved it. */
+const APPROVED = '(rv.approved IS NULL OR rv.approved = 1)';
 
 const NEWEST_FIRST = 'ORDER BY COALESCE(s.created_date, p.post_date) DESC, p.id DESC';
 
@@ -204,8 +208,8 @@ function childFeed(ctx: RouteContext): Answer {
   const all = ctx.db
     .prepare(
       `${SELECT_POSTS}
-       WHERE p.is_cms_post = 1 OR (s.child_id IS NULL AND p.child_id IN (${marks}))
-         OR s.child_id IN (${marks})
+       WHERE (p.is_cms_post = 1 OR (s.child_id IS NULL AND p.child_id IN (${marks}))
+         OR s.child_id IN (${marks})) AND ${APPROVED}
        ${NEWEST_FIRST}`,
     )
     .all(...circle, ...circle) as PostRow[];
@@ -239,6 +243,7 @@ function guardianFeed(ctx: RouteContext): Answer {
       `${SELECT_POSTS}
        WHERE ${GUARDIAN_KINDS} AND (p.is_cms_post = 1
          OR COALESCE(s.child_id, p.child_id) IN (SELECT id FROM children WHERE guardian_id = ?))
+         AND ${APPROVED}
        ${NEWEST_FIRST}`,
     )
     .all(ctx.guardianId) as PostRow[];
@@ -540,7 +545,7 @@ const absolute = (path: string | null, base: string) =>
   path === null || /^https?:\/\//.test(path) ? path : base + path;
 
 // Stored media names are plain relative paths under the served folders.
-const MEDIA_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/;
+const MEDIA_PATH = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_-][A-Za-z0-9_.-]*)*$/;
 const safeMedia = (name: string | undefined) =>
   name !== undefined && MEDIA_PATH.test(name) && !name.split('/').includes('..');
 
@@ -581,7 +586,7 @@ function createPost(ctx: RouteContext): Answer {
   const kid = ctx.db.prepare('SELECT first_name FROM children WHERE id = ?').get(child) as {
     first_name: string;
   };
-  ctx.db
+  const inserted = ctx.db
     .prepare(
       `INSERT INTO posts (child_id, post_type_id, post_content_type, description, url, created_by_name, post_date)
        VALUES (?, ?, 1, ?, ?, ?, COALESCE(?, datetime('now')))`,
@@ -594,6 +599,9 @@ function createPost(ctx: RouteContext): Answer {
       kid.first_name,
       ctx.body.text('post_date') ?? null,
     );
+  ctx.db
+    .prepare('INSERT INTO post_reviews (post_id, approved) VALUES (?, 0)')
+    .run(inserted.lastInsertRowid);
   return ok([], 'Your post is sent for approval');
 }
 
@@ -732,6 +740,9 @@ function seed(db: Db): void {
   const sticker = db.prepare('INSERT INTO stickers (kind, category, image) VALUES (?, ?, ?)');
   sticker.run(1, 'Greetings', 'posts/stars.svg');
   sticker.run(1, 'Greetings', 'landing/reef.svg');
+  sticker.run(1, 'Friends', 'stickers/hello.svg');
+  sticker.run(1, 'Greetings', 'stickers/thanks.svg');
+  sticker.run(1, 'Friends', 'stickers/party.svg');
   sticker.run(2, 'Space', 'posts/rocket.svg');
   sticker.run(2, 'Music', 'posts/guitar.svg');
 }
@@ -768,6 +779,19 @@ export default defineService({
       friend_id INTEGER NOT NULL REFERENCES children(id) ON DELETE CASCADE,
       year INTEGER NOT NULL,
       PRIMARY KEY (child_id, friend_id, year)
+    );
+    -- children's new posts wait here for the operator's approval (approved 0 until then)
+    CREATE TABLE post_reviews (
+      post_id INTEGER PRIMARY KEY REFERENCES posts(id) ON DELETE CASCADE,
+      approved INTEGER NOT NULL DEFAULT 0
+    );
+    -- files posted to the storage stand-in, served under "/images/<name>"
+    CREATE TABLE uploads (
+      object_key TEXT PRIMARY KEY,
+      name TEXT NOT NULL UNIQUE,
+      content_type TEXT NOT NULL,
+      bytes BLOB NOT NULL,
+      parts TEXT NOT NULL
     );
     -- kind 1: greeting, 2: sticker
     CREATE TABLE stickers (

@@ -3,8 +3,8 @@
 import type { CheckNetwork } from '@/shared/net/CheckNetwork';
 import type { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
-import { log } from '@/core/log/logger';
 import { sessionExpired } from '@/core/http/unauthorized';
+import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 import { NotificationAPIService } from '@/friends/NotificationAPIService';
 

@@ -17,7 +17,6 @@ declare module '@/shared/navigation/navigation' {
     FriendsListScreen: { childId: string; avatar?: string; imageUrl?: string };
     Sharing: undefined;
     /** Wishes and gift requests, until posts can be created in the app. */
-    BirthdayWishes: undefined;
     /** The lists themselves are handed over in memory (see birthdayLists). */
     BirthdayList: { childId: string };
   }

@@ -172,6 +172,22 @@ const ScratchCardCompletePage = lazyScreen(
   () => import('@/games/rewards/ScratchCardCompletePage').then((m) => m.ScratchCardCompletePage),
   'ScratchCardCompletePage',
 );
+const CreateAPost = lazyScreen(
+  () => import('@/compose/post/CreateAPost').then((m) => m.CreateAPost),
+  'CreateAPost',
+);
+const AddPost = lazyScreen(
+  () => import('@/compose/stickers/AddPost').then((m) => m.AddPost),
+  'AddPost',
+);
+const StickerScreen = lazyScreen(
+  () => import('@/compose/stickers/StickerScreen').then((m) => m.StickerScreen),
+  'StickerScreen',
+);
+const FormTextWidget = lazyScreen(
+  () => import('@/compose/sentence/FormTextWidget').then((m) => m.FormTextWidget),
+  'FormTextWidget',
+);
 
 /**
  * Every screen of the app by route name. Each subsystem's issue replaces its placeholders with the
@@ -205,8 +221,6 @@ declare module '../shared/navigation/navigation' {
     LikesScreen: { postId?: string; childId?: string };
     CommentsScreen: { postId?: string; childId?: string };
     InputComment: { postId?: string; childId?: string };
-    /** The greetings and stickers to send as a comment. */
-    AddPost: { postId?: string; childId?: string };
     /** Resolves `pushForResult` with the ticked children, or undefined. */
     MultiChildSelectionScreen: {
       childrenList: readonly SelectableChild[];
@@ -266,8 +280,6 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   LikesScreen,
   CommentsScreen,
   InputComment,
-  // The greetings screen, until the post composer is built.
-  AddPost: placeholder('Greetings'),
   QRScreen,
   BriskoDetail,
   QRScan,
@@ -276,8 +288,6 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   // The host application's T-shirt scanner has no web form.
   TShirtScan: placeholder('Magic T-Shirts'),
   // What the child home opens that comes with later parts of the app.
-  FormTextWidget: placeholder('FormTextWidget'),
-  CreateAPost: placeholder('CreateAPost'),
   MultiChildSelectionScreen: MultiChildSelectionRoute,
   QuizPage,
   PiggyBankScreen,
@@ -287,8 +297,10 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   Sharing,
   FriendsListScreen,
   BirthdayList: BirthdayListScreen,
-  // Wishes and gift requests need post creation, which comes later.
-  BirthdayWishes: placeholder('Birthday wishes'),
+  CreateAPost,
+  AddPost,
+  StickerScreen,
+  FormTextWidget,
 };
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */

@@ -1,7 +1,7 @@
 import { log } from '@/core/log/logger';
 import { openImageEditor } from '@/editor/openImageEditor';
+import { navigation, type ScreenName } from '@/shared/navigation/navigation';
 
-import { navigation, type ScreenName } from '../shared/navigation/navigation';
 import { screens } from './screens';
 
 type Hooks = { openScreen?: (name: string) => boolean };
@@ -11,6 +11,8 @@ type HookGlobal = typeof globalThis & {
   /** undefined while the editor is open; the saved photo, or null for none, once it has closed. */
   __imageEditorResult?: unknown;
   __zorvikTestHooks?: Hooks;
+  /** Opens a screen whose opener is not built yet (the comment composer's greeting screen). */
+  __push?: (name: string, params?: object) => void;
 };
 
 function fromBase64(text: string): Uint8Array {
@@ -27,6 +29,8 @@ function fromBase64(text: string): Uint8Array {
  */
 export function installTestHooks(): void {
   const g = globalThis as HookGlobal;
+  g.__push = (name, params) =>
+    (navigation.push as (n: ScreenName, p?: object) => void)(name as ScreenName, params);
   g.__openImageEditor = (bytesBase64) => {
     g.__imageEditorResult = undefined;
     void openImageEditor(fromBase64(bytesBase64)).then(

@@ -20,12 +20,14 @@ export type RecordedRequest = {
   timeout: number;
 };
 
+type Answer = { status: number; body?: unknown; headers?: Record<string, string> };
+
 type Reply =
-  | { status: number; body?: unknown }
+  | Answer
   | { networkError: string }
   /** The answer is held back for ever. */
   | { never: true }
-  | ((req: RecordedRequest) => { status: number; body?: unknown });
+  | ((req: RecordedRequest) => Answer | Promise<Answer>);
 
 /**
  * A fake network for tests: records every request and answers from a table of replies by method
@@ -71,14 +73,15 @@ export class FakeHttp {
     if (reply && 'networkError' in reply) {
       throw new AxiosError(reply.networkError, AxiosError.ERR_NETWORK, config);
     }
-    const { status, body } =
-      typeof reply === 'function' ? reply(req) : (reply ?? { status: 404, body: '' });
+    const answer: Answer =
+      typeof reply === 'function' ? await reply(req) : (reply ?? { status: 404, body: '' });
+    const { status, body } = answer;
     const data = typeof body === 'string' ? body : body === undefined ? '' : JSON.stringify(body);
     return {
       data,
       status,
       statusText: String(status),
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...answer.headers },
       config,
       request: {},
     };

@@ -16,10 +16,17 @@ const SECRET_KEYS = new Set([
   'idtoken',
   'accesstoken',
   'refreshtoken',
+  // The signed upload form as a whole, under the pre-signed answer's rows.
+  'fields',
+  // What a child writes.
+  'description',
+  'sentence',
+  'comment',
+  'friend_name',
 ]);
 
-// Fields of a signed upload form (policy, credential, signature, security token).
-const SIGNED_FIELD = /signature|credential|policy|security-token|securitytoken/i;
+// Fields of a signed upload form (policy, credential, signature, security token, every X-Amz- field).
+const SIGNED_FIELD = /signature|credential|policy|security-token|securitytoken|^x-amz-/i;
 
 export const REDACTED = '[redacted]';
 export const NOT_LOGGED = '[not logged]';

@@ -1,30 +1,9 @@
-import type { Observable } from 'rxjs';
-import { Subject } from 'rxjs';
+import { filter, map, type Observable } from 'rxjs';
 
-import { navigation } from '@/shared/navigation/navigation';
+import { CreatePostBloc } from '@/compose/post/CreatePostBloc';
+import { BirthdayPostRequest, SendParentNotificationRequest } from '@/compose/post/CreatePostEvent';
 
-/** A wish for a friend whose birthday is today. */
-export class BirthdayPostRequest {
-  readonly kind = 'BirthdayPostRequest' as const;
-  constructor(
-    readonly childId: string,
-    readonly friendId: string,
-    readonly friendParentId: string,
-    readonly listPos: number,
-  ) {}
-}
-
-/** A gift request to the guardian for a friend whose birthday is later this month. */
-export class SendParentNotificationRequest {
-  readonly kind = 'SendParentNotificationRequest' as const;
-  constructor(
-    readonly url: string,
-    readonly friendsName: string | undefined,
-    readonly listPos: number,
-    readonly childId: string,
-    readonly friendId: number | undefined,
-  ) {}
-}
+export { BirthdayPostRequest, SendParentNotificationRequest };
 
 export type BirthdayRequest = BirthdayPostRequest | SendParentNotificationRequest;
 
@@ -44,26 +23,33 @@ export interface BirthdayRequests {
   close(): void | Promise<void>;
 }
 
-/**
- * Until posts can be created in the app, a wish or gift request opens the page that says it is
- * coming; nothing is sent.
- */
-class PendingBirthdayRequests implements BirthdayRequests {
-  private readonly states = new Subject<BirthdayRequestState>();
-  readonly stream = this.states.asObservable();
-  add(): void {
-    navigation.push('BirthdayWishes');
-  }
-  close(): void {
-    this.states.complete();
-  }
+/** The app's post creation serves the birthdays screen: a wish is a post, a gift request a notification. */
+function postCreation(): BirthdayRequests {
+  const bloc = new CreatePostBloc();
+  return {
+    stream: bloc.stream.pipe(
+      filter((state) => BIRTHDAY_KINDS.has(state.kind)),
+      map((state) => state as BirthdayRequestState),
+    ),
+    add: (request) => bloc.add(request),
+    close: () => bloc.close(),
+  };
 }
 
-let factory: () => BirthdayRequests = () => new PendingBirthdayRequests();
+const BIRTHDAY_KINDS = new Set<string>([
+  'BirthdayPostLoading',
+  'BirthdayPostSuccess',
+  'BirthdayPostError',
+  'SendNotificationLoading',
+  'SendNotificationSuccess',
+  'SendNotificationError',
+]);
+
+let factory: () => BirthdayRequests = postCreation;
 
 export const createBirthdayRequests = (): BirthdayRequests => factory();
 
 /** Replaces the machine behind the birthdays screen (the app's post creation, or a test's). */
 export function setBirthdayRequests(next: (() => BirthdayRequests) | undefined): void {
-  factory = next ?? (() => new PendingBirthdayRequests());
+  factory = next ?? postCreation;
 }

@@ -1,31 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
-import { faces, kitFont } from '@/kit/kitTheme';
-import { navigation } from '@/shared/navigation/navigation';
+import { AddPostSheet } from '@/compose/post/AddPostSheet';
+import { kitFont } from '@/kit/kitTheme';
 
 /**
- * The add-post sheet over the child home: the dimmed page above catches taps and does nothing, the
- * panel below holds the sheet's choices. Until the composer is part of the app, its one choice
- * opens the composer's page.
+ * The add-post sheet at the foot of the child home. The expandable panel measures what it holds,
+ * so the sheet takes its own height (an absolutely placed one would measure nothing and stay shut).
  */
-export function AddPostSheetSlot() {
+export function AddPostSheetSlot({ childId }: { childId?: string }) {
   return (
-    <View style={styles.column} testID="add-post-sheet">
-      <Pressable style={styles.dim} onPress={() => undefined} accessible={false} />
+    <View testID="add-post-slot">
       <View style={styles.backing}>
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
             Post photos or videos
           </Text>
-          <CustomZorvikButton
-            label="Create a post"
-            fontSize={20}
-            spacing={8}
-            backgroundColor={faces.yellow}
-            onTap={() => navigation.push('CreateAPost')}
-            testID="add-post-create"
-          />
+          <AddPostSheet childId={childId} beforeLogin={false} />
         </View>
       </View>
     </View>
@@ -33,15 +23,13 @@ export function AddPostSheetSlot() {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   backing: { backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: {
     backgroundColor: '#e9f5f9',
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     padding: 20,
-    paddingBottom: 100,
+    paddingBottom: 20,
   },
   title: { fontFamily: kitFont, fontSize: 22, color: '#000000', marginBottom: 12 },
 });

@@ -146,7 +146,7 @@ export function HomeTabPage() {
                   <Expandable
                     controller={sheet}
                     collapsed={<View />}
-                    expanded={<AddPostSheetSlot />}
+                    expanded={<AddPostSheetSlot childId={child.childId} />}
                   />
                 ) : null}
               </View>

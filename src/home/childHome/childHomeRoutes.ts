@@ -9,7 +9,6 @@ declare module '@/shared/navigation/navigation' {
       pronunciation: string;
       example: string;
     };
-    CreateAPost: undefined;
   }
 }
 

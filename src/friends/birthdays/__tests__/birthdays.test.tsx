@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
+import { installFakeHttp } from '@/core/http/fakeHttp';
 import { TodayBirthday, UpcomingBirthday } from '@/feed/birthdayValues';
 import { settings } from '@/platform/settings/settings';
 import { navigation } from '@/shared/navigation/navigation';
@@ -149,10 +150,13 @@ describe('the birthdays screen', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('until posts can be created, a wish opens the page that says so', () => {
-    const push = jest.spyOn(navigation, 'push').mockImplementation(() => {});
+  test('a wish goes out as a birthday post for the friend', async () => {
+    const http = installFakeHttp();
+    http.reply('POST', '/prod/birthdayPost', 200, { success: true, message: 'Wished' });
     renderScreen(<BirthdayListView childId="12" todayList={[today('Kavi')]} upcomingList={[]} />);
     fireEvent.press(screen.getByRole('button', { name: 'WISH YOUR FRIEND!' }));
-    expect(push).toHaveBeenCalledWith('BirthdayWishes');
+    await waitFor(() => expect(http.last()?.path).toBe('/prod/birthdayPost'));
+    expect(http.last()?.body).toEqual({ child_id: '12', friend_id: '7', friend_parent_id: '70' });
+    http.uninstall();
   });
 });

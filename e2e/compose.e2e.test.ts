@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoIds } from '../dev-backend/db';
+import { DEMO, setupHarness } from './harness';
+
+const h = setupHarness();
+
+const NOTICE = 'Your post is being checked by Zorvik. It will be approved soon. Stay tuned!';
+
+/** The demo guardian signs in and Mira opens her home with her PIN; the tour is skipped. */
+async function openMirasHome(): Promise<Page> {
+  const page = await h.newPage();
+  // The browser's voice answers at once, so the word of the day is "heard" without a speaker.
+  await page.addInitScript(() => {
+    const synth = window.speechSynthesis;
+    if (!synth) return;
+    synth.speak = (u: SpeechSynthesisUtterance) => {
+      setTimeout(() => {
+        u.dispatchEvent(new Event('start'));
+        u.dispatchEvent(new Event('end'));
+      }, 10);
+    };
+  });
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByText('Mira', { exact: true }).click();
+  await page.getByTestId('enter-pin').waitFor();
+  await page.getByTestId('pin-boxes-input').fill('12345');
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  return page;
+}
+
+async function closeMessage(page: Page, text: string) {
+  await page.getByText(text).waitFor({ timeout: 20_000 });
+  await page.getByText('Close', { exact: true }).click();
+  await page.getByText(text).waitFor({ state: 'detached' });
+}
+
+async function openComposer(page: Page) {
+  await page.getByTestId('nav-bar-item-2').click();
+  await page.getByTestId('add-post-sheet').waitFor();
+  await page.getByRole('button', { name: 'Add Post' }).click();
+  await page.getByTestId('create-a-post').waitFor({ timeout: 15_000 });
+}
+
+const approveAll = () =>
+  fetch(`${h.backendUrl}/__admin/approvePosts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+
+/** After the notice: one child home, nothing below it (Back does not return to the composer). */
+async function assertOnlyHome(page: Page) {
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('create-a-post').count(), 0);
+}
+
+/** A small JPEG drawn in the page. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#2e7d32';
+    ctx.fillRect(0, 0, 320, 240);
+    ctx.fillStyle = '#ffeb3b';
+    ctx.fillRect(100, 60, 120, 120);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(b64, 'base64');
+}
+
+describe('posting', () => {
+  test('Mira posts a text; it shows in the feed once approved', async () => {
+    const [mira] = demoIds(h.db).childIds;
+    const page = await openMirasHome();
+    await openComposer(page);
+    await page.getByTestId('create-a-post').getByText('POST', { exact: true }).click();
+    await closeMessage(page, 'Please select image or enter text to continue');
+    await page.getByTestId('create-post-text').fill('My first post from the composer');
+    await page.getByTestId('create-a-post').getByText('POST', { exact: true }).click();
+    await closeMessage(page, NOTICE);
+    await assertOnlyHome(page);
+
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/createPost');
+    assert.equal(sent.length, 1);
+    const body = sent[0].body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['child_id', 'post_date', 'description', 'post_type_id']);
+    assert.equal(body.child_id, String(mira));
+    assert.equal(body.post_type_id, '1');
+
+    await approveAll();
+    const later = await openMirasHome();
+    await later.getByText('My first post from the composer').first().waitFor({ timeout: 20_000 });
+  });
+
+  test('Mira posts a photo through the editor; the storage records the form, the feed shows it', async () => {
+    const page = await openMirasHome();
+    const photo = await jpeg(page);
+    await openComposer(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photo' }).click();
+    await (await chooser).setFiles({ name: 'garden.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await page.getByTestId('crop-frame').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('attachment').waitFor({ timeout: 20_000 });
+    // With a photo attached the options are gone.
+    assert.equal(await page.getByRole('button', { name: 'Add Photo' }).count(), 0);
+    await page.getByTestId('create-post-text').fill('Our garden');
+    await page.getByTestId('create-a-post').getByText('POST', { exact: true }).click();
+    await closeMessage(page, NOTICE);
+    await assertOnlyHome(page);
+
+    const journal = await h.requests();
+    const upload = journal.find((r) => r.path === '/uploads');
+    assert.ok(upload, 'the storage got the form');
+    assert.equal(upload.status, 204);
+    assert.equal(upload.auth, 'none');
+    const form = upload.body as { parts: string[]; size: number };
+    assert.deepEqual(form.parts, [
+      'Key',
+      'bucket',
+      'X-Amz-Algorithm',
+      'X-Amz-Credential',
+      'X-Amz-Date',
+      'Policy',
+      'X-Amz-Signature',
+      'file',
+    ]);
+    assert.ok(form.size > 0);
+    const created = journal.find((r) => r.path === '/prod/createPost');
+    const body = created?.body as Record<string, string>;
+    assert.equal(body.post_type_id, '2');
+    assert.equal(body.description, 'Our garden');
+    const stored = h.db.prepare('SELECT name FROM uploads').all() as { name: string }[];
+    assert.deepEqual(
+      stored.map((s) => s.name),
+      [body.url],
+    );
+
+    await approveAll();
+    const later = await openMirasHome();
+    await later.getByText('Our garden').first().waitFor({ timeout: 20_000 });
+    const shown = await later.locator(`img[src$="${body.url}"]`).count();
+    assert.ok(shown > 0, 'the uploaded picture is drawn in the feed');
+  });
+
+  test('Mira comments with a greeting picture of the second category', async () => {
+    const [mira] = demoIds(h.db).childIds;
+    const page = await openMirasHome();
+    // The comment composer that opens this screen is not part of the app yet.
+    await page.evaluate((child) => {
+      (window as unknown as { __push: (n: string, p: object) => void }).__push('AddPost', {
+        postId: '1',
+        childId: child,
+      });
+    }, String(mira));
+    await page.getByText('Choose an option').waitFor({ timeout: 15_000 });
+    await page.getByText('5 items').waitFor({ timeout: 15_000 });
+    await page.getByTestId('option-Greetings').click();
+    await page.getByText('Choose a sticker').waitFor();
+    await page.getByTestId('sticker-screen').getByText('Friends', { exact: true }).click();
+    await page.getByTestId('sticker-1').click();
+    await closeMessage(page, 'Comment posted successfully');
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/commentPost');
+    assert.equal(sent.length, 1);
+    const body = sent[0].body as Record<string, string>;
+    assert.equal(body.post_id, '1');
+    assert.match(body.sticker_url, /\/images\/stickers\/party\.svg$/);
+  });
+
+  test('Mira writes a sentence with the word of the day', async () => {
+    const page = await openMirasHome();
+    await page.getByTestId('home-feed').hover();
+    for (let i = 0; i < 40 && (await page.getByTestId('word-of-the-day').count()) === 0; i++) {
+      await page.mouse.wheel(0, 1200);
+    }
+    await page.getByTestId('word-button').click();
+    await page.getByText('I WANT TO FORM A SENTENCE!').waitFor({ timeout: 15_000 });
+    await page.getByTestId('word-button').click();
+    await page.getByTestId('form-text').waitFor({ timeout: 15_000 });
+    await page.getByText('Share with my friends').click();
+    await closeMessage(page, "Oops!! You haven't created a sentence, please create one to share.");
+    await page.getByTestId('sentence-input').pressSequentially('We met at a juncture (today) $5!');
+    assert.equal(await page.getByTestId('sentence-input').inputValue(), 'We met at a juncture today 5!');
+    await page.getByText('Share with my friends').click();
+    await closeMessage(
+      page,
+      'Whoopy!! Your Sentence is being checked by Zorvik. It will be approved soon. Stay tuned!',
+    );
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('form-text').count(), 0);
+    const shared = (await h.requests()).filter((r) => r.path === '/prod/sharePost');
+    const body = shared.at(-1)?.body as Record<string, string>;
+    assert.equal(body.post_type_id, '6');
+    assert.equal(body.sentence, 'We met at a juncture today 5!');
+  });
+});

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { assertNever } from '@/core/bloc/assertNever';
+import { useBloc } from '@/core/bloc/useBloc';
+import { BackWidget } from '@/kit/bars/BackWidget';
+import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
+import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { kitFont } from '@/kit/kitTheme';
+import { primaryColor } from '@/kit/rules/Constants';
+import { GreetingShape } from '@/kit/shapes/GreetingShape';
+import { navigation } from '@/shared/navigation/navigation';
+import { CheckNetwork } from '@/shared/net/CheckNetwork';
+import { logoutUser } from '@/shared/session/logoutUser';
+
+import { CreatePostBloc } from '../post/CreatePostBloc';
+import { StickerPostRequest } from '../post/CreatePostEvent';
+import type { CreatePostState } from '../post/CreatePostState';
+import { showModerationNotice } from '../post/CreateAPost';
+
+type Params = {
+  categoryList: (string | undefined)[];
+  imageList: (string | undefined)[][];
+  postId: string;
+  childId: string;
+};
+
+declare module '@/shared/navigation/navigation' {
+  interface ScreenParams {
+    StickerScreen: Params;
+  }
+}
+
+function onState(state: CreatePostState): void {
+  switch (state.kind) {
+    case 'StickerPostLoading':
+      ProgressLoader.showProgressDialog();
+      return;
+    case 'StickerPostSuccess':
+      ProgressLoader.hideProgressDialog();
+      showModerationNotice('Comment posted successfully');
+      return;
+    case 'StickerPostError':
+      ProgressLoader.hideProgressDialog();
+      void logoutUser(state.message);
+      return;
+    case 'CreatePostInitial':
+    case 'CreatePostLoading':
+    case 'CreatePostSuccess':
+    case 'CreatePostError':
+    case 'ImageUrlRequestLoading':
+    case 'ImageUrlRequestSuccess':
+    case 'ImageUrlRequestError':
+    case 'VideoUrlRequestLoading':
+    case 'VideoUrlRequestSuccess':
+    case 'VideoUrlRequestError':
+    case 'StickerLoading':
+    case 'StickerSuccess':
+    case 'StickerError':
+    case 'BirthdayPostLoading':
+    case 'BirthdayPostSuccess':
+    case 'BirthdayPostError':
+    case 'SendNotificationLoading':
+    case 'SendNotificationSuccess':
+    case 'SendNotificationError':
+      return;
+    default:
+      assertNever(state);
+  }
+}
+
+/** One category of pictures at a time; a tap posts the picture as a comment. */
+export function StickerScreen({ route }: { route?: { params?: Params } }) {
+  // A reload of the web page has no parameters: the screen draws empty.
+  const { categoryList, imageList, postId, childId } = route?.params ?? {
+    categoryList: [],
+    imageList: [],
+    postId: '',
+    childId: '',
+  };
+  const [selected, setSelected] = useState(0);
+  const [bloc] = useBloc(() => new CreatePostBloc(), onState);
+  const [network] = useState(() => new CheckNetwork());
+  const { height } = useWindowDimensions();
+  const pictures = imageList[selected] ?? [];
+
+  const post = async (index: number) => {
+    if (!(await network.isInternet())) {
+      void showFlushBarNoConnection();
+      return;
+    }
+    bloc.add(new StickerPostRequest(childId, postId, pictures[index] ?? ''));
+  };
+
+  return (
+    <View style={styles.page} testID="sticker-screen">
+      <View style={styles.bar}>
+        <BackWidget arrowPath="assets/images/back_arrow.svg" onTap={() => navigation.pop()} />
+        <Text style={styles.title} accessibilityRole="header">
+          Choose a sticker
+        </Text>
+      </View>
+      <View style={{ height: height * 0.15, backgroundColor: primaryColor }} />
+      <FlatList
+        style={styles.sheet}
+        data={pictures}
+        numColumns={2}
+        keyExtractor={(_, i) => `${selected}-${i}`}
+        columnWrapperStyle={styles.gridRow}
+        ListHeaderComponent={
+          <View style={styles.selector}>
+            <SelectionWidget labels={categoryList} selectedIndex={0} onSelected={setSelected} />
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={styles.cell}
+            accessibilityRole="button"
+            accessibilityLabel={`Sticker ${index + 1}`}
+            testID={`sticker-${index}`}
+            onPress={() => void post(index)}
+          >
+            <GreetingShape outlineColor="#BDBDBD" outlineWidth={1} style={styles.cellShape}>
+              <Image source={{ uri: item }} style={styles.picture} resizeMode="cover" />
+            </GreetingShape>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: primaryColor },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  title: { fontFamily: kitFont, fontSize: 30, color: '#FFFFFF', marginLeft: 4 },
+  sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 40, borderTopRightRadius: 40 },
+  selector: { paddingTop: 60, paddingBottom: 10 },
+  gridRow: { gap: 10, paddingHorizontal: 10, marginBottom: 10 },
+  cell: { flex: 1, aspectRatio: 1 },
+  cellShape: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+});
