@@ -12,6 +12,7 @@ import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { navigation } from '@/shared/navigation/navigation';
 
 import { EmptyPage } from '../EmptyPage';
+import '../homeBarPictures';
 import { ProfileDrawer } from '../menu/ProfileDrawer';
 import { AddPostSheetSlot } from './AddPostSheetSlot';
 import { HomePage } from './HomePage';

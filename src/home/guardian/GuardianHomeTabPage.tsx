@@ -24,6 +24,7 @@ import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 
 import { BlankWhitePage } from '../BlankWhitePage';
 import { ProfileDrawer } from '../menu/ProfileDrawer';
+import '../homeBarPictures';
 import { openShop } from '../productLinks';
 import { GuardianHomePage } from './GuardianHomePage';
 import {
