@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/family/Profile';
+import { PiggyBankScreen } from '@/games/piggyBank/PiggyBankScreen';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { Expandable } from '@/kit/text/Expandable';
@@ -20,14 +21,13 @@ import { homeTabsReducer, initialHomeTabs, opensMenu, type HomeTab } from './hom
 import { TabComingSoon } from './TabComingSoon';
 
 const NotificationsTab = () => <TabComingSoon title="Notifications" testID="child-notifications" />;
-const PointsTab = () => <TabComingSoon title="Points" testID="child-points" />;
 
 const PAGES: Record<HomeTab, () => React.JSX.Element> = {
   0: HomePage,
   1: EmptyPage,
   2: EmptyPage,
   3: NotificationsTab,
-  4: PointsTab,
+  4: PiggyBankScreen,
 };
 
 function useKeys() {
