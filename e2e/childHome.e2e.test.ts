@@ -71,6 +71,8 @@ describe("the child's home", () => {
       .filter({ has: page.getByTestId('text-image-post') })
       .filter({ hasText: 'Kavi' })
       .first();
+    // The list draws only the rows near its window: under load that may not reach Kavi's post yet.
+    await scrollUntil(page, async () => (await kaviPost.count()) > 0);
     await kaviPost.waitFor();
     const rowId = Number((await kaviPost.getAttribute('data-testid'))?.replace('home-row-', ''));
     const before = await kaviPost.getByText(/ Likes$/).count();

@@ -22,19 +22,11 @@ async function openChildHome(name: string, pin: string): Promise<Page> {
   await page.getByText(name, { exact: true }).click();
   await page.getByTestId('enter-pin').waitFor();
   await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  // The home's first visit shows its tour; it is skipped here.
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
   return page;
-}
-
-/**
- * Opens a screen by its address within the running app (no reload: the chosen child lives in
- * memory), the way the browser's own history moves between screens.
- */
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 async function closeDialog(page: Page, text: string): Promise<void> {
@@ -52,7 +44,12 @@ describe('the quiz and the points ledger in the browser', () => {
     const [mira] = demoIds(h.db).childIds;
     const page = await openChildHome('Mira', '12345');
 
-    await openAddress(page, '/quiz-page');
+    // The side menu's "Torlen" opens the quiz.
+    await page.getByRole('button', { name: 'Tap to view menu options' }).click();
+    // The menu's first opening points at Brisko once; that mark is skipped too.
+    await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+    await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('profile-drawer-1').getByText('Torlen', { exact: true }).click();
     await page.getByTestId('quiz-page').waitFor({ timeout: 15_000 });
     await page
       .getByText('Which planet is known as the Red Planet?')
@@ -103,9 +100,14 @@ describe('the quiz and the points ledger in the browser', () => {
     const list = (await h.requests()).find((r) => r.path === '/prod/quiz/list');
     assert.equal(list?.method, 'GET');
 
-    // The ledger: 120 from the seed and the 15 just earned.
-    await openAddress(page, '/piggy-bank-screen');
-    await page.getByTestId('piggy-bank-screen').waitFor({ timeout: 15_000 });
+    // Back on the home, the Points tab is the ledger: 120 from the seed and the 15 just earned.
+    await page.getByTestId('quiz-page').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('quiz-page').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Tap to view points earned' }).click();
+    await page
+      .getByTestId('home-tab-page')
+      .getByTestId('piggy-bank-screen')
+      .waitFor({ timeout: 15_000 });
     await page.getByLabel('135 Points Left').waitFor({ timeout: 15_000 });
     const rows = page.getByTestId('points-row');
     await rows.first().waitFor();

@@ -24,14 +24,16 @@ async function signIn(): Promise<Page> {
 
 const settled = (page: Page) => page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
 
-/** Mira's home: until the child home is built, the feed list with each post's likes and comments. */
+/** Mira's home after her PIN, its first page of posts shown and its first-visit tour skipped. */
 async function openMirasHome(): Promise<Page> {
   const page = await signIn();
   await page.getByText('Mira', { exact: true }).click();
   await page.getByTestId('enter-pin').waitFor();
   await page.getByTestId('pin-boxes-input').fill('12345');
-  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
-  await page.getByText('Why do stars twinkle?').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
   return page;
 }
 
@@ -49,16 +51,22 @@ async function openGuardianHome(): Promise<Page> {
   return page;
 }
 
-/** The newest home's rocket post, on the feed's second page (the first holds Noor's share of it). */
+/**
+ * The rocket post's card on the newest child home: Mira's own post, not Noor's share of it, which
+ * comes first. The feed is scrolled until the card is there.
+ */
 async function rocketRow(page: Page) {
-  const home = page.getByTestId('feed-preview').last();
-  await home.getByTestId('feed-more').click();
-  return home
-    .locator('[data-testid^="feed-row-"]')
+  const home = page.getByTestId('home-tab-page').last();
+  const row = home
+    .getByTestId(/^home-row-/)
+    .filter({ has: page.getByTestId('text-image-post') })
     .filter({ hasText: 'My rocket drawing' })
-    .filter({
-      hasText: 'Likes',
-    });
+    .filter({ hasNotText: 'Shared' })
+    .first();
+  await home.getByTestId('home-feed').hover();
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 800);
+  await row.scrollIntoViewIfNeeded();
+  return row;
 }
 
 describe('post views', () => {
@@ -115,11 +123,34 @@ describe('post views', () => {
     await page.getByText('Close', { exact: true }).click();
 
     // The notice leads to a fresh child home, where the post now counts the new comment.
-    await page.getByTestId('feed-preview').last().waitFor();
+    await page.getByTestId('home-tab-page').last().getByTestId('text-image-post').first().waitFor();
     await (await rocketRow(page)).getByText('3 comments').click();
     const again = page.getByTestId('comments-screen').last();
     await again.getByText('What a great rocket!').first().waitFor();
     await again.getByText('4 Comments').waitFor();
+    await settled(page);
+    await again.getByLabel('Back', { exact: true }).click();
+    // The first comments screen is still in the stack, under the home the notice opened.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="comments-screen"]').length === 1,
+    );
+
+    // The card's own COMMENT button writes to the same post.
+    await (await rocketRow(page)).getByTestId('post-comment').click();
+    const composer = page.getByTestId('input-comment').last();
+    await composer.waitFor();
+    await composer.getByTestId('comment-input').fill('Zoom!');
+    await composer.getByText('SUBMIT', { exact: true }).click();
+    await page.getByText(/Your comment is being checked by Zorvik/).waitFor({ timeout: 15_000 });
+    assert.deepEqual(
+      (await h.requests())
+        .filter((r) => r.path === '/prod/commentPost')
+        .map((r) => [r.status, r.body]),
+      [
+        [200, { child_id: String(mira), post_id: String(rocket), comment: 'What a great rocket!' }],
+        [200, { child_id: String(mira), post_id: String(rocket), comment: 'Zoom!' }],
+      ],
+    );
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 

@@ -169,112 +169,137 @@ export function HomePage() {
   };
 
   const onState = (state: S.PostResponseState, bloc: PostResponseBloc) => {
-    if (state instanceof S.PostResponseLoading || state instanceof S.RefreshPostResponseLoading) {
-      firstPageStarting.current = true;
-      showProgress();
-    } else if (state instanceof S.PostResponseLoaded) {
-      firstPageStarting.current = false;
-      hideProgress();
-      sendChildLogin(bloc);
-      takeOverPage(state, bloc);
-      setFirstPageLoaded(true);
-      showTutorial();
-    } else if (state instanceof S.PostResponseError) {
-      firstPageStarting.current = false;
-      setFirstPageLoaded(true);
-      hideProgress();
-      if (state.message !== SESSION_EXPIRED_TEXT) {
+    switch (state.kind) {
+      case 'PostResponseLoading':
+      case 'RefreshPostResponseLoading':
+        firstPageStarting.current = true;
+        showProgress();
+        break;
+      case 'PostResponseLoaded':
+        firstPageStarting.current = false;
+        hideProgress();
         sendChildLogin(bloc);
+        takeOverPage(state, bloc);
+        setFirstPageLoaded(true);
         showTutorial();
+        break;
+      case 'PostResponseError':
+        firstPageStarting.current = false;
+        setFirstPageLoaded(true);
+        hideProgress();
+        if (state.message !== SESSION_EXPIRED_TEXT) {
+          sendChildLogin(bloc);
+          showTutorial();
+        }
+        void logoutUser(state.message);
+        break;
+      case 'RefreshPostResponseLoaded':
+        firstPageStarting.current = false;
+        hideProgress();
+        takeOverPage(state, bloc);
+        setFirstPageLoaded(true);
+        break;
+      case 'RefreshPostResponseError':
+        firstPageStarting.current = false;
+        setFirstPageLoaded(true);
+        hideProgress();
+        void logoutUser(state.message);
+        break;
+      case 'NextPostResponseLoading':
+        setLoadingNext(true);
+        break;
+      case 'NextPostResponseLoaded': {
+        setLoadingNext(false);
+        if (!pager.loaded()) return;
+        const more = bloc.emotionsToPostList(state.response.body?.data ?? []);
+        setRows((list) => [...list, ...more]);
+        break;
       }
-      void logoutUser(state.message);
-    } else if (state instanceof S.RefreshPostResponseLoaded) {
-      firstPageStarting.current = false;
-      hideProgress();
-      takeOverPage(state, bloc);
-      setFirstPageLoaded(true);
-    } else if (state instanceof S.RefreshPostResponseError) {
-      firstPageStarting.current = false;
-      setFirstPageLoaded(true);
-      hideProgress();
-      void logoutUser(state.message);
-    } else if (state instanceof S.NextPostResponseLoading) {
-      setLoadingNext(true);
-    } else if (state instanceof S.NextPostResponseLoaded) {
-      setLoadingNext(false);
-      if (!pager.loaded()) return;
-      const more = bloc.emotionsToPostList(state.response.body?.data ?? []);
-      setRows((list) => [...list, ...more]);
-    } else if (state instanceof S.NextPostResponseError) {
-      // Nothing is shown; the same page is asked for again at the next scroll to the end.
-      setLoadingNext(false);
-      pager.failed();
-      if (state.message === SESSION_EXPIRED_TEXT) void logoutUser(state.message);
-    } else if (
-      state instanceof S.LikePostLoading ||
-      state instanceof S.SharePostLoading ||
-      state instanceof S.DeletePostLoading ||
-      state instanceof S.SendNotificationPostLoading ||
-      state instanceof S.CheckValidToPostLoading
-    ) {
-      showProgress();
-    } else if (state instanceof S.LikePostSuccess) {
-      pendingLikes.current.shift();
-      hideProgress();
-      void showFlushBarTitle(state.message ?? '');
-    } else if (state instanceof S.LikePostError) {
-      undoFailedLike();
-      hideProgress();
-      void logoutUser(state.message);
-    } else if (state instanceof S.SharePostSuccess) {
-      hideProgress();
-      void showFlushBarTitle(HOME_TEXTS.shared);
-    } else if (state instanceof S.SharePostError) {
-      hideProgress();
-      void logoutUser(state.message);
-    } else if (state instanceof S.DeletePostSuccess) {
-      hideProgress();
-      const id = deletingId.current;
-      deletingId.current = undefined;
-      if (id !== undefined && rowsRef.current.some((r) => r.id === id)) {
-        setRows((list) => withoutRow(list, id));
-        setCounters((c) => ({
-          ...c,
-          totalCount: c.totalCount === undefined ? undefined : c.totalCount - 1,
-        }));
+      case 'NextPostResponseError':
+        // Nothing is shown; the same page is asked for again at the next scroll to the end.
+        setLoadingNext(false);
+        pager.failed();
+        if (state.message === SESSION_EXPIRED_TEXT) void logoutUser(state.message);
+        break;
+      case 'LikePostLoading':
+      case 'SharePostLoading':
+      case 'DeletePostLoading':
+      case 'SendNotificationPostLoading':
+      case 'CheckValidToPostLoading':
+        showProgress();
+        break;
+      case 'LikePostSuccess':
+        pendingLikes.current.shift();
+        hideProgress();
+        void showFlushBarTitle(state.message ?? '');
+        break;
+      case 'LikePostError':
+        undoFailedLike();
+        hideProgress();
+        void logoutUser(state.message);
+        break;
+      case 'SharePostSuccess':
+        hideProgress();
+        void showFlushBarTitle(HOME_TEXTS.shared);
+        break;
+      case 'SharePostError':
+        hideProgress();
+        void logoutUser(state.message);
+        break;
+      case 'DeletePostSuccess': {
+        hideProgress();
+        const id = deletingId.current;
+        deletingId.current = undefined;
+        if (id !== undefined && rowsRef.current.some((r) => r.id === id)) {
+          setRows((list) => withoutRow(list, id));
+          setCounters((c) => ({
+            ...c,
+            totalCount: c.totalCount === undefined ? undefined : c.totalCount - 1,
+          }));
+        }
+        void showFlushBarTitle(state.message);
+        break;
       }
-      void showFlushBarTitle(state.message);
-    } else if (state instanceof S.DeletePostError) {
-      deletingId.current = undefined;
-      hideProgress();
-      void logoutUser(deleteFailureText(state.message));
-    } else if (state instanceof S.SendNotificationPostSuccess) {
-      const id = wishingId.current;
-      wishingId.current = undefined;
-      if (id !== undefined) {
-        setRows((list) =>
-          withRow(list, id, (r) => (r.postContentType === 4 ? { iWantClicked: true } : {})),
-        );
+      case 'DeletePostError':
+        deletingId.current = undefined;
+        hideProgress();
+        void logoutUser(deleteFailureText(state.message));
+        break;
+      case 'SendNotificationPostSuccess': {
+        const id = wishingId.current;
+        wishingId.current = undefined;
+        if (id !== undefined) {
+          setRows((list) =>
+            withRow(list, id, (r) => (r.postContentType === 4 ? { iWantClicked: true } : {})),
+          );
+        }
+        hideProgress();
+        void showFlushBarTitle(HOME_TEXTS.wished);
+        break;
       }
-      hideProgress();
-      void showFlushBarTitle(HOME_TEXTS.wished);
-    } else if (state instanceof S.SendNotificationPostError) {
-      wishingId.current = undefined;
-      hideProgress();
-      void logoutUser(state.message);
-    } else if (state instanceof S.CheckValidToPostSuccess) {
-      hideProgress();
-      const post = state.post;
-      navigation.push('FormTextWidget', {
-        childId: childId ?? '',
-        postId: post.id === undefined ? '' : String(post.id),
-        word: post.title ?? '',
-        pronunciation: post.pronunciationText ?? '',
-        example: post.sentence ?? '',
-      });
-    } else if (state instanceof S.CheckValidToPostError) {
-      hideProgress();
-      void logoutUser(state.message);
+      case 'SendNotificationPostError':
+        wishingId.current = undefined;
+        hideProgress();
+        void logoutUser(state.message);
+        break;
+      case 'CheckValidToPostSuccess': {
+        hideProgress();
+        const post = state.post;
+        navigation.push('FormTextWidget', {
+          childId: childId ?? '',
+          postId: post.id === undefined ? '' : String(post.id),
+          word: post.title ?? '',
+          pronunciation: post.pronunciationText ?? '',
+          example: post.sentence ?? '',
+        });
+        break;
+      }
+      case 'CheckValidToPostError':
+        hideProgress();
+        void logoutUser(state.message);
+        break;
+      default:
+        break;
     }
   };
 
@@ -537,7 +562,7 @@ export function HomePage() {
           </View>
         }
         ListFooterComponent={
-          loadingNext || state instanceof S.NextPostResponseLoading ? (
+          loadingNext || state.kind === 'NextPostResponseLoading' ? (
             <View style={styles.ring} testID="next-page-spinner">
               <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
             </View>

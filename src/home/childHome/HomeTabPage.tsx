@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/family/Profile';
+import { PiggyBankScreen } from '@/games/piggyBank/PiggyBankScreen';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { Expandable } from '@/kit/text/Expandable';
@@ -13,20 +14,19 @@ import { navigation } from '@/shared/navigation/navigation';
 import { NotificationScreen } from '@/friends/notifications/NotificationScreen';
 
 import { EmptyPage } from '../EmptyPage';
+import '../homeBarPictures';
 import { ProfileDrawer } from '../menu/ProfileDrawer';
 import { AddPostSheetSlot } from './AddPostSheetSlot';
 import { HomePage } from './HomePage';
 import { homeTabsReducer, initialHomeTabs, opensMenu, type HomeTab } from './homeTabs';
-import { TabComingSoon } from './TabComingSoon';
 
-const PointsTab = () => <TabComingSoon title="Points" testID="child-points" />;
 
 const PAGES: Record<HomeTab, () => React.JSX.Element> = {
   0: HomePage,
   1: EmptyPage,
   2: EmptyPage,
   3: NotificationScreen,
-  4: PointsTab,
+  4: PiggyBankScreen,
 };
 
 function useKeys() {

@@ -10,7 +10,6 @@ import {
   ParentPostListRefreshRequest,
   ParentPostListRequest,
 } from '@/feed/PostResponseEvent';
-import * as S from '@/feed/PostResponseState';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -50,31 +49,43 @@ export function GuardianHomePage() {
   const [bloc] = useBloc(
     () => new PostResponseBloc(),
     (state) => {
-      if (state instanceof S.ParentPostListResponseLoading) ProgressLoader.showProgressDialog();
-      else if (state instanceof S.ParentPostListResponseLoaded) {
-        ProgressLoader.hideProgressDialog();
-        setRows((list) => [...list, ...state.rows]);
-        pager.reset(state.rows[0]?.totalPages);
-        if (keys) void ShowAppTour.showOnce('GuardianHomePage', keys, () => live.current);
-      } else if (state instanceof S.ParentPostListResponseError) {
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(state.message);
-      } else if (state instanceof S.ParentPostListResponseRefreshLoading) {
-        ProgressLoader.showProgressDialog();
-      } else if (state instanceof S.ParentPostListResponseRefreshLoaded) {
-        ProgressLoader.hideProgressDialog();
-        setRows([...state.rows]);
-        pager.reset(state.rows[0]?.totalPages);
-      } else if (state instanceof S.ParentPostListResponseRefreshError) {
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(state.message);
-      } else if (state instanceof S.NextParentPostResponseLoaded) {
-        setLoadingNext(false);
-        if (pager.loaded()) setRows((list) => [...list, ...state.rows]);
-      } else if (state instanceof S.NextParentPostResponseError) {
-        // Nothing is shown; the spinner goes and the page is asked for again on the next scroll.
-        setLoadingNext(false);
-        pager.failed();
+      switch (state.kind) {
+        case 'ParentPostListResponseLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'ParentPostListResponseLoaded':
+          ProgressLoader.hideProgressDialog();
+          setRows((list) => [...list, ...state.rows]);
+          pager.reset(state.rows[0]?.totalPages);
+          if (keys) void ShowAppTour.showOnce('GuardianHomePage', keys, () => live.current);
+          break;
+        case 'ParentPostListResponseError':
+          ProgressLoader.hideProgressDialog();
+          void logoutUser(state.message);
+          break;
+        case 'ParentPostListResponseRefreshLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'ParentPostListResponseRefreshLoaded':
+          ProgressLoader.hideProgressDialog();
+          setRows([...state.rows]);
+          pager.reset(state.rows[0]?.totalPages);
+          break;
+        case 'ParentPostListResponseRefreshError':
+          ProgressLoader.hideProgressDialog();
+          void logoutUser(state.message);
+          break;
+        case 'NextParentPostResponseLoaded':
+          setLoadingNext(false);
+          if (pager.loaded()) setRows((list) => [...list, ...state.rows]);
+          break;
+        case 'NextParentPostResponseError':
+          // Nothing is shown; the spinner goes and the page is asked for again on the next scroll.
+          setLoadingNext(false);
+          pager.failed();
+          break;
+        default:
+          break;
       }
     },
     (b) => b.add(new ParentPostListRequest()),

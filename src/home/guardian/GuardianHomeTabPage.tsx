@@ -2,13 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createRef, useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  CreateCartLogError,
-  CreateCartLogLoading,
-  CreateCartLogRequest,
-  CreateCartLogSuccess,
-  ParentprofileBloc,
-} from '@/family/guardian/ParentprofileBloc';
+import { CreateCartLogRequest, ParentprofileBloc } from '@/family/guardian/ParentprofileBloc';
 import { relationIcon } from '@/family/familyParts';
 import { navigation } from '@/shared/navigation/navigation';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
@@ -25,6 +19,7 @@ import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 
 import { BlankWhitePage } from '../BlankWhitePage';
 import { ProfileDrawer } from '../menu/ProfileDrawer';
+import '../homeBarPictures';
 import { openShop } from '../productLinks';
 import { GuardianHomePage } from './GuardianHomePage';
 import {
@@ -86,13 +81,24 @@ export function GuardianHomeTabPage() {
   const [profileBloc] = useBloc(
     () => new ParentprofileBloc(),
     (state) => {
-      if (state instanceof CreateCartLogLoading) ProgressLoader.showProgressDialog();
-      else if (state instanceof CreateCartLogSuccess) {
-        ProgressLoader.hideProgressDialog();
-        void openShop();
-      } else if (state instanceof CreateCartLogError) {
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(state.message);
+      switch (state.kind) {
+        case 'ParentprofileInitial':
+          return;
+        case 'CreateCartLogLoading':
+          ProgressLoader.showProgressDialog();
+          return;
+        case 'CreateCartLogSuccess':
+          ProgressLoader.hideProgressDialog();
+          void openShop();
+          return;
+        case 'CreateCartLogError':
+          ProgressLoader.hideProgressDialog();
+          void logoutUser(state.message);
+          return;
+        default: {
+          const unknown: never = state;
+          return unknown;
+        }
       }
     },
   );

@@ -19,6 +19,7 @@ import { hostChannels } from '@/platform/hostChannels/hostChannels';
 import { drawerEntries, type DrawerEntry, type DrawerType } from './drawerEntries';
 import { DrawerProfile, MenuDivider } from './DrawerProfile';
 import { logoutFromMenu } from './logoutFromMenu';
+import '../homeBarPictures';
 import { openShop } from '../productLinks';
 import './menuRoutes';
 

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@/core/bloc/useBloc';
 import { PostResponseBloc } from '@/feed/PostResponseBloc';
 import { SharePostRequest } from '@/feed/PostResponseEvent';
-import { SharePostError, SharePostLoading, SharePostSuccess } from '@/feed/PostResponseState';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import {
   showFlushBarNoConnection,
@@ -57,13 +56,20 @@ export function ArticleScreen({ route }: { route?: { params?: Params } }) {
   const [bloc] = useBloc(
     () => new PostResponseBloc(),
     (state) => {
-      if (state instanceof SharePostLoading) ProgressLoader.showProgressDialog();
-      else if (state instanceof SharePostSuccess) {
-        ProgressLoader.hideProgressDialog();
-        void showFlushBarTitle('Article shared successfully');
-      } else if (state instanceof SharePostError) {
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(state.message);
+      switch (state.kind) {
+        case 'SharePostLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'SharePostSuccess':
+          ProgressLoader.hideProgressDialog();
+          void showFlushBarTitle('Article shared successfully');
+          break;
+        case 'SharePostError':
+          ProgressLoader.hideProgressDialog();
+          void logoutUser(state.message);
+          break;
+        default:
+          break;
       }
     },
   );

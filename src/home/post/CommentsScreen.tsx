@@ -4,11 +4,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useBloc } from '@/core/bloc/useBloc';
 import { PostResponseBloc } from '@/feed/PostResponseBloc';
 import { CommentsListRequest } from '@/feed/PostResponseEvent';
-import {
-  CommentsListError,
-  CommentsListLoading,
-  CommentsListSuccess,
-} from '@/feed/PostResponseState';
 import type { CommentsListData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
@@ -29,13 +24,20 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
   const [bloc] = useBloc(
     () => new PostResponseBloc(),
     (state) => {
-      if (state instanceof CommentsListLoading) ProgressLoader.showProgressDialog();
-      else if (state instanceof CommentsListSuccess) {
-        ProgressLoader.hideProgressDialog();
-        if (state.rows.length > 0) setRows(state.rows);
-      } else if (state instanceof CommentsListError) {
-        ProgressLoader.hideProgressDialog();
-        showErrorAndClose(state.message);
+      switch (state.kind) {
+        case 'CommentsListLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'CommentsListSuccess':
+          ProgressLoader.hideProgressDialog();
+          if (state.rows.length > 0) setRows(state.rows);
+          break;
+        case 'CommentsListError':
+          ProgressLoader.hideProgressDialog();
+          showErrorAndClose(state.message);
+          break;
+        default:
+          break;
       }
     },
     (b) => b.add(new CommentsListRequest(postId, childId)),

@@ -5,11 +5,6 @@ import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { useBloc } from '@/core/bloc/useBloc';
 import { PostResponseBloc } from '@/feed/PostResponseBloc';
 import { CommentPostRequest } from '@/feed/PostResponseEvent';
-import {
-  CommentsPostError,
-  CommentsPostLoading,
-  CommentsPostSuccess,
-} from '@/feed/PostResponseState';
 import { AppBarProfileWidget } from '@/kit/bars/AppBarProfileWidget';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { CustomAddChildContainer } from '@/kit/containers/CustomAddChildContainer';
@@ -38,22 +33,29 @@ export function InputComment({ route }: { route?: { params?: PostViewParams } })
   const [bloc] = useBloc(
     () => new PostResponseBloc(),
     (state) => {
-      if (state instanceof CommentsPostLoading) ProgressLoader.showProgressDialog();
-      else if (state instanceof CommentsPostSuccess) {
-        ProgressLoader.hideProgressDialog();
-        void showValidationAlert(COMMENT_SENT_TEXT, {
-          willPop: false,
-          onClose: (tapped, dialog) => {
-            if (!tapped) return;
-            dialog.close();
-            navigation.replace('HomeTabPage');
-          },
-        });
-      } else if (state instanceof CommentsPostError) {
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(
-          state.message === SESSION_EXPIRED_TEXT ? state.message : 'Something went wrong',
-        );
+      switch (state.kind) {
+        case 'CommentsPostLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'CommentsPostSuccess':
+          ProgressLoader.hideProgressDialog();
+          void showValidationAlert(COMMENT_SENT_TEXT, {
+            willPop: false,
+            onClose: (tapped, dialog) => {
+              if (!tapped) return;
+              dialog.close();
+              navigation.replace('HomeTabPage');
+            },
+          });
+          break;
+        case 'CommentsPostError':
+          ProgressLoader.hideProgressDialog();
+          void logoutUser(
+            state.message === SESSION_EXPIRED_TEXT ? state.message : 'Something went wrong',
+          );
+          break;
+        default:
+          break;
       }
     },
   );

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useBloc } from '@/core/bloc/useBloc';
 import { PostResponseBloc } from '@/feed/PostResponseBloc';
 import { LikesListRequest } from '@/feed/PostResponseEvent';
-import { LikesListError, LikesListLoading, LikesListSuccess } from '@/feed/PostResponseState';
 import type { LikesListResponseData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
@@ -32,13 +31,20 @@ export function LikesScreen({ route }: { route?: { params?: PostViewParams } }) 
   useBloc(
     () => new PostResponseBloc(),
     (state) => {
-      if (state instanceof LikesListLoading) ProgressLoader.showProgressDialog();
-      else if (state instanceof LikesListSuccess) {
-        ProgressLoader.hideProgressDialog();
-        setRows((held) => [...held, ...state.rows]);
-      } else if (state instanceof LikesListError) {
-        ProgressLoader.hideProgressDialog();
-        showErrorAndClose(state.message);
+      switch (state.kind) {
+        case 'LikesListLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'LikesListSuccess':
+          ProgressLoader.hideProgressDialog();
+          setRows((held) => [...held, ...state.rows]);
+          break;
+        case 'LikesListError':
+          ProgressLoader.hideProgressDialog();
+          showErrorAndClose(state.message);
+          break;
+        default:
+          break;
       }
     },
     (bloc) => bloc.add(new LikesListRequest(postId, childId)),

@@ -6,7 +6,6 @@ import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { useBloc } from '@/core/bloc/useBloc';
 import { PostResponseBloc } from '@/feed/PostResponseBloc';
 import { VideoPlayUrlRequest } from '@/feed/PostResponseEvent';
-import { VideoUrlError, VideoUrlLoading, VideoUrlSuccess } from '@/feed/PostResponseState';
 import { CustomPostOuterContainer } from '@/kit/containers/CustomPostOuterContainer';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
@@ -32,25 +31,32 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
   useBloc(
     () => new PostResponseBloc(),
     (state) => {
-      if (state instanceof VideoUrlLoading) ProgressLoader.showProgressDialog();
-      else if (state instanceof VideoUrlSuccess) {
-        ProgressLoader.hideProgressDialog();
-        setPlayer(createVideoPlayer(state.videoUrl));
-      } else if (state instanceof VideoUrlError) {
-        ProgressLoader.hideProgressDialog();
-        if (state.message === SESSION_EXPIRED_TEXT) {
-          void logoutUser(state.message);
-          return;
-        }
-        // Back to whoever opened the player: a visitor or a guardian has no child home to go to.
-        void showValidationAlert(VIDEO_LOAD_ERROR_TEXT, {
-          willPop: false,
-          onClose: (tapped, dialog) => {
-            if (!tapped) return;
-            dialog.close();
-            close();
-          },
-        });
+      switch (state.kind) {
+        case 'VideoUrlLoading':
+          ProgressLoader.showProgressDialog();
+          break;
+        case 'VideoUrlSuccess':
+          ProgressLoader.hideProgressDialog();
+          setPlayer(createVideoPlayer(state.videoUrl));
+          break;
+        case 'VideoUrlError':
+          ProgressLoader.hideProgressDialog();
+          if (state.message === SESSION_EXPIRED_TEXT) {
+            void logoutUser(state.message);
+            return;
+          }
+          // Back to whoever opened the player: a visitor or a guardian has no child home to go to.
+          void showValidationAlert(VIDEO_LOAD_ERROR_TEXT, {
+            willPop: false,
+            onClose: (tapped, dialog) => {
+              if (!tapped) return;
+              dialog.close();
+              close();
+            },
+          });
+          break;
+        default:
+          break;
       }
     },
     (bloc) => bloc.add(new VideoPlayUrlRequest(fileName)),

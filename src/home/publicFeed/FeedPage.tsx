@@ -75,40 +75,48 @@ export function FeedPage() {
   };
 
   const onState = (state: S.PostResponseState) => {
-    if (
-      state instanceof S.PostListBeforeLoginLoading ||
-      state instanceof S.RefreshPostListBeforeLoginLoading
-    ) {
-      listStarting.current = true;
-      showProgress();
-    } else if (state instanceof S.PostListBeforeLoginSuccess) {
-      listStarting.current = false;
-      log.info(`list size ${state.rows.length}`);
-      hideProgress();
-      takeFirstPage(state.rows);
-      showTutorial();
-    } else if (state instanceof S.PostListBeforeLoginError) {
-      listStarting.current = false;
-      log.info(`Error data ${state.message}`);
-      hideProgress();
-      showTutorial();
-    } else if (state instanceof S.NextPostListBeforeLoginSuccess) {
-      log.info(`list size ${state.rows.length}`);
-      pager.loaded();
-      if (state.rows.length > 0) setRows(state.rows);
-    } else if (state instanceof S.NextPostListBeforeLoginError) {
-      pager.failed();
-    } else if (state instanceof S.RefreshPostListBeforeLoginSuccess) {
-      listStarting.current = false;
-      log.info(`list size ${state.rows.length}`);
-      log.info(`total like ${state.rows[0]?.totalLikes}`);
-      hideProgress();
-      takeFirstPage(state.rows);
-    } else if (state instanceof S.RefreshPostListBeforeLoginError) {
-      listStarting.current = false;
-      log.info(`Error data ${state.message}`);
-      hideProgress();
-      void logoutUser(state.message);
+    switch (state.kind) {
+      case 'PostListBeforeLoginLoading':
+      case 'RefreshPostListBeforeLoginLoading':
+        listStarting.current = true;
+        showProgress();
+        break;
+      case 'PostListBeforeLoginSuccess':
+        listStarting.current = false;
+        log.info(`list size ${state.rows.length}`);
+        hideProgress();
+        takeFirstPage(state.rows);
+        showTutorial();
+        break;
+      case 'PostListBeforeLoginError':
+        listStarting.current = false;
+        log.info(`Error data ${state.message}`);
+        hideProgress();
+        showTutorial();
+        break;
+      case 'NextPostListBeforeLoginSuccess':
+        log.info(`list size ${state.rows.length}`);
+        pager.loaded();
+        if (state.rows.length > 0) setRows(state.rows);
+        break;
+      case 'NextPostListBeforeLoginError':
+        pager.failed();
+        break;
+      case 'RefreshPostListBeforeLoginSuccess':
+        listStarting.current = false;
+        log.info(`list size ${state.rows.length}`);
+        log.info(`total like ${state.rows[0]?.totalLikes}`);
+        hideProgress();
+        takeFirstPage(state.rows);
+        break;
+      case 'RefreshPostListBeforeLoginError':
+        listStarting.current = false;
+        log.info(`Error data ${state.message}`);
+        hideProgress();
+        void logoutUser(state.message);
+        break;
+      default:
+        break;
     }
   };
 
@@ -206,7 +214,7 @@ export function FeedPage() {
           </View>
         }
         ListFooterComponent={
-          state instanceof S.NextPostListBeforeLoginLoading ? (
+          state.kind === 'NextPostListBeforeLoginLoading' ? (
             <View style={styles.ring}>
               <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
             </View>

@@ -53,44 +53,52 @@ export function ParentFeedPage() {
   };
 
   const onState = (state: S.PostResponseState) => {
-    if (
-      state instanceof S.ParentPostListBeforeLoginLoading ||
-      state instanceof S.RefreshParentPostListBeforeLoginLoading
-    ) {
-      listStarting.current = true;
-      showProgress();
-    } else if (state instanceof S.ParentPostListBeforeLoginSuccess) {
-      listStarting.current = false;
-      log.info(`Getting parent data ${state.rows.length}`);
-      if (state.rows.length > 0) {
+    switch (state.kind) {
+      case 'ParentPostListBeforeLoginLoading':
+      case 'RefreshParentPostListBeforeLoginLoading':
+        listStarting.current = true;
+        showProgress();
+        break;
+      case 'ParentPostListBeforeLoginSuccess':
+        listStarting.current = false;
+        log.info(`Getting parent data ${state.rows.length}`);
+        if (state.rows.length > 0) {
+          setRows(state.rows);
+          pager.reset(state.rows[0].totalPages);
+        }
+        hideProgress();
+        showTutorial();
+        break;
+      case 'ParentPostListBeforeLoginError':
+        listStarting.current = false;
+        log.info(`Getting parent Error data ${state.message}`);
+        hideProgress();
+        void logoutUser(state.message);
+        showTutorial();
+        break;
+      case 'NextParentPostListBeforeLoginSuccess':
+        log.info(`Getting Next page list size ${state.rows.length}`);
+        pager.loaded();
+        if (state.rows.length > 0) setRows(state.rows);
+        break;
+      case 'NextParentPostListBeforeLoginError':
+        pager.failed();
+        break;
+      case 'RefreshParentPostListBeforeLoginSuccess':
+        listStarting.current = false;
+        log.info(`Getting refresh parent data ${state.rows.length}`);
         setRows(state.rows);
-        pager.reset(state.rows[0].totalPages);
-      }
-      hideProgress();
-      showTutorial();
-    } else if (state instanceof S.ParentPostListBeforeLoginError) {
-      listStarting.current = false;
-      log.info(`Getting parent Error data ${state.message}`);
-      hideProgress();
-      void logoutUser(state.message);
-      showTutorial();
-    } else if (state instanceof S.NextParentPostListBeforeLoginSuccess) {
-      log.info(`Getting Next page list size ${state.rows.length}`);
-      pager.loaded();
-      if (state.rows.length > 0) setRows(state.rows);
-    } else if (state instanceof S.NextParentPostListBeforeLoginError) {
-      pager.failed();
-    } else if (state instanceof S.RefreshParentPostListBeforeLoginSuccess) {
-      listStarting.current = false;
-      log.info(`Getting refresh parent data ${state.rows.length}`);
-      setRows(state.rows);
-      if (state.rows.length > 0) pager.reset(state.rows[0].totalPages);
-      hideProgress();
-    } else if (state instanceof S.RefreshParentPostListBeforeLoginError) {
-      listStarting.current = false;
-      log.info(`Getting parent Error data ${state.message}`);
-      hideProgress();
-      void logoutUser(state.message);
+        if (state.rows.length > 0) pager.reset(state.rows[0].totalPages);
+        hideProgress();
+        break;
+      case 'RefreshParentPostListBeforeLoginError':
+        listStarting.current = false;
+        log.info(`Getting parent Error data ${state.message}`);
+        hideProgress();
+        void logoutUser(state.message);
+        break;
+      default:
+        break;
     }
   };
 
@@ -147,11 +155,11 @@ export function ParentFeedPage() {
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
           ListFooterComponent={
-            state instanceof S.NextParentPostListBeforeLoginLoading ? (
+            state.kind === 'NextParentPostListBeforeLoginLoading' ? (
               <View style={styles.ring}>
                 <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
               </View>
-            ) : state instanceof S.NextParentPostListBeforeLoginSuccess ? (
+            ) : state.kind === 'NextParentPostListBeforeLoginSuccess' ? (
               <View style={{ height: 100 }} />
             ) : null
           }

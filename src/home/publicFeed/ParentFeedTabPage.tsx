@@ -8,6 +8,7 @@ import { SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited, createTopKeys } from '@/kit/tour/TopKeysInherited';
 import { settings } from '@/platform/settings/settings';
 
+import '../homeBarPictures';
 import { ProfileDrawer } from '../menu/ProfileDrawer';
 import { ParentFeedPage } from './ParentFeedPage';
 import { openShop } from '../productLinks';

@@ -95,6 +95,7 @@ export function ZVKNavBar({ items, onSelectTab, selectedIndex, theme }: Props) {
           <TapArea
             key={i}
             onTap={() => onSelectTab(positions[i])}
+            accessibilityLabel={item.description || undefined}
             rippleColor={null}
             style={[styles.slot, { width: slotWidth }]}
             testID={`nav-bar-item-${i}`}

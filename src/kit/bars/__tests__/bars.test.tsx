@@ -37,6 +37,23 @@ describe('ZVKNavBar', () => {
     expect(onSelectTab.mock.calls).toEqual([[3], [0]]);
   });
 
+  test('each item is a button named by its description', () => {
+    const named = ['Home', 'Menu'].map(
+      (d) => new ZVKNavBarItem({ iconAssetPath: 'assets/icons/tab_0.png', description: d }),
+    );
+    const onSelectTab = jest.fn();
+    render(
+      <ZVKNavBar
+        items={named}
+        selectedIndex={0}
+        onSelectTab={onSelectTab}
+        theme={ZVKNavBarTheme.tabPages}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(onSelectTab.mock.calls).toEqual([[1]]);
+  });
+
   test('every slot is a fifth of the width and 56 high; the centre item is ringed when not selected', () => {
     render(
       <ZVKNavBar
