@@ -31,6 +31,7 @@ import {
   WISHED,
 } from './birthdayTexts';
 import { AVATAR_GRADIENT } from './BirthdayWidget';
+import './birthdayPictures';
 
 const PINK = '#F92365';
 

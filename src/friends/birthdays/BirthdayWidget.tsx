@@ -8,6 +8,7 @@ import { navigation } from '@/shared/navigation/navigation';
 
 import { birthdayLists } from './birthdayLists';
 import { badgeText, birthdayCardRuns } from './birthdayTexts';
+import './birthdayPictures';
 
 export const AVATAR_GRADIENT: FaceGradient = ['#FFDD2D', '#FDB814'] as FaceGradient;
 
