@@ -27,7 +27,7 @@ function buildApp(): void {
   mkdirSync(tmp, { recursive: true });
   const r = spawnSync(
     process.execPath,
-    ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', APP_OUT, '--source-maps'],
+    ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', APP_OUT, '--source-maps', '--clear'],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
