@@ -73,9 +73,11 @@ export function GettingStarted() {
     });
     void roads.start();
     new LogEvent().setScreen({ screenName: 'Getting Started' });
-    setReached((r) => Math.max(r, 1));
+    // The next picture once this page has been drawn.
+    const frame = requestAnimationFrame(() => alive && setReached((r) => Math.max(r, 1)));
     return () => {
       alive = false;
+      cancelAnimationFrame(frame);
       mounted.current = false;
       roads.dispose();
     };
