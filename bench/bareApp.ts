@@ -39,7 +39,7 @@ export function buildBareApp(): string {
     [
       "import { Text, View } from 'react-native';",
       'export default function App() {',
-      "  return <View style={{ flex: 1 }} testID=\"bare-screen\"><Text>Hello</Text></View>;",
+      '  return <View style={{ flex: 1 }} testID="bare-screen"><Text>Hello</Text></View>;',
       '}',
       '',
     ].join('\n'),

@@ -27,7 +27,16 @@ function buildApp(): void {
   mkdirSync(tmp, { recursive: true });
   const r = spawnSync(
     process.execPath,
-    ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', APP_OUT, '--source-maps', '--clear'],
+    [
+      'node_modules/expo/bin/cli',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      APP_OUT,
+      '--source-maps',
+      '--clear',
+    ],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -190,7 +199,10 @@ async function main() {
   );
   db.transaction(() => {
     for (let i = 1; i <= FEED_ROWS; i++) {
-      insert.run({ title: `Bench post ${i}`, date: `2030-01-01 00:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}` });
+      insert.run({
+        title: `Bench post ${i}`,
+        date: `2030-01-01 00:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+      });
     }
   })();
   const app = await serve(APP_OUT, backendUrl);
@@ -223,14 +235,34 @@ async function main() {
       }
       const tag = cpu > 1 ? ` (${cpu}x CPU)` : '';
       console.log(`-- cold start${tag}, ${RUNS} alternating runs, min/median/max`);
-      ratios[`first${cpu}`] = row('first screen drawn', a.map((s) => s.firstMs), b.map((s) => s.firstMs), 'ms');
-      ratios[`script${cpu}`] = row('script time', a.map((s) => s.scriptMs), b.map((s) => s.scriptMs), 'ms');
-      ratios[`heap${cpu}`] = row('JS heap', a.map((s) => s.heapMb), b.map((s) => s.heapMb), 'MB', 1);
+      ratios[`first${cpu}`] = row(
+        'first screen drawn',
+        a.map((s) => s.firstMs),
+        b.map((s) => s.firstMs),
+        'ms',
+      );
+      ratios[`script${cpu}`] = row(
+        'script time',
+        a.map((s) => s.scriptMs),
+        b.map((s) => s.scriptMs),
+        'ms',
+      );
+      ratios[`heap${cpu}`] = row(
+        'JS heap',
+        a.map((s) => s.heapMb),
+        b.map((s) => s.heapMb),
+        'MB',
+        1,
+      );
       if (cpu === 1) {
         const early = [...new Set(a[0].early.filter((p) => !p.endsWith('.html') && p !== '/'))];
-        console.log(`fetched by the start (to a second after the first screen): ${early.join(' ')}`);
+        console.log(
+          `fetched by the start (to a second after the first screen): ${early.join(' ')}`,
+        );
         const heavy = early.filter((p) => /\.wasm|worker|\.gif/.test(p));
-        console.log(`  wasm, worker or pictures among them: ${heavy.length ? heavy.join(' ') : 'none'}`);
+        console.log(
+          `  wasm, worker or pictures among them: ${heavy.length ? heavy.join(' ') : 'none'}`,
+        );
       }
     }
     const mounted = await feedRows(browser, urlOf(app));
