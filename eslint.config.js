@@ -23,7 +23,7 @@ const zone = (targets, from, message) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/.out/*', 'dev-backend/data/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/.out/*', 'bench/.out/*', 'dev-backend/data/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,4 +1,7 @@
-import { map, of, ReplaySubject, type Observable } from 'rxjs';
+import { map } from 'rxjs/internal/operators/map';
+import { of } from 'rxjs/internal/observable/of';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import type { Observable } from 'rxjs';
 
 import { fieldError, fieldValue, type FieldEvent, type FieldRule } from '@/kit/rules/Validators';
 

@@ -5,7 +5,6 @@ import { messaging } from '@/platform/messaging/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
 
 import { authCalls } from '../auth/authCalls';
-import { AwsToken } from './aws/AwsToken';
 import { showOverlayView } from './InAppBanner';
 import { NotificationPlugin, type ReceivedNotification } from './NotificationPlugin';
 import { firstErrorMessage } from './startErrors';
@@ -51,7 +50,8 @@ export class AppPush {
 
   constructor(deps: Partial<Deps> = {}) {
     this.deps = {
-      awsToken: (u, p) => new AwsToken().awsToken(u, p),
+      // The identity provider's library loads only when a token change needs it.
+      awsToken: async (u, p) => new (await import('./aws/AwsToken')).AwsToken().awsToken(u, p),
       banner: (m) => void showOverlayView(m),
       now: () => new Date(),
       ...deps,

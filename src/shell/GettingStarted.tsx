@@ -22,13 +22,34 @@ const pictures = [
   require('../../assets/gifs/gif_b.gif') as number,
   require('../../assets/gifs/gif_c.gif') as number,
   require('../../assets/gifs/gif_d.gif') as number,
-].map((source, i) => (
-  <Image key={i} source={source} resizeMode="stretch" style={{ width: '100%', height: '100%' }} />
-));
+];
+
+/**
+ * The carousel's pages: a picture is drawn (and so fetched) once its page is at most one swipe
+ * away, and kept from then on; the first start draws the first picture only. Each keeps its own
+ * proportions inside the page.
+ */
+function picturePages(reached: number) {
+  return pictures.map((source, i) =>
+    i <= reached ? (
+      <Image
+        key={i}
+        source={source}
+        resizeMode="contain"
+        style={{ width: '100%', height: '100%' }}
+        testID={`getting-started-picture-${i}`}
+      />
+    ) : (
+      <View key={i} style={{ width: '100%', height: '100%' }} />
+    ),
+  );
+}
 
 /** The first-run pages; "Get Started" on the last one leads to the landing screen. */
 export function GettingStarted() {
   const [page, setPage] = useState(0);
+  // The furthest picture to draw: none past the first until the first screen is up.
+  const [reached, setReached] = useState(0);
   const landing = useRef<LandingData>({});
   const [, rebuild] = useState(0);
   const mounted = useRef(true);
@@ -52,8 +73,11 @@ export function GettingStarted() {
     });
     void roads.start();
     new LogEvent().setScreen({ screenName: 'Getting Started' });
+    // The next picture once this page has been drawn.
+    const frame = requestAnimationFrame(() => alive && setReached((r) => Math.max(r, 1)));
     return () => {
       alive = false;
+      cancelAnimationFrame(frame);
       mounted.current = false;
       roads.dispose();
     };
@@ -75,10 +99,13 @@ export function GettingStarted() {
       <View style={{ flex: 12 }}>
         <CustomAddChildContainer backingColor={kitColors.paleBlue} style={{ flex: 1 }}>
           <Carousel
-            images={pictures}
+            images={picturePages(reached)}
             autoplay={false}
             showIndicator={false}
-            onImageChange={(_, next) => setPage(next)}
+            onImageChange={(_, next) => {
+              setPage(next);
+              setReached((r) => Math.max(r, next + 1));
+            }}
             testID="getting-started-carousel"
           />
         </CustomAddChildContainer>

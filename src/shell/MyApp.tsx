@@ -8,20 +8,24 @@ import { kitFont } from '@/kit/kitTheme';
 import { browserHistory } from '@/platform/browserHistory/browserHistory';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
 
-import { AppPush } from './AppPush';
 import { ConnectivityProvider } from './ConnectivityProvider';
 import { chooseFirstScreen, main } from './main';
 import type { ScreenName } from '../shared/navigation/navigation';
 import { readStoredSession, type StoredSession } from './restoreRules';
 import { Root } from './Root';
 
-let push: AppPush | undefined;
+let pushStarted = false;
 
-/** Push registration runs once per process, however often the root is drawn. */
+/**
+ * Push registration runs once per process, however often the root is drawn, and after the first
+ * screen: its module and the messaging service load in a chunk of their own.
+ */
 function startPush() {
-  if (push) return;
-  push = new AppPush();
-  push.start();
+  if (pushStarted) return;
+  pushStarted = true;
+  void import('./AppPush')
+    .then(({ AppPush }) => new AppPush().start())
+    .catch((e: unknown) => log.info(`AppLaunch Error: ${String(e)}`));
 }
 
 /**
@@ -34,7 +38,6 @@ export function MyApp() {
 
   useEffect(() => {
     lockPortraitUp();
-    startPush();
     // Before the navigation mounts: the browser's Back then meets open dialogs first.
     browserHistory.install(handleOverlayBackKey);
     let alive = true;
@@ -45,6 +48,10 @@ export function MyApp() {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (start) startPush();
+  }, [start]);
 
   return (
     <ConnectivityProvider>

@@ -1,4 +1,6 @@
-import { BehaviorSubject, filter, type Subscription } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { filter } from 'rxjs/internal/operators/filter';
+import type { Subscription } from 'rxjs';
 
 import { log } from '@/core/log/logger';
 import { localNotifications } from '@/platform/notifications/notifications';

@@ -1,7 +1,6 @@
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
-import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { crashReporter } from '@/platform/crash/crash';
 import { settings } from '@/platform/settings/settings';
 
@@ -10,16 +9,14 @@ import type { ScreenName } from '../shared/navigation/navigation';
 
 /**
  * Prepares the platform services before the root starts, in order: uncaught errors go to the
- * crash reporter, the contacts database starts opening, and the preference store is loaded
- * (the only step waited for). Rejects when the preferences cannot be loaded.
+ * crash reporter, then the preference store is loaded (the only step waited for). Rejects when the
+ * preferences cannot be loaded. The contacts database opens on its first use: its web build (a
+ * worker and a wasm module) would otherwise load before the first screen.
  */
 export async function main(): Promise<void> {
   crashReporter.installGlobalHandler();
   setUpKitLinks();
   if (settings.testHooks) void import('./testHooks').then((m) => m.installTestHooks());
-  void ZorDatabase.getInstance().catch((e: unknown) =>
-    log.warning(`contacts database unavailable ${String(e)}`),
-  );
   await AppPreferences.get().storeLoaded;
 }
 

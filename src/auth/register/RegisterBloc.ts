@@ -1,4 +1,6 @@
-import { combineLatest, map, type Observable } from 'rxjs';
+import { combineLatest } from 'rxjs/internal/observable/combineLatest';
+import { map } from 'rxjs/internal/operators/map';
+import type { Observable } from 'rxjs';
 
 import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';

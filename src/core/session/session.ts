@@ -23,7 +23,7 @@
  *
  * Only this folder and `platform/` use the secure store.
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { AppPreferences, PrefKeys } from './AppPreferences';

@@ -2,6 +2,21 @@ import { z } from 'zod';
 
 import { log } from '../log/logger';
 import { deepFreeze } from './deepEqual';
+import {
+  FAIL,
+  fastOf,
+  isBool,
+  isInt,
+  isNum,
+  isText,
+  listOf,
+  objectOf,
+  OMIT,
+  optionalScalar,
+  requiredScalar,
+  shapeDecoders,
+  withFast,
+} from './fastDecode';
 
 /**
  * The registry of every back-end value type, by type name. Each subsystem registers its own types
@@ -23,6 +38,12 @@ export const serializers = {
     if (!schema) {
       log.warning(`No serializer for ${name}`);
       return undefined;
+    }
+    const fast = fastOf(schema);
+    if (fast) {
+      // Frozen as it is built; anything it does not take is zod's to judge below.
+      const value = fast(json, true);
+      if (value !== FAIL && value !== OMIT) return value as T;
     }
     const result = schema.safeParse(json);
     if (!result.success) {
@@ -48,20 +69,40 @@ export function valueType<T>(name: string, schema: z.ZodType<T>): ValueType<T> {
 // absent but not null; a required field fails when absent or null. Wrong JSON types always fail.
 const emptyToUndefined = <T>(v: T | null | undefined): T | undefined => v ?? undefined;
 
+const untyped = (v: unknown) => deepFreeze(v);
+
 export const f = {
-  text: () => z.string().nullish().transform(emptyToUndefined).optional(),
-  int: () => z.number().int().nullish().transform(emptyToUndefined).optional(),
+  text: () =>
+    withFast(z.string().nullish().transform(emptyToUndefined).optional(), optionalScalar(isText)),
+  int: () =>
+    withFast(
+      z.number().int().nullish().transform(emptyToUndefined).optional(),
+      optionalScalar(isInt),
+    ),
   /** A JSON number that may carry a fraction. */
-  num: () => z.number().nullish().transform(emptyToUndefined).optional(),
-  bool: () => z.boolean().nullish().transform(emptyToUndefined).optional(),
-  list: <T>(row: z.ZodType<T>) => z.array(row).optional(),
-  untypedList: () => z.array(z.unknown()).optional(),
-  texts: () => z.array(z.string()).optional(),
-  ints: () => z.array(z.number().int()).optional(),
-  requiredText: () => z.string(),
-  requiredInt: () => z.number().int(),
-  requiredBool: () => z.boolean(),
+  num: () =>
+    withFast(z.number().nullish().transform(emptyToUndefined).optional(), optionalScalar(isNum)),
+  bool: () =>
+    withFast(z.boolean().nullish().transform(emptyToUndefined).optional(), optionalScalar(isBool)),
+  list: <T>(row: z.ZodType<T>) => {
+    const schema = z.array(row).optional();
+    const element = fastOf(row);
+    return element ? withFast(schema, listOf(element, false)) : schema;
+  },
+  untypedList: () => withFast(z.array(z.unknown()).optional(), listOf(untyped, false)),
+  texts: () => withFast(z.array(z.string()).optional(), listOf(requiredScalar(isText), false)),
+  ints: () => withFast(z.array(z.number().int()).optional(), listOf(requiredScalar(isInt), false)),
+  requiredText: () => withFast(z.string(), requiredScalar(isText)),
+  requiredInt: () => withFast(z.number().int(), requiredScalar(isInt)),
+  requiredBool: () => withFast(z.boolean(), requiredScalar(isBool)),
 };
+
+/** A z.object of `shape`, with its fast reading when every field has one. */
+export function fastObject<Shape extends z.ZodRawShape>(shape: Shape) {
+  const schema = z.object(shape);
+  const fields = shapeDecoders(shape);
+  return fields ? withFast(schema, objectOf(fields)) : schema;
+}
 
 const envelopeKeys = (required: readonly ('success' | 'message')[]) => ({
   success: required.includes('success') ? f.requiredBool() : f.bool(),
@@ -76,10 +117,10 @@ export type EnvelopeRequired = readonly ('success' | 'message')[];
  * `required` names the envelope keys that must be present for this answer type.
  */
 export function envelope<Row extends z.ZodType>(row: Row, required: EnvelopeRequired = []) {
-  return z.object({ ...envelopeKeys(required), data: f.list(row) });
+  return fastObject({ ...envelopeKeys(required), data: f.list(row) });
 }
 
 /** An envelope whose "data" is a list of untyped JSON values. */
 export function bareEnvelope(required: EnvelopeRequired = []) {
-  return z.object({ ...envelopeKeys(required), data: f.untypedList() });
+  return fastObject({ ...envelopeKeys(required), data: f.untypedList() });
 }

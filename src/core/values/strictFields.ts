@@ -1,6 +1,16 @@
 import { z } from 'zod';
 
-import { type EnvelopeRequired, f } from './serializers';
+import {
+  fastOf,
+  listOf,
+  objectOf,
+  requiredScalar,
+  isText,
+  shapeDecoders,
+  withFast,
+  FAIL,
+} from './fastDecode';
+import { type EnvelopeRequired, f, fastObject } from './serializers';
 
 /**
  * Field kinds of the records read strictly (family, feed, invitations): the scalars are the shared
@@ -16,22 +26,31 @@ export const sf = {
   requiredText: f.requiredText,
   requiredBool: f.requiredBool,
   /** A typed list; absent or null leaves it unset, which is not the same as empty. */
-  list: <T extends z.ZodType>(row: T) =>
-    z
+  list: <T extends z.ZodType>(row: T) => {
+    const schema = z
       .array(row)
       .nullish()
-      .transform(orUndefined<z.output<T>[]>),
+      .transform(orUndefined<z.output<T>[]>);
+    const element = fastOf(row);
+    return element ? withFast(schema, listOf(element, true)) : schema;
+  },
   texts: () =>
-    z
-      .array(z.string())
-      .nullish()
-      .transform(orUndefined<string[]>),
+    withFast(
+      z
+        .array(z.string())
+        .nullish()
+        .transform(orUndefined<string[]>),
+      listOf(requiredScalar(isText), true),
+    ),
   /** A list without element type: only an absent, null or empty list can be read. */
   emptyList: () =>
-    z
-      .array(z.never())
-      .nullish()
-      .transform(orUndefined<never[]>),
+    withFast(
+      z
+        .array(z.never())
+        .nullish()
+        .transform(orUndefined<never[]>),
+      listOf(() => FAIL, true),
+    ),
 };
 
 const envelopeKeys = (required: EnvelopeRequired) => ({
@@ -45,12 +64,12 @@ const envelopeKeys = (required: EnvelopeRequired) => ({
  * that must be present for this answer type.
  */
 export function strictEnvelope<Row extends z.ZodType>(row: Row, required: EnvelopeRequired = []) {
-  return z.object({ ...envelopeKeys(required), data: sf.list(row) });
+  return fastObject({ ...envelopeKeys(required), data: sf.list(row) });
 }
 
 /** The answer envelope whose "data" has no element type (readable only when empty). */
 export function strictBareEnvelope(required: EnvelopeRequired = []) {
-  return z.object({ ...envelopeKeys(required), data: sf.emptyList() });
+  return fastObject({ ...envelopeKeys(required), data: sf.emptyList() });
 }
 
 /**
@@ -61,7 +80,7 @@ export function fromWireKeys<S extends z.ZodObject>(
   schema: S,
   keys: Record<keyof z.output<S> & string, string>,
 ) {
-  return z
+  const wire = z
     .record(z.string(), z.unknown())
     .transform((json) => {
       const fields: Record<string, unknown> = {};
@@ -71,6 +90,9 @@ export function fromWireKeys<S extends z.ZodObject>(
       return fields;
     })
     .pipe(schema);
+  const fields = shapeDecoders(schema.shape);
+  const everyKey = fields && Object.keys(fields).every((field) => field in keys);
+  return fields && everyKey ? withFast(wire, objectOf(fields, keys)) : wire;
 }
 
 /** A row whose wire keys are its field names, but for the few given in `keys`. */

@@ -1,4 +1,4 @@
-import { getDaysInMonth } from 'date-fns';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

@@ -1,4 +1,9 @@
-import { defer, filter, map, merge, ReplaySubject, type Observable } from 'rxjs';
+import { defer } from 'rxjs/internal/observable/defer';
+import { filter } from 'rxjs/internal/operators/filter';
+import { map } from 'rxjs/internal/operators/map';
+import { merge } from 'rxjs/internal/observable/merge';
+import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
+import type { Observable } from 'rxjs';
 
 import { fieldValue, type FieldEvent, type FieldRule } from '../rules/Validators';
 

@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 
 /** Days back from now that make a child 13 and 4 years old, as the add-child form counts them. */
 export const OLDEST_CHILD_DAYS = 4745;

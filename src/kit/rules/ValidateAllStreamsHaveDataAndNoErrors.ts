@@ -1,4 +1,5 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
+import type { Observable, Subscription } from 'rxjs';
 
 import type { FieldEvent } from './Validators';
 

@@ -1,4 +1,5 @@
-import { map, type OperatorFunction } from 'rxjs';
+import { map } from 'rxjs/internal/operators/map';
+import type { OperatorFunction } from 'rxjs';
 
 /**
  * One event of a validated field stream. A failed check is an event, not an RxJS error: an error

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
 // ISO 8601 as the back end writes it: a date, optionally a time after "T" or a space, optionally a zone.

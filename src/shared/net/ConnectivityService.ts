@@ -1,4 +1,5 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
+import type { Observable } from 'rxjs';
 
 import { connectivity } from '@/platform/connectivity/connectivity';
 import type { ConnectionKind } from '@/platform/connectivity/types';
