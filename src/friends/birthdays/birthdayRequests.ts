@@ -1,4 +1,6 @@
-import { filter, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { filter } from 'rxjs/internal/operators/filter';
+import { map } from 'rxjs/internal/operators/map';
 
 import { CreatePostBloc } from '@/compose/post/CreatePostBloc';
 import { BirthdayPostRequest, SendParentNotificationRequest } from '@/compose/post/CreatePostEvent';
