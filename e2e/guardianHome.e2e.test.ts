@@ -61,7 +61,7 @@ describe('guardian home', () => {
 
     // Pages that open in place of the menu, each with its way back.
     for (const [entry, shown] of [
-      ['Magic Gifts', 'placeholder-Magic Gifts'],
+      ['Magic Gifts', 'qr-scan'],
       ['Kindral Program', 'web-page'],
     ] as const) {
       await openMenu(page);
@@ -70,8 +70,8 @@ describe('guardian home', () => {
         await page.getByLabel('Back', { exact: true }).waitFor();
         await page.getByLabel('Back', { exact: true }).click();
       } else {
-        await page.getByTestId(shown).waitFor();
-        await page.getByTestId('placeholder-back').click();
+        await page.getByTestId(shown).waitFor({ timeout: 15_000 });
+        await page.getByTestId('scan-back').click();
       }
       await page.getByTestId('guardian-home-page').waitFor();
       assert.equal(await page.getByTestId('side-menu').count(), 0, `${entry} closed the menu`);
