@@ -22,7 +22,10 @@ async function openChildHome(name: string, pin: string): Promise<Page> {
   await page.getByText(name, { exact: true }).click();
   await page.getByTestId('enter-pin').waitFor();
   await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  // The home's first visit shows its tour; it is skipped here.
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
   return page;
 }
 

@@ -48,7 +48,10 @@ test('sign-in, chooser, PIN and child home each have an address, and Back walks 
   await page.getByText('Close').click();
   await page.getByTestId('enter-pin').waitFor();
   await page.getByTestId('pin-boxes-input').fill('12345');
-  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  // The home's first visit shows its tour; it is skipped here.
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
   await waitForPath(page, '/home-tab-page');
 
   // The PIN screen gave way to the home, so Back leads to the chooser, and no further.

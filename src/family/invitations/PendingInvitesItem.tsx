@@ -26,6 +26,7 @@ export function PendingInvitesItem({ picture, name, number, onAccept, onReject, 
           <CustomProfileCircleContainer style={{ width: 80, height: 80 }}>
             {picture ? (
               <Image
+                accessibilityLabel=""
                 source={{ uri: picture }}
                 contentFit="fill"
                 style={{ width: 80, height: 80, borderRadius: 40 }}

@@ -30,6 +30,7 @@ function PictureOverPlaceholder({
       </View>
       {uri !== '' && !failed ? (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           transition={300}
           contentFit="cover"
