@@ -29,15 +29,14 @@ async function openChildHome(name: string, pin: string): Promise<Page> {
   return page;
 }
 
-/**
- * Opens a screen by its address within the running app (no reload: the chosen child lives in
- * memory), the way the browser's own history moves between screens.
- */
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    window.history.pushState({}, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+/** The ledger has no opener in the app yet: the test builds' entry point opens it. */
+async function openPiggyBank(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (window as { __openPiggyBank?: unknown }).__openPiggyBank === 'function',
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __openPiggyBank: () => void }).__openPiggyBank(),
+  );
 }
 
 async function closeDialog(page: Page, text: string): Promise<void> {
@@ -55,7 +54,11 @@ describe('the quiz and the points ledger in the browser', () => {
     const [mira] = demoIds(h.db).childIds;
     const page = await openChildHome('Mira', '12345');
 
-    await openAddress(page, '/quiz-page');
+    // The side menu's first opening shows its own tour; it is skipped too.
+    await page.getByTestId('menu-button').first().click();
+    await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+    await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('drawer-torlen').click();
     await page.getByTestId('quiz-page').waitFor({ timeout: 15_000 });
     await page
       .getByText('Which planet is known as the Red Planet?')
@@ -107,7 +110,7 @@ describe('the quiz and the points ledger in the browser', () => {
     assert.equal(list?.method, 'GET');
 
     // The ledger: 120 from the seed and the 15 just earned.
-    await openAddress(page, '/piggy-bank-screen');
+    await openPiggyBank(page);
     await page.getByTestId('piggy-bank-screen').waitFor({ timeout: 15_000 });
     await page.getByLabel('135 Points Left').waitFor({ timeout: 15_000 });
     const rows = page.getByTestId('points-row');

@@ -1,10 +1,14 @@
 import { log } from '@/core/log/logger';
 import { openImageEditor } from '@/editor/openImageEditor';
 
+import { navigation } from '../shared/navigation/navigation';
+
 type HookGlobal = typeof globalThis & {
   __openImageEditor?: (bytesBase64: string) => void;
   /** undefined while the editor is open; the saved photo, or null for none, once it has closed. */
   __imageEditorResult?: unknown;
+  /** The signed-in child's points ledger. */
+  __openPiggyBank?: () => void;
 };
 
 function fromBase64(text: string): Uint8Array {
@@ -20,6 +24,7 @@ function fromBase64(text: string): Uint8Array {
  */
 export function installTestHooks(): void {
   const g = globalThis as HookGlobal;
+  g.__openPiggyBank = () => navigation.push('PiggyBankScreen');
   g.__openImageEditor = (bytesBase64) => {
     g.__imageEditorResult = undefined;
     void openImageEditor(fromBase64(bytesBase64)).then(
