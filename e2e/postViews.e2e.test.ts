@@ -24,14 +24,15 @@ async function signIn(): Promise<Page> {
 
 const settled = (page: Page) => page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
 
-/** Mira's home: until the child home is built, the feed list with each post's likes and comments. */
+/** Mira's home, its first-visit tour skipped. */
 async function openMirasHome(): Promise<Page> {
   const page = await signIn();
   await page.getByText('Mira', { exact: true }).click();
   await page.getByTestId('enter-pin').waitFor();
   await page.getByTestId('pin-boxes-input').fill('12345');
-  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
-  await page.getByText('Why do stars twinkle?').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
   return page;
 }
 
@@ -49,16 +50,19 @@ async function openGuardianHome(): Promise<Page> {
   return page;
 }
 
-/** The newest home's rocket post, on the feed's second page (the first holds Noor's share of it). */
+/** The newest home's rocket post (not Noor's share of it), scrolled to. */
 async function rocketRow(page: Page) {
-  const home = page.getByTestId('feed-preview').last();
-  await home.getByTestId('feed-more').click();
-  return home
-    .locator('[data-testid^="feed-row-"]')
+  const home = page.getByTestId('home-page').last();
+  const row = home
+    .getByTestId(/^home-row-/)
+    .filter({ has: page.getByTestId('text-image-post') })
     .filter({ hasText: 'My rocket drawing' })
-    .filter({
-      hasText: 'Likes',
-    });
+    .filter({ hasText: 'Likes' })
+    .first();
+  await home.getByTestId('home-feed').hover();
+  for (let i = 0; i < 40 && !(await row.count()); i++) await page.mouse.wheel(0, 1500);
+  await row.waitFor({ timeout: 15_000 });
+  return row;
 }
 
 describe('post views', () => {
@@ -115,7 +119,7 @@ describe('post views', () => {
     await page.getByText('Close', { exact: true }).click();
 
     // The notice leads to a fresh child home, where the post now counts the new comment.
-    await page.getByTestId('feed-preview').last().waitFor();
+    await page.getByTestId('home-page').last().waitFor();
     await (await rocketRow(page)).getByText('3 comments').click();
     const again = page.getByTestId('comments-screen').last();
     await again.getByText('What a great rocket!').first().waitFor();
