@@ -26,8 +26,8 @@ const readAxe = () =>
 
 /**
  * Runs in every page before the app: axe-core itself, a queue so that two runs never overlap, and a
- * watcher that checks the page once the app has drawn and again after every change of the address
- * path (each screen has its own path). A run waits until the page has stopped changing (or at most
+ * watcher that checks the page once the app has drawn, again after every change of the address
+ * path (each screen has its own path) and whenever a dialog or toast opens above the screen. A run waits until the page has stopped changing (or at most
  * `settleCapMs`) so that it sees the new screen, not the one leaving.
  */
 function pageWatcher(options: {
@@ -128,9 +128,17 @@ function pageWatcher(options: {
       onAddress();
     }
   });
-  document.addEventListener('DOMContentLoaded', () =>
-    first.observe(document.body, { childList: true, subtree: true }),
-  );
+  // a dialog, the progress dialog or a toast opening above the screen (the kit's one overlay host)
+  let overlays = 0;
+  const overlay = new MutationObserver(() => {
+    const open = document.querySelectorAll('[data-testid="overlay-host"] > *').length;
+    if (open > overlays && checkedPath !== undefined) check(true).catch(() => undefined);
+    overlays = open;
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    first.observe(document.body, { childList: true, subtree: true });
+    overlay.observe(document.body, { childList: true, subtree: true });
+  });
 }
 
 /**
