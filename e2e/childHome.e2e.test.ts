@@ -71,6 +71,8 @@ describe("the child's home", () => {
       .filter({ has: page.getByTestId('text-image-post') })
       .filter({ hasText: 'Kavi' })
       .first();
+    // the list may still be drawing its rows near the top after the jump
+    for (let i = 0; i < 40 && !(await kaviPost.count()); i++) await page.mouse.wheel(0, -1500);
     await kaviPost.waitFor();
     const rowId = Number((await kaviPost.getAttribute('data-testid'))?.replace('home-row-', ''));
     const before = await kaviPost.getByText(/ Likes$/).count();
