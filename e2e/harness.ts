@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -11,6 +12,13 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import type { FaultRule, JournalEntry } from '../dev-backend/admin';
 import type { Db } from '../dev-backend/db';
 import { buildServer } from '../dev-backend/server';
+import {
+  type A11yFinding,
+  describeFindings,
+  distinctFindings,
+  installA11yChecks,
+  runA11yCheck,
+} from './a11y';
 import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR } from './exportBuild';
 
 export { DEMO, DEV_CODE } from '../dev-backend/db';
@@ -137,7 +145,18 @@ export type Harness = {
   expireSessions(): Promise<void>;
   /** Uncaught errors of the pages opened in the current test. */
   readonly pageErrors: Error[];
-  /** Closes the pages opened so far and clears `pageErrors` (setupHarness calls it after each test). */
+  /**
+   * Runs axe-core on the page as it is now and fails on a critical or serious violation. Every page
+   * is also checked by itself on each screen it shows (each address path) and once more when the
+   * test ends; call this for a state within a screen, such as an open dialog.
+   */
+  checkA11y(page: Page): Promise<void>;
+  /** The critical or serious violations the automatic checks found so far in this test; forgets them. */
+  takeA11yFindings(): A11yFinding[];
+  /**
+   * Checks the open pages a last time, closes them and clears `pageErrors`; fails when any check of
+   * the test found a critical or serious violation (setupHarness calls it after each test).
+   */
   endTest(): Promise<void>;
   /** Stops the browser, the web server and the stand-in. */
   close(): Promise<void>;
@@ -151,6 +170,7 @@ export async function startHarness(): Promise<Harness> {
   let browser: Browser | undefined;
   const contexts = new Set<BrowserContext>();
   const pageErrors: Error[] = [];
+  const a11yFindings: A11yFinding[] = [];
   const close = async () => {
     await Promise.allSettled([...contexts].map((c) => c.close()));
     await browser?.close().catch(() => undefined);
@@ -187,6 +207,7 @@ export async function startHarness(): Promise<Harness> {
         // tsx compiles tests with esbuild's keepNames, which wraps named functions in __name(); functions
         // handed to page.evaluate carry that call into the page
         await context.addInitScript('globalThis.__name = (f) => f;');
+        await installA11yChecks(context, (found) => a11yFindings.push(...found));
         const page = await context.newPage();
         page.on('pageerror', (e) => pageErrors.push(e));
         await page.goto(appUrl + (options.path ?? '/'));
@@ -204,10 +225,23 @@ export async function startHarness(): Promise<Harness> {
         return (await r.json()) as JournalEntry[];
       },
       expireSessions: () => admin('expireSessions'),
+      async checkA11y(page) {
+        const found = await runA11yCheck(page);
+        if (found.length) assert.fail(describeFindings(found));
+      },
+      takeA11yFindings() {
+        return distinctFindings(a11yFindings.splice(0));
+      },
       async endTest() {
+        const pages = [...contexts].flatMap((c) => c.pages());
+        // a page the test left mid-way (closed, navigated) has nothing more to say
+        const last = await Promise.allSettled(pages.map((p) => runA11yCheck(p)));
+        for (const r of last) if (r.status === 'fulfilled') a11yFindings.push(...r.value);
         await Promise.allSettled([...contexts].map((c) => c.close()));
         contexts.clear();
         pageErrors.length = 0;
+        const found = a11yFindings.splice(0);
+        if (found.length) assert.fail(describeFindings(found));
       },
       close,
     };

@@ -94,6 +94,8 @@ describe("the guardian's invitations panel", () => {
     );
     await panel.getByText('Change PIN').waitFor();
     await panel.getByText('Invite Friends Of Mira').waitFor();
+    // the rows came after the screen's own check
+    await h.checkA11y(page);
 
     await asha.getByTestId('invite-accept').click();
     await page.getByText('Invitation approved').waitFor();

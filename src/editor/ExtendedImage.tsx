@@ -102,7 +102,11 @@ export function ExtendedImageMemory({
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
       accessibilityLabel="Loading"
     >
-      <ActivityIndicator color={toCss(editorTheme.primaryColor)} testID="image-loading" />
+      <ActivityIndicator
+        color={toCss(editorTheme.primaryColor)}
+        accessibilityLabel="Loading"
+        testID="image-loading"
+      />
     </View>
   );
 }

@@ -117,7 +117,7 @@ export function ImageEditor({ route, clock }: Props) {
             onPress={() => void cropImage()}
             style={{ paddingHorizontal: 16, paddingVertical: 12 }}
           >
-            <Text style={{ color: '#FFFFFF', fontSize: 16 }}>Save</Text>
+            <Text style={{ color: '#000000', fontSize: 16 }}>Save</Text>
           </Pressable>
         </View>
         <View style={{ flex: 1, backgroundColor: 'transparent' }}>

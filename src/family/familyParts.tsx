@@ -36,6 +36,7 @@ export function ProfilePicture({
         ) : null}
         {url ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: url }}
             transition={300}
             style={{ width: size, height: size }}

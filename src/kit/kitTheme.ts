@@ -2,6 +2,8 @@
 export const kitColors = {
   primary: '#58CBF5',
   lightBlue: '#58CBF5',
+  /** Light blue darkened to 4.5:1 against white, for text on white. */
+  lightBlueText: '#0A7FAA',
   paleBlue: '#E3F6FD',
   boxBlueGrey: '#7C9DAD',
   yellowTop: '#FFDD2D',

@@ -1,5 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,7 +41,16 @@ export function Root({
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onStateChange={onStateChange} linking={linking}>
-        <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialScreen}
+          screenOptions={{ headerShown: false }}
+          // each page's body is the main landmark of the screen it is on
+          screenLayout={({ children }) => (
+            <View role="main" style={{ flex: 1 }}>
+              {children}
+            </View>
+          )}
+        >
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen
               key={name}

@@ -45,7 +45,7 @@ export function PinUI(props: Props) {
         </Text>
         <View style={{ alignSelf: 'stretch', marginVertical: 12 }}>{props.pinField}</View>
         <Pressable accessibilityRole="button" onPress={onCancel}>
-          <Text style={{ fontFamily: kitFont, fontSize: 18, color: kitColors.lightBlue }}>
+          <Text style={{ fontFamily: kitFont, fontSize: 18, color: kitColors.lightBlueText }}>
             {cancelText}
           </Text>
         </Pressable>

@@ -55,7 +55,7 @@ export function AskPassword() {
       </View>
       <View style={{ alignItems: 'flex-end', marginBottom: 12 }}>
         <Pressable accessibilityRole="button" onPress={() => navigation.push('MobileNumberPage')}>
-          <Text style={{ fontFamily: kitFont, fontSize: 16, color: kitColors.lightBlue }}>
+          <Text style={{ fontFamily: kitFont, fontSize: 16, color: kitColors.lightBlueText }}>
             Forgot Password?
           </Text>
         </Pressable>

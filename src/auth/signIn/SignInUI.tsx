@@ -152,7 +152,7 @@ export function SignInUI() {
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 }}>
         <Pressable accessibilityRole="button" onPress={onForgotPassword}>
-          <Text style={{ fontFamily: kitFont, fontSize: 16, color: kitColors.lightBlue }}>
+          <Text style={{ fontFamily: kitFont, fontSize: 16, color: kitColors.lightBlueText }}>
             Forgot Password?
           </Text>
         </Pressable>
@@ -161,7 +161,7 @@ export function SignInUI() {
       <View style={{ alignItems: 'center', marginTop: 16 }}>
         <Text style={{ fontFamily: kitFont, fontSize: 16 }}>Don&apos;t have an account?</Text>
         <Pressable accessibilityRole="button" onPress={onSignUp}>
-          <Text style={{ fontFamily: kitFont, fontSize: 18, color: kitColors.lightBlue }}>
+          <Text style={{ fontFamily: kitFont, fontSize: 18, color: kitColors.lightBlueText }}>
             Sign Up
           </Text>
         </Pressable>

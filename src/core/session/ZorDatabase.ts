@@ -15,7 +15,10 @@ type ContactRow = { id: number; name: string; phone: string; family: string };
 
 const FILE = 'contact_database.db';
 const VERSION = 1;
-const CREATE = 'CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)';
+// A page closed between creating the table and recording the version leaves the table at version
+// 0; the next open must still succeed.
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)';
 const INSERT = 'INSERT OR REPLACE INTO contacts (id, name, phone, family) VALUES (?, ?, ?, ?)';
 
 let opening: Promise<SqlDatabase> | undefined;

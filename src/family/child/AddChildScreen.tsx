@@ -13,7 +13,7 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { DOBTextWidget } from '@/kit/fields/DOBTextWidget';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
-import { faces, kitFont } from '@/kit/kitTheme';
+import { faces, kitColors, kitFont } from '@/kit/kitTheme';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { SmallCustomChoiceButton } from '@/kit/buttons/SmallCustomChoiceButton';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
@@ -110,7 +110,7 @@ export function AddChildScreen() {
   if (state.kind === 'GetAvatarListLoading') {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -135,7 +135,7 @@ export function AddChildScreen() {
                 <ProfileHeader
                   name={fullName}
                   description={`Hello ${relationName ?? ''}, You're an admin now!`}
-                  descriptionColor="#58cbf5"
+                  descriptionColor={kitColors.lightBlueText}
                   iconAsset={relationIcon(icons, relationId)}
                   backgroundColor="#FFFFFF"
                   onMenu={menu.open}
@@ -241,7 +241,7 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
   return (
     <View style={{ padding: 16 }} testID="add-child-form">
       <Text style={{ fontFamily: kitFont, fontSize: 30 }}>Create a profile for your child</Text>
-      <Text style={{ fontFamily: kitFont, fontSize: 16, color: 'red', marginBottom: 12 }}>
+      <Text style={{ fontFamily: kitFont, fontSize: 16, color: '#EE0000', marginBottom: 12 }}>
         Please fill this to start the fun!
       </Text>
       <InputField
@@ -310,13 +310,13 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
       <View style={{ flexDirection: 'row', marginVertical: 16 }}>
         <FamilyPicture source="assets/images/getting_to_know.png" width={50} height={66} />
         <View style={{ flex: 1, marginLeft: 10 }}>
-          <Text style={{ fontFamily: kitFont, fontSize: 18, color: '#FFBF00' }}>
+          <Text style={{ fontFamily: kitFont, fontSize: 18, color: '#967000' }}>
             {"You can't change birthdate later!"}
           </Text>
           <Text style={{ fontFamily: kitFont, fontSize: 16 }}>
             This app is for kids under the age of 13 and their parents.
           </Text>
-          <Text style={{ fontFamily: kitFont, fontSize: 14, color: 'grey' }}>
+          <Text style={{ fontFamily: kitFont, fontSize: 14, color: '#767676' }}>
             {
               'Set correct date to get fun things perfect for your age & have your friends wish you on your birthday!'
             }

@@ -74,6 +74,7 @@ export function ChooseAvatar({ avatarNames, avatarItems, onClose }: Props) {
                   shadowColor={i === tile ? '#58CBF5' : '#000000'}
                   backgroundColor={i === tile ? ['#FFDD2D', '#FDB814'] : ['#FFFFFF', '#FFFFFF']}
                   showFilter={i === tile}
+                  accessibilityLabel={`Avatar ${i + 1}`}
                   testID={`avatar-${item.id}`}
                   onTap={() => {
                     setAvatarId(item.id);

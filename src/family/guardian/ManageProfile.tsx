@@ -12,7 +12,7 @@ import { primaryColor } from '@/kit/rules/Constants';
 import { CustomHeaderView } from '@/kit/bars/CustomHeaderView';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
-import { kitFont } from '@/kit/kitTheme';
+import { kitColors, kitFont } from '@/kit/kitTheme';
 import { ShoppingAppBar } from '@/kit/bars/ShoppingAppBar';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
@@ -207,7 +207,7 @@ export function ProfileListItem({ tiles, index, selected, relationId, onTap }: T
           fontFamily: kitFont,
           fontSize: 20,
           marginTop: 8,
-          color: isSelected ? '#FFF' : primaryColor,
+          color: isSelected ? '#000' : kitColors.lightBlueText,
         }}
       >
         {tile.profileFirstName ?? ''}

@@ -36,11 +36,21 @@ export function ProfileHeader({
       <View
         style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12 }}
       >
-        <Pressable onPress={onMenu} accessibilityLabel="menu" testID="header-menu">
+        <Pressable
+          onPress={onMenu}
+          accessibilityRole="button"
+          accessibilityLabel="menu"
+          testID="header-menu"
+        >
           <KitPicture source="assets/icons/hamburger_icon.png" width={32} height={32} />
         </Pressable>
         {onProfile ? (
-          <Pressable onPress={onProfile} accessibilityLabel="profile" testID="header-profile">
+          <Pressable
+            onPress={onProfile}
+            accessibilityRole="button"
+            accessibilityLabel="profile"
+            testID="header-profile"
+          >
             <KitPicture source="assets/icons/ic_profile.png" width={32} height={32} />
           </Pressable>
         ) : null}

@@ -19,13 +19,13 @@ type Props = {
 export function PendingInvitesItem({ picture, name, number, onAccept, onReject, testID }: Props) {
   return (
     <View style={{ marginVertical: 6 }} testID={testID}>
-      {/* The card itself takes taps and does nothing; an inactive card would mark its buttons
-          inactive too. */}
-      <CustomLargeOption height={150} onTap={() => undefined}>
+      {/* The card itself is no button: its decision buttons sit in it, and no control goes inside another. */}
+      <CustomLargeOption height={150}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 }}>
           <CustomProfileCircleContainer style={{ width: 80, height: 80 }}>
             {picture ? (
               <Image
+                accessibilityLabel=""
                 source={{ uri: picture }}
                 contentFit="fill"
                 style={{ width: 80, height: 80, borderRadius: 40 }}

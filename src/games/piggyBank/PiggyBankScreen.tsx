@@ -121,7 +121,7 @@ export function PiggyBankScreen() {
                     <Text
                       style={{
                         fontSize: 18,
-                        color: '#03A9F4',
+                        color: '#027AB0',
                         textDecorationLine: 'underline',
                         fontFamily: kitFont,
                       }}

@@ -16,7 +16,7 @@ import { CustomHeaderView } from '@/kit/bars/CustomHeaderView';
 import { SmallCustomZorvikButton } from '@/kit/buttons/SmallCustomZorvikButton';
 import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
-import { faces, kitFont } from '@/kit/kitTheme';
+import { faces, kitColors, kitFont } from '@/kit/kitTheme';
 import { KitPicture } from '@/kit/pictures/KitPicture';
 import { primaryColor } from '@/kit/rules/Constants';
 import { navigation } from '@/shared/navigation/navigation';
@@ -306,11 +306,18 @@ export function QuizPage({ route }: Props) {
             <Text style={{ color: '#000000', fontSize: 24, fontFamily: kitFont }}>
               {getText(current?.question)}
             </Text>
-            <Text style={{ color: '#58cbf5', fontSize: 18, marginTop: 12, fontFamily: kitFont }}>
+            <Text
+              style={{
+                color: kitColors.lightBlueText,
+                fontSize: 18,
+                marginTop: 12,
+                fontFamily: kitFont,
+              }}
+            >
               Answer Correctly And Win Points
             </Text>
             <Text
-              style={{ color: '#f6851f', fontSize: 18, marginTop: 25, fontFamily: kitFont }}
+              style={{ color: '#BA5C07', fontSize: 18, marginTop: 25, fontFamily: kitFont }}
               testID="quiz-points"
             >
               {`${current?.points ?? 0} Velmo`}

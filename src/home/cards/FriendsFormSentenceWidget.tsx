@@ -49,6 +49,7 @@ export function FriendsFormSentenceWidget(p: Props) {
               </View>
               {p.postProfileImage ? (
                 <Image
+                  accessibilityLabel=""
                   source={{ uri: p.postProfileImage }}
                   transition={300}
                   style={StyleSheet.absoluteFill}

@@ -33,6 +33,7 @@ export function ImageThumbWidget({
         </View>
         {imagePath ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: imagePath }}
             transition={300}
             contentFit="cover"

@@ -40,11 +40,7 @@ export function PetsAreBestWidget(p: PetsAreBestProps) {
   const hasTitle = p.title !== undefined && p.title !== '';
   return (
     <CustomPostOuterContainer fill={p.isPostShared ? '#4CAF50' : '#fdb814'} testID="article-card">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={hasTitle ? `Read article ${p.title}` : 'Read article'}
-        onPress={p.onTap}
-      >
+      <View>
         {p.isPostShared ? (
           <SharedCaption text={p.sharedPostText ?? ''} date={p.sharedPostTextDate ?? ''} />
         ) : null}
@@ -59,29 +55,37 @@ export function PetsAreBestWidget(p: PetsAreBestProps) {
             onShareTap={p.onShareTap}
             onDeleteTap={p.onDeleteTap}
           />
-          <CustomPostInnerContainer style={styles.picture}>
-            <View style={styles.pictureClip}>
-              <View style={StyleSheet.absoluteFill}>
-                <HomePicture source={ARTICLE_PLACEHOLDER} width={400} height={370} fit="cover" />
-              </View>
-              {p.articleImagePath ? (
-                <Image
-                  source={{ uri: p.articleImagePath }}
-                  transition={300}
-                  contentFit="fill"
-                  style={StyleSheet.absoluteFill}
-                  accessibilityIgnoresInvertColors
-                />
-              ) : null}
-              {hasTitle ? (
-                <View style={styles.titleBox}>
-                  <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-                    {(p.title ?? '').toUpperCase()}
-                  </Text>
+          {/* The picture and title open the article; the card's own buttons sit beside it, not inside. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hasTitle ? `Read article ${p.title}` : 'Read article'}
+            onPress={p.onTap}
+          >
+            <CustomPostInnerContainer style={styles.picture}>
+              <View style={styles.pictureClip}>
+                <View style={StyleSheet.absoluteFill}>
+                  <HomePicture source={ARTICLE_PLACEHOLDER} width={400} height={370} fit="cover" />
                 </View>
-              ) : null}
-            </View>
-          </CustomPostInnerContainer>
+                {p.articleImagePath ? (
+                  <Image
+                    accessibilityLabel=""
+                    source={{ uri: p.articleImagePath }}
+                    transition={300}
+                    contentFit="fill"
+                    style={StyleSheet.absoluteFill}
+                    accessibilityIgnoresInvertColors
+                  />
+                ) : null}
+                {hasTitle ? (
+                  <View style={styles.titleBox}>
+                    <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+                      {(p.title ?? '').toUpperCase()}
+                    </Text>
+                  </View>
+                ) : null}
+              </View>
+            </CustomPostInnerContainer>
+          </Pressable>
           <CountersRow
             likes={p.totalLikes === undefined || p.totalLikes === '' ? undefined : p.totalLikes}
             comments={p.totalComments}
@@ -97,7 +101,7 @@ export function PetsAreBestWidget(p: PetsAreBestProps) {
             />
           ) : null}
         </CustomPostOuterContainer>
-      </Pressable>
+      </View>
     </CustomPostOuterContainer>
   );
 }

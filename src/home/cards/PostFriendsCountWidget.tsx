@@ -31,8 +31,8 @@ export function PostFriendsCountWidget({
     target: TourTargetRef | undefined,
   ) => (
     <Pressable
+      // named by the count and the word it shows
       accessibilityRole="button"
-      accessibilityLabel={`${value} ${label}`.trim()}
       onPress={onTap}
       style={styles.half}
       testID={`count-${label.toLowerCase()}`}

@@ -48,6 +48,7 @@ export function PostPersonDetailsWidget({
             </View>
             {postProfileImage ? (
               <Image
+                accessibilityLabel=""
                 source={{ uri: postProfileImage }}
                 transition={300}
                 contentFit="fill"

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   input: { flex: 1, fontSize: 16, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#747474' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#717171' },
 });

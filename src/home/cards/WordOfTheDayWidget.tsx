@@ -20,6 +20,7 @@ type Props = {
 
 const decoration = (name: string, width: number, height: number) => (
   <Image
+    accessibilityLabel=""
     source={{ uri: `${kImageBaseUrl}${name}` }}
     style={{ width, height }}
     contentFit="contain"

@@ -31,6 +31,7 @@ export function DrawerProfile({
         iconPathAsset={iconPathAsset ?? ''}
         iconPathUrl={iconPathUrl ?? ''}
         onTap={onProfileTap}
+        accessibilityLabel={name}
         testID="drawer-profile-picture"
       />
       <View style={styles.texts}>

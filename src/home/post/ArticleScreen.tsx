@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   title: { color: '#000000', fontSize: 24, fontWeight: '500' },
-  author: { color: '#CDCDCD', marginVertical: 8 },
+  author: { color: '#767676', marginVertical: 8 },
   text: { fontSize: 12, color: '#616161' },
   bottom: { marginTop: 16 },
   share: { flexDirection: 'row', alignItems: 'center' },

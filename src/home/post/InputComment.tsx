@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   input: { flex: 1, fontSize: 16, color: '#000000', textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', color: '#757575', fontSize: 12 },
+  counter: { alignSelf: 'flex-end', color: '#717171', fontSize: 12 },
   emotion: { width: 38, height: 38, marginVertical: 16 },
   button: { marginTop: 4 },
 });

@@ -30,6 +30,7 @@ function PictureOverPlaceholder({
       </View>
       {uri !== '' && !failed ? (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           transition={300}
           contentFit="cover"
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   likeName: { color: '#000000', fontSize: 16, padding: 8 },
   column: { flex: 1, paddingTop: 8, paddingRight: 16 },
-  commentName: { color: 'rgba(0,0,0,0.4)', fontSize: 14 },
+  commentName: { color: 'rgba(0,0,0,0.54)', fontSize: 14 },
   comment: { color: '#000000', fontSize: 16, fontWeight: '400' },
   sticker: { marginTop: 10, alignSelf: 'flex-start' },
   stickerPad: { padding: 24, backgroundColor: '#FFFFFF' },

@@ -66,6 +66,7 @@ export function SliverAppbarBottomContainer({
           iconPathUrl={profileIconUrl}
           iconPathAsset={profileIconUrl === '' ? profileIconAsset : ''}
           onTap={onProfileAction}
+          accessibilityLabel="Profile"
           testID="compact-header-avatar"
         />
       </View>

@@ -15,6 +15,8 @@ export type TabPageBarProps = {
   showMenuIcon?: boolean;
   onMenuTap?: () => void;
   actions?: ReactNode;
+  /** The accessible name of the actions when the bar's action tap is set. */
+  actionsLabel?: string;
   menuIconPath?: string;
   title?: string;
   backgroundColor?: string;
@@ -26,6 +28,7 @@ export function TabPageBar({
   onMenuTap,
   onActionTap,
   actions,
+  actionsLabel,
   menuIconPath = HAMBURGER_ICON,
   title = '',
   backgroundColor = '#58cbf5',
@@ -52,9 +55,20 @@ export function TabPageBar({
         ) : null}
         <BarTitle title={title} />
         <View style={{ flex: 1 }} />
-        <TapArea onTap={onActionTap} rippleColor={null} testID={`${testID}-actions`}>
-          <View style={styles.actions}>{actions}</View>
-        </TapArea>
+        {onActionTap ? (
+          <TapArea
+            onTap={onActionTap}
+            rippleColor={null}
+            accessibilityLabel={actionsLabel}
+            testID={`${testID}-actions`}
+          >
+            <View style={styles.actions}>{actions}</View>
+          </TapArea>
+        ) : (
+          <View style={styles.actions} testID={`${testID}-actions`}>
+            {actions}
+          </View>
+        )}
       </View>
     </View>
   );

@@ -38,6 +38,8 @@ type ItemInit = {
   /** The app tour finds the item on the screen through this ref. */
   targetRef?: TourTargetRef;
   description?: string;
+  /** The item's accessible name; its description when absent. */
+  label?: string;
   iconAssetPath: string;
   isCenter?: boolean;
   animationDuration?: number;
@@ -47,6 +49,7 @@ type ItemInit = {
 export class ZVKNavBarItem {
   readonly targetRef: TourTargetRef;
   readonly description: string;
+  readonly label: string;
   readonly iconAssetPath: string;
   readonly isCenter: boolean;
   readonly animationDuration: number;
@@ -55,12 +58,14 @@ export class ZVKNavBarItem {
   constructor({
     targetRef,
     description = '',
+    label,
     iconAssetPath,
     isCenter = false,
     animationDuration = 1500,
   }: ItemInit) {
     this.targetRef = targetRef ?? createRef<View>();
     this.description = description;
+    this.label = label ?? description;
     this.iconAssetPath = iconAssetPath;
     this.isCenter = isCenter;
     this.animationDuration = animationDuration;
@@ -95,9 +100,9 @@ export function ZVKNavBar({ items, onSelectTab, selectedIndex, theme }: Props) {
           <TapArea
             key={i}
             onTap={() => onSelectTab(positions[i])}
-            accessibilityLabel={item.description || undefined}
             rippleColor={null}
             style={[styles.slot, { width: slotWidth }]}
+            accessibilityLabel={item.description || item.label || `Tab ${i + 1}`}
             testID={`nav-bar-item-${i}`}
           >
             <NavBarItemView

@@ -32,6 +32,15 @@ export function TapArea({
   accessibilityLabel,
   testID,
 }: TapAreaProps) {
+  // Without an action or a name it is only a frame (an avatar, a bar's slot): a disabled button
+  // with no name would be announced as one nonetheless.
+  if (!onTap && !accessibilityLabel) {
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,6 +73,7 @@ export function ButtonIcon({
     return (
       <Image
         testID="button-icon-url"
+        accessibilityLabel=""
         source={{ uri: iconPathUrl }}
         contentFit="contain"
         style={style}

@@ -31,6 +31,8 @@ type Props = {
   dotSize?: number;
   overlayShadow?: boolean;
   showIndicator?: boolean;
+  /** The row's accessible name. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -49,6 +51,7 @@ export function Carousel({
   dotSize = 10,
   overlayShadow = false,
   showIndicator = false,
+  accessibilityLabel = 'Pictures',
   testID = 'carousel',
 }: Props) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -95,6 +98,10 @@ export function Carousel({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // a tab stop, so that the arrow keys page through it
+        focusable
+        role="group"
+        accessibilityLabel={accessibilityLabel}
         testID={`${testID}-pages`}
       >
         {images.length === 0 ? (
@@ -155,7 +162,12 @@ function CarouselPage({
   if ('uri' in image) {
     return (
       <View style={StyleSheet.absoluteFill}>
-        <Image source={{ uri: image.uri }} contentFit={boxFit} style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: image.uri }}
+          accessibilityLabel=""
+          contentFit={boxFit}
+          style={StyleSheet.absoluteFill}
+        />
         {overlayShadow ? <BottomShadow width={width} height={height} /> : null}
       </View>
     );
@@ -164,6 +176,7 @@ function CarouselPage({
     <View style={StyleSheet.absoluteFill}>
       <Image
         source={{ uri: image.fadeInUri }}
+        accessibilityLabel=""
         transition={300}
         contentFit={boxFit}
         style={StyleSheet.absoluteFill}

@@ -36,6 +36,7 @@ export function DotsIndicator({
             key={i}
             onTap={onPageSelected ? () => onPageSelected(i) : undefined}
             rippleColor={null}
+            accessibilityLabel={`Page ${i + 1} of ${itemCount}`}
             testID={on ? `dot-on-${i}` : `dot-off-${i}`}
           >
             <ShapeView

@@ -24,10 +24,17 @@ type Props = {
   textList: readonly string[];
   dotIncreasedColor?: string;
   onTap?: (index: number) => void;
+  /** The row's accessible name. */
+  accessibilityLabel?: string;
 };
 
 /** Short texts that turn every 3 s, with page dots below. */
-export function TextCarousel({ textList, dotIncreasedColor = '#9E9E9E', onTap }: Props) {
+export function TextCarousel({
+  textList,
+  dotIncreasedColor = '#9E9E9E',
+  onTap,
+  accessibilityLabel = 'Messages',
+}: Props) {
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(0);
   const positionRef = useRef(0);
@@ -79,6 +86,10 @@ export function TextCarousel({ textList, dotIncreasedColor = '#9E9E9E', onTap }:
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={{ height: HEIGHT }}
+        // a tab stop, so that the arrow keys page through it
+        focusable
+        role="group"
+        accessibilityLabel={accessibilityLabel}
         testID="text-carousel-pages"
       >
         {textList.map((text, i) => (

@@ -15,7 +15,12 @@ export function CustomProfileAppbarContainer({
 }) {
   return (
     <ProfileTile style={[{ width: size, height: size }, style]}>
-      <Image source={{ uri: url }} contentFit="cover" style={{ width: '100%', height: '100%' }} />
+      <Image
+        source={{ uri: url }}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={{ width: '100%', height: '100%' }}
+      />
     </ProfileTile>
   );
 }

@@ -25,6 +25,7 @@ export function CustomProfileContainer({
         />
       </View>
       <Image
+        accessibilityLabel=""
         source={{ uri: url }}
         contentFit="cover"
         transition={300}

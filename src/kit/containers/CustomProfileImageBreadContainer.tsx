@@ -20,6 +20,8 @@ type Props = {
   /** Accepted and ignored. */
   debug?: boolean;
   fitNetwork?: ImageResizeMode;
+  /** Names the picture (or, with `onTap`, the button); without it the picture is decorative. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -35,6 +37,7 @@ export function CustomProfileImageBreadContainer({
   showFilter = false,
   width,
   height,
+  accessibilityLabel,
   testID,
 }: Props) {
   const faceW = width - 3;
@@ -55,6 +58,7 @@ export function CustomProfileImageBreadContainer({
         </View>
         <Image
           testID="bread-picture-url"
+          accessibilityLabel=""
           source={{ uri: iconPathUrl }}
           contentFit="cover"
           transition={300}
@@ -72,8 +76,8 @@ export function CustomProfileImageBreadContainer({
       </View>
     );
   }
-  return (
-    <TapArea onTap={onTap} testID={testID} style={{ width, height }}>
+  const frame = (
+    <>
       <CustomBreadShapeContainer
         fill={shadowColor}
         style={{ position: 'absolute', left: 4, top: 6, right: 0, bottom: 0 }}
@@ -92,6 +96,28 @@ export function CustomProfileImageBreadContainer({
           {picture}
         </View>
       </CustomBreadShapeContainer>
-    </TapArea>
+    </>
+  );
+  if (onTap) {
+    return (
+      <TapArea
+        onTap={onTap}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={{ width, height }}
+      >
+        {frame}
+      </TapArea>
+    );
+  }
+  return (
+    <View
+      testID={testID}
+      style={{ width, height }}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {frame}
+    </View>
   );
 }

@@ -20,10 +20,9 @@ ProgressLoader.showProgressDialog = function showProgressDialog(): void {
       <DialogCard>
         <View
           testID="progress-dialog"
-          accessibilityLabel="Loading"
           style={{ width: 84, height: 84, alignItems: 'center', justifyContent: 'center' }}
         >
-          <ActivityIndicator size="large" color={primaryColor} />
+          <ActivityIndicator size="large" color={primaryColor} accessibilityLabel="Loading" />
         </View>
       </DialogCard>
     ),

@@ -89,7 +89,7 @@ export function TextFieldPinSec({ boxSize, codeLength, onSubmit, testID = 'code-
         keyboardType="number-pad"
         maxLength={codeLength}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         caretHidden
         contextMenuHidden={false}
         style={{

@@ -47,6 +47,7 @@ export function BackGroundWithCurveWithImage({
         testID="background-with-image"
       >
         <Image
+          accessibilityLabel=""
           source={{ uri: topImage }}
           transition={300}
           contentFit="cover"

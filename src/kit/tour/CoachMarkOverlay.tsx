@@ -130,6 +130,7 @@ export function CoachMarkOverlay({
       <Pressable
         testID="coach-mark-target"
         accessibilityRole="button"
+        accessibilityLabel={target.enableTargetTab ? 'Next' : 'Highlighted control'}
         style={{
           position: 'absolute',
           left: hole.x,

@@ -81,7 +81,11 @@ export function ZVKWebView({ url, title, onBack }: Props) {
                     justifyContent: 'center',
                   }}
                 >
-                  <ActivityIndicator size="large" color={primaryColor} />
+                  <ActivityIndicator
+                    size="large"
+                    color={primaryColor}
+                    accessibilityLabel="Loading"
+                  />
                 </View>
               </View>
             ) : null}

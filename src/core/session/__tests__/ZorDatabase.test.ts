@@ -15,6 +15,20 @@ beforeEach(() => {
   ZorDatabase.resetForTests();
 });
 
+test('a table left without its version by an interrupted first open still opens', async () => {
+  const db = await sqlite.open('contact_database.db');
+  await db.exec(
+    'CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)',
+  );
+  await db.run('INSERT INTO contacts (id, name, phone, family) VALUES (1, ?, ?, ?)', [
+    'Asha',
+    '1',
+    '',
+  ]);
+  expect(await ZorDatabase.listContacts()).toEqual([{ ...contact(1, 'Asha'), isSelected: false }]);
+  expect(await db.userVersion()).toBe(1);
+});
+
 test('an empty table lists nothing', async () => {
   expect(await ZorDatabase.listContacts()).toEqual([]);
   expect(await ZorDatabase.listContactsNumbers()).toEqual([]);

@@ -166,12 +166,12 @@ describe('collapsing header', () => {
 });
 
 describe('title bars', () => {
-  test('the shopping bar ignores taps on its controls row', () => {
+  test('the shopping bar ignores taps on its controls row, which is no button', () => {
     const onMenuTap = jest.fn();
     render(<ShoppingAppBar onMenuTap={onMenuTap} actions={<Text>cart</Text>} />);
-    expect(screen.getByTestId('shopping-app-bar-actions').props.accessibilityState?.disabled).toBe(
-      true,
-    );
+    const row = screen.getByTestId('shopping-app-bar-actions');
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(row.props.onClick ?? row.props.onPress).toBeUndefined();
     fireEvent.press(screen.getByTestId('menu-button'));
     expect(onMenuTap).toHaveBeenCalledTimes(1);
   });
