@@ -14,7 +14,8 @@ export const kitColors = {
   white: '#FFFFFF',
   cream: '#FFF6E0',
   amber: '#F5A623',
-  red: '#E53935',
+  // darkened from #E53935 so text in it reads at 4.5:1 on white
+  red: '#D32F2F',
   toastGrey: '#424242',
   toastIcon: '#64B5F6',
   barrier: 'rgba(0,0,0,0.54)',

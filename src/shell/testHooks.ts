@@ -6,7 +6,6 @@ import { screens } from './screens';
 
 type Hooks = { openScreen?: (name: string) => boolean };
 
-
 type HookGlobal = typeof globalThis & {
   __openImageEditor?: (bytesBase64: string) => void;
   /** undefined while the editor is open; the saved photo, or null for none, once it has closed. */

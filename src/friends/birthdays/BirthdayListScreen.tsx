@@ -33,7 +33,7 @@ import {
 import { AVATAR_GRADIENT } from './BirthdayWidget';
 import './birthdayPictures';
 
-const PINK = '#F92365';
+const PINK = '#D81B57';
 
 type ItemProps = {
   title: React.ReactNode;

@@ -37,7 +37,7 @@ export function BirthDayTextWidget({
   return (
     <Text style={styles.sentence}>
       {runs[0]}
-      <Text style={{ color: '#F92365' }}>{runs[1]}</Text>
+      <Text style={{ color: '#D81B57' }}>{runs[1]}</Text>
       {runs[2]}
     </Text>
   );
@@ -93,7 +93,6 @@ export function BirthdayWidget({ todayList, upcomingList, childId }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Birthdays"
       onPress={open}
       style={styles.card}
       testID="birthday-card"

@@ -40,7 +40,6 @@ export function NotificationWidget({ onTap, date, message, imageUrl, clickable, 
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={`${when.trim()} ${message}`.trim()}
       onPress={onTap}
       testID={testID}
     >
@@ -52,12 +51,12 @@ export function NotificationWidget({ onTap, date, message, imageUrl, clickable, 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   texts: { flex: 1, marginLeft: 16 },
-  date: { fontSize: 14, color: '#9E9E9E' },
+  date: { fontSize: 14, color: '#757575' },
   message: { fontFamily: kitFont, fontSize: 16, color: '#000000' },
   hint: {
     fontFamily: kitFont,
     fontSize: 16,
-    color: '#448AFF',
+    color: '#2962FF',
     textDecorationLine: 'underline',
   },
 });

@@ -118,7 +118,7 @@ function DateWheel({
       onPress={() => onSave(current)}
       style={{ padding: 12 }}
     >
-      <Text style={{ fontFamily: kitFont, fontSize: 20, color: '#007AFF' }}>Save</Text>
+      <Text style={{ fontFamily: kitFont, fontSize: 20, color: '#0062CC' }}>Save</Text>
     </Pressable>
   );
   return (
