@@ -19,6 +19,7 @@ export function ContactsWidget({ isSelected, onTap, profileName, phoneNumber }: 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={`${name.trim()} ${phoneNumber}`}
       onPress={onTap}
       style={styles.outer}
@@ -42,9 +43,9 @@ export function ContactsWidget({ isSelected, onTap, profileName, phoneNumber }: 
             <Text style={styles.phone}>{phoneNumber}</Text>
           </View>
           <View style={{ width: 8 }} />
+          {/* The whole row is the check box; the box only shows its state. */}
           <CustomCheckBoxFilter
             value={isSelected}
-            onTap={onTap}
             testID={`contact-check-${phoneNumber}`}
           />
           <View style={{ width: 20 }} />

@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3FBFE' },
   syncRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   sync: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  syncText: { fontFamily: kitFont, fontSize: 16, fontWeight: '600', color: '#03A9F4' },
+  syncText: { fontFamily: kitFont, fontSize: 16, fontWeight: '600', color: '#027AB0' },
   search: { marginHorizontal: 16, marginVertical: 8, height: 56 },
   searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   searchIcon: { fontSize: 22, color: primaryColor, marginRight: 8 },
