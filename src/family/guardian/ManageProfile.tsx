@@ -43,6 +43,10 @@ export function ManageProfile() {
     checker: new PermissionChecker(),
     plugin: new PellamEasyPermissions(),
   });
+  useEffect(() => {
+    const { plugin } = permission.current;
+    return () => plugin.dispose();
+  }, []);
 
   useEffect(() => {
     let live = true;

@@ -9,6 +9,7 @@ import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { permissionApi } from '@/platform/permissions/fakePermissions';
+import { PellamEasyPermissions } from '@/shared/permissions/PellamEasyPermissions';
 import { sqlite } from '@/platform/sqlite/fakeSqlite';
 
 import { ManageProfile } from '../ManageProfile';
@@ -78,4 +79,18 @@ test('no stored e-mail shows an empty field, never "null"', async () => {
   await screen.findByTestId('guardian-details');
   expect(screen.queryByDisplayValue('null')).toBeNull();
   expect(screen.queryByText('null')).toBeNull();
+});
+
+test('leaving the screen releases its permission flow', async () => {
+  http.reply('GET', '/prod/approvalInviteList', 200, { success: true, message: 'ok', data: [] });
+  http.reply('GET', '/prod/pendingInviteList', 200, { success: true, message: 'ok', data: [] });
+  const added = jest.spyOn(PellamEasyPermissions.prototype, 'addPermissionCallback');
+  await renderScreen();
+  fireEvent.press(await screen.findByTestId('profile-tile-1'));
+  await act(async () => undefined);
+  const plugins = added.mock.contexts as PellamEasyPermissions[];
+  expect(plugins.some((p) => p.isRegistered)).toBe(true);
+  screen.unmount();
+  expect(plugins.filter((p) => p.isRegistered)).toEqual([]);
+  added.mockRestore();
 });
