@@ -39,12 +39,20 @@ let push: jest.SpyInstance;
 let replace: jest.SpyInstance;
 let resetTo: jest.SpyInstance;
 let pop: jest.SpyInstance;
+let pushInstantly: jest.SpyInstance;
+let replaceInstantly: jest.SpyInstance;
 beforeEach(() => {
   mockParams = undefined;
   push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
   replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
   pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
+  pushInstantly = jest
+    .spyOn(navigation, 'pushWithoutTransition')
+    .mockImplementation(() => undefined);
+  replaceInstantly = jest
+    .spyOn(navigation, 'replaceWithoutTransition')
+    .mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -109,6 +117,22 @@ describe('OTPVerification', () => {
       ['/prod/resendOtp', { mobile_no: '9876543210' }],
       ['/prod/resendMailOtp', { username: 'a@b.co' }],
     ]);
+  });
+
+  test('a good mobile code shows the e-mail step at once, in place of the phone step', async () => {
+    mockParams = params;
+    env.http().reply('POST', '/prod/verifyOtp', 200, ok);
+    renderWithOverlay(<OTPVerification />);
+    fireEvent.changeText(screen.getByTestId('code-boxes-input'), '123456');
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/prod/verifyOtp']);
+    expect(replaceInstantly).toHaveBeenCalledWith('OTPVerification', {
+      ...params,
+      isEmailStep: true,
+      codesAlreadySent: true,
+    });
+    expect(replace).not.toHaveBeenCalled();
   });
 
   test('the e-mail step sends the code with the password kept in memory', async () => {
@@ -266,7 +290,7 @@ describe('SignInUI', () => {
     await flush();
     expect(screen.getByText('Try after some time')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('continue'));
-    expect(push).toHaveBeenCalledWith('OTPVerification', {
+    expect(pushInstantly).toHaveBeenCalledWith('OTPVerification', {
       isEmailStep: false,
       relation: 'Mom',
       mobileNumber: undefined,
@@ -404,7 +428,8 @@ describe('registration form', () => {
     expect(screen.getByText('Please sign in.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Sign In'));
     expect(screen.queryByText('Please sign in.')).toBeNull();
-    expect(push).toHaveBeenCalledWith('SignIn', { showBackArrow: true });
+    expect(pushInstantly).toHaveBeenCalledWith('SignIn', { showBackArrow: true });
+    expect(push).not.toHaveBeenCalled();
     expect(secureStore.values.size).toBe(0);
   });
 

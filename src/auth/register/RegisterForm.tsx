@@ -122,7 +122,7 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
             onClose: (tapped, dialog) => {
               if (!tapped) return;
               dialog.close();
-              navigation.push('SignIn', { showBackArrow: true });
+              navigation.pushWithoutTransition('SignIn', { showBackArrow: true });
             },
           });
           break;

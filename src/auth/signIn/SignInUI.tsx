@@ -43,7 +43,7 @@ function onLoginState(state: LoginState) {
           if (!tapped) return;
           dialog.close();
           authSession.pendingPassword = state.password;
-          navigation.push('OTPVerification', {
+          navigation.pushWithoutTransition('OTPVerification', {
             isEmailStep: false,
             relation: 'Mom',
             mobileNumber: state.mobileNo,
