@@ -433,6 +433,46 @@ describe('registration form', () => {
     expect(secureStore.values.size).toBe(0);
   });
 
+  const values: [string, string][] = [
+    ['first-name', 'Ann'],
+    ['last-name', 'Lee'],
+    ['phone', '98'],
+    ['register-email', 'Ann@'],
+    ['register-password', 'Secret123'],
+    ['register-confirm-password', 'Secret123'],
+  ];
+  test.each([
+    ['every field', 0, 'Field is empty'],
+    ['the last name', 1, 'Field is empty'],
+    ['the phone', 2, 'Phone Number is required'],
+    ['the e-mail', 3, 'Email is required'],
+    ['the password', 4, 'Password is required'],
+    ['the confirmation', 5, 'Please re-enter your password'],
+  ])(
+    'with %s empty, only the first empty field shows its own text and nothing is sent',
+    async (_what, filled, text) => {
+      renderWithOverlay(<WelcomeGuardianPage />);
+      fireEvent.press(screen.getByText('Dad'));
+      for (const [id, value] of values.slice(0, filled)) fireEvent.changeText(input(id), value);
+      fireEvent.press(screen.getByRole('checkbox'));
+      fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+      await flush();
+      await flush();
+      expect(paths()).toEqual([]);
+      const texts = [
+        'Field is empty',
+        'Phone Number is required',
+        'Email is required',
+        'Password is required',
+        'Please re-enter your password',
+      ];
+      for (const t of texts) expect(screen.queryAllByText(t)).toHaveLength(t === text ? 1 : 0);
+      // The fields before it were checked by their rules (a short phone, an incomplete e-mail).
+      if (filled > 2) expect(screen.getByText('Enter valid phone number')).toBeOnTheScreen();
+      if (filled > 3) expect(screen.getByText('Enter valid email')).toBeOnTheScreen();
+    },
+  );
+
   test('a mismatched confirmation is refused at the tap', async () => {
     renderWithOverlay(<WelcomeGuardianPage />);
     fill();

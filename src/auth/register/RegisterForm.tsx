@@ -192,8 +192,34 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
       void showFlushBarNoConnection();
       return;
     }
-    const valid = bloc.submit(texts);
+    const refs = {
+      firstName: firstNameRef,
+      lastName: lastNameRef,
+      phone: phoneRef,
+      email: emailRef,
+      password: passwordRef,
+      confirmPassword: confirmPasswordRef,
+    };
+    const event = new Register(
+      texts.firstName,
+      texts.lastName,
+      texts.phone,
+      texts.email,
+      texts.password,
+      texts.confirmPassword,
+      String(relation),
+      texts.referral,
+      newUser,
+    );
     setTyping(false);
+    // An empty field is the state machine's to name, with its own text under that field alone.
+    const firstEmpty = FIELD_ORDER.find((key) => texts[key] === '');
+    if (firstEmpty) {
+      refs[firstEmpty].current?.focus();
+      bloc.add(event);
+      return;
+    }
+    const valid = bloc.submit(texts);
     const firstBad = FIELD_ORDER.find((key) => {
       const field = {
         firstName: bloc.firstNameField,
@@ -205,30 +231,10 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
       }[key];
       return field.check(texts[key]) !== null;
     });
-    const refs = {
-      firstName: firstNameRef,
-      lastName: lastNameRef,
-      phone: phoneRef,
-      email: emailRef,
-      password: passwordRef,
-      confirmPassword: confirmPasswordRef,
-    };
     if (firstBad) refs[firstBad].current?.focus();
     if (!valid) return;
     submitted.current = { texts, relation };
-    bloc.add(
-      new Register(
-        texts.firstName,
-        texts.lastName,
-        texts.phone,
-        texts.email,
-        texts.password,
-        texts.confirmPassword,
-        String(relation),
-        texts.referral,
-        newUser,
-      ),
-    );
+    bloc.add(event);
   };
 
   return (
