@@ -280,7 +280,9 @@ describe('SignInUI', () => {
     expect(paths()).toEqual([]);
   });
 
-  test('a 409 answer opens the phone step after "continue", without the password in the route', async () => {
+  test('a 409 answer opens the phone step with the number held for this account, without the password in the route', async () => {
+    await secureStore.setItem('email', 'a@b.co');
+    await secureStore.setItem('mobile_number', '9876543210');
     env.http().reply('POST', '/prod/login', 409, errorBody('User is not confirmed.'));
     renderWithOverlay(<SignInUI />);
     fireEvent.changeText(input('email'), 'a@b.co');
@@ -293,11 +295,28 @@ describe('SignInUI', () => {
     expect(pushInstantly).toHaveBeenCalledWith('OTPVerification', {
       isEmailStep: false,
       relation: 'Mom',
-      mobileNumber: undefined,
+      mobileNumber: '9876543210',
       email: 'a@b.co',
       codesAlreadySent: false,
     });
     expect(authSession.pendingPassword).toBe('Secret123');
+  });
+
+  test('a 409 answer without a number held here shows the dialog and stays on sign-in', async () => {
+    env.http().reply('POST', '/prod/login', 409, errorBody('User is not confirmed.'));
+    renderWithOverlay(<SignInUI />);
+    fireEvent.changeText(input('email'), 'a@b.co');
+    fireEvent.changeText(input('password'), 'Secret123');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    await flush();
+    expect(screen.getByText('Try after some time')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('continue'));
+    expect(screen.queryByText('Try after some time')).toBeNull();
+    expect(pushInstantly).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['/prod/login']);
+    expect(authSession.pendingPassword).toBeUndefined();
   });
 });
 

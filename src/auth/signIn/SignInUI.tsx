@@ -42,6 +42,8 @@ function onLoginState(state: LoginState) {
         onClose: (tapped, dialog) => {
           if (!tapped) return;
           dialog.close();
+          // Without a number there is no code to ask for: the guardian stays here.
+          if (!state.mobileNo) return;
           authSession.pendingPassword = state.password;
           navigation.pushWithoutTransition('OTPVerification', {
             isEmailStep: false,
