@@ -57,6 +57,21 @@ describe('guardian sign-in', () => {
     assert.deepEqual(resends, ['/prod/resendOtp', '/prod/resendMailOtp']);
   });
 
+  test('a 409 on a device that holds no number for the account stays on sign-in', async () => {
+    const { page } = await openSignIn();
+    await signIn(page, DEMO.pending.unconfirmed, DEMO.pending.password);
+    await page.getByText('Try after some time').waitFor({ timeout: 15_000 });
+    await page.getByText('continue').click();
+    await page.getByText('Try after some time').waitFor({ state: 'detached' });
+    await page.getByTestId('sign-in-page').waitFor();
+    assert.equal(await page.getByTestId('otp-mobile-step').count(), 0);
+    const paths = (await h.requests()).map((r) => r.path);
+    assert.deepEqual(
+      paths.filter((p) => p.startsWith('/prod/resend')),
+      [],
+    );
+  });
+
   test('a wrong password shows the back end message', async () => {
     const { page } = await openSignIn();
     await signIn(page, DEMO.guardian.email, 'Wrong@1234');

@@ -15,10 +15,12 @@ type ContactRow = { id: number; name: string; phone: string; family: string };
 
 const FILE = 'contact_database.db';
 const VERSION = 1;
-const CREATE = 'CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)';
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)';
 const INSERT = 'INSERT OR REPLACE INTO contacts (id, name, phone, family) VALUES (?, ?, ?, ?)';
 
 let opening: Promise<SqlDatabase> | undefined;
+const replacedListeners = new Set<() => void>();
 
 /** The local cache of the phone's contacts that qualify for invitations. */
 export const ZorDatabase = {
@@ -60,6 +62,13 @@ export const ZorDatabase = {
       for (const c of contacts) await tx.run(INSERT, [c.id, c.name, c.phone, c.family]);
     });
     log.info(`replaced store with ${contacts.length} contacts`);
+    for (const listener of [...replacedListeners]) listener();
+  },
+
+  /** Calls `listener` after each replacement of the whole cache; returns the unsubscribe. */
+  onContactsReplaced(listener: () => void): () => void {
+    replacedListeners.add(listener);
+    return () => replacedListeners.delete(listener);
   },
 
   async listContacts(): Promise<UserContacts[]> {

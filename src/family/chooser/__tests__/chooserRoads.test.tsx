@@ -160,8 +160,7 @@ describe('the add-child screen', () => {
     await act(async () => undefined);
     // The form shows the chosen avatar.
     expect(
-      within(screen.getByTestId('chosen-avatar')).getByTestId('chosen-avatar-picture').props
-        .source,
+      within(screen.getByTestId('chosen-avatar')).getByTestId('chosen-avatar-picture').props.source,
     ).toEqual([{ uri: 'http://i/b.png' }]);
 
     fireEvent.press(screen.getByText('DONE'));
