@@ -160,6 +160,31 @@ describe('child PIN', () => {
   });
 });
 
+describe('at a keyboard', () => {
+  test('Enter in the password field signs in; the PIN boxes take typed digits and Backspace', async () => {
+    const { page } = await openSignIn();
+    await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+    await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+    await page.getByTestId('password').locator('input').press('Enter');
+    await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+    await page.getByTestId('child-tile-0').click();
+    await page.getByTestId('enter-pin').waitFor();
+    await page.keyboard.type('1239');
+    await page.getByTestId('pin-boxes-box-3').getByText('9').waitFor();
+    await page.keyboard.press('Backspace');
+    await page.getByTestId('pin-boxes-box-3').getByText('9').waitFor({ state: 'detached' });
+    await page.keyboard.type('99');
+    await page.getByText('You have entered a wrong pin').waitFor();
+    await page.getByText('Close').click();
+    // After the dialog the boxes take the keyboard again: five Backspaces empty them.
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+    await page.getByTestId('pin-boxes-box-0').getByText('1').waitFor({ state: 'detached' });
+    await page.keyboard.type('12345');
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+});
+
 describe('password reset', () => {
   test('a code and a new password lead back to sign-in, where the new password works', async () => {
     const { page, addresses } = await openSignIn();

@@ -16,6 +16,7 @@ import { authSession } from '../authSession';
 import { CurrentPin } from '../pin/CurrentPin';
 import { EnterPin } from '../pin/EnterPin';
 import { ForgotOTPVerification } from '../reset/ForgotOTPVerification';
+import { MobileNumberPage } from '../code/MobileNumberPage';
 import { NewPin } from '../pin/NewPin';
 import { OTPVerification } from '../code/OTPVerification';
 import { RepeatPin } from '../pin/RepeatPin';
@@ -570,5 +571,77 @@ describe('setting a PIN', () => {
     await flush();
     expect(env.http().last()!.body).toEqual({ child_id: '7', pin: '00123', old_pin: oldPin });
     expect(resetTo).toHaveBeenCalledWith('ProfileChooserNew');
+  });
+});
+
+describe('Enter in the last field', () => {
+  const enter = (testID: string) =>
+    fireEvent(input(testID), 'submitEditing', { nativeEvent: { text: input(testID).props.value } });
+
+  test.each([
+    [
+      'sign-in: the password signs in',
+      () => {
+        renderWithOverlay(<SignInUI />);
+        fireEvent.changeText(input('email'), 'a@b.co');
+        fireEvent.changeText(input('password'), 'Secret123');
+        return 'password';
+      },
+      '/prod/login',
+    ],
+    [
+      'reset: the e-mail asks for the code',
+      () => {
+        renderWithOverlay(<MobileNumberPage />);
+        fireEvent.changeText(input('reset-email'), 'a@b.co');
+        return 'reset-email';
+      },
+      '/prod/forgotPassword',
+    ],
+    [
+      'reset: the repeated password resets',
+      () => {
+        mockParams = { email: 'a@b.co' };
+        authSession.resetCode = '123456';
+        renderWithOverlay(<ResetPasswordPage />);
+        fireEvent.changeText(input('new-password'), 'Secret123');
+        fireEvent.changeText(input('repeat-password'), 'Secret123');
+        return 'repeat-password';
+      },
+      '/prod/confirmForgotpwdOTP',
+    ],
+    [
+      'registration: the referral code asks for the codes',
+      () => {
+        renderWithOverlay(<WelcomeGuardianPage />);
+        fireEvent.press(screen.getByText('Dad'));
+        fireEvent.changeText(input('first-name'), 'Ann');
+        fireEvent.changeText(input('last-name'), 'Lee');
+        fireEvent.changeText(input('phone'), '9812345670');
+        fireEvent.changeText(input('register-email'), 'ann@example.com');
+        fireEvent.changeText(input('register-password'), 'Secret123');
+        fireEvent.changeText(input('register-confirm-password'), 'Secret123');
+        fireEvent.press(screen.getByRole('checkbox'));
+        return 'referral';
+      },
+      '/prod/register',
+    ],
+  ])('%s', async (_name, arrange, path) => {
+    env.http().reply('POST', path, 400, errorBody('Stop here'));
+    const last = arrange();
+    enter(last);
+    await flush();
+    await flush();
+    expect(paths()).toEqual([path]);
+  });
+
+  test('the guardian password prompt: Enter checks the password like DONE', async () => {
+    await secureStore.setItem('password', 'Secret123');
+    mockParams = { addChild: true };
+    renderWithOverlay(<AskPassword />);
+    fireEvent.changeText(input('existing-password'), 'Secret123');
+    enter('existing-password');
+    await flush();
+    expect(replace).toHaveBeenCalledWith('AddChildScreen');
   });
 });

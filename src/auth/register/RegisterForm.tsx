@@ -251,6 +251,16 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
       />
       <InputField
         {...fieldProps('lastName')}
+        // The existing guardian's last field to type in: Enter is "Get OTP".
+        {...(newUser
+          ? {}
+          : {
+              textInputAction: 'done' as const,
+              onSubmitted: (t: string) => {
+                sinks.lastName(t);
+                void onGetOtp();
+              },
+            })}
         testID="last-name"
         labelText="Last Name"
         inputRef={lastNameRef}
@@ -300,6 +310,7 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
             charLimit={20}
             inputFormatters={[limit(20)]}
             textInputAction="done"
+            onSubmitted={() => void onGetOtp()}
           />
         </>
       ) : null}

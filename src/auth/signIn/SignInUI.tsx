@@ -143,7 +143,10 @@ export function SignInUI() {
           labelText="Password"
           value={password}
           onChanged={typed(setPassword)}
-          onSubmitted={(t) => bloc.onPasswordChanged()(t)}
+          onSubmitted={(t) => {
+            bloc.onPasswordChanged()(t);
+            void onSignIn();
+          }}
           autofocus={false}
           charLimit={100}
           textInputAction="done"

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -93,4 +94,16 @@ test('leaving the screen releases its permission flow', async () => {
   screen.unmount();
   expect(plugins.filter((p) => p.isRegistered)).toEqual([]);
   added.mockRestore();
+});
+
+test('Enter in the last name saves like "SAVE CHANGES"', async () => {
+  http.reply('POST', '/prod/updateParent', 200, { success: true, message: 'Saved', data: [] });
+  await renderScreen();
+  await screen.findByTestId('guardian-details');
+  const field = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByType(TextInput);
+  fireEvent.changeText(field('guardian-first-name'), 'Dana');
+  fireEvent.changeText(field('guardian-last-name'), 'Rao');
+  fireEvent(field('guardian-last-name'), 'submitEditing', { nativeEvent: { text: 'Rao' } });
+  await act(async () => undefined);
+  expect(http.requests.filter((r) => r.path === '/prod/updateParent')).toHaveLength(1);
 });
