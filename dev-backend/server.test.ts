@@ -284,6 +284,17 @@ describe('failure injection', () => {
     assert.equal(journal[0].body.username, DEMO.guardian.email);
   });
 
+  test('the raw capture keeps each request as it arrived, for checks of what must never be sent', async () => {
+    await signIn();
+    await app.inject({ method: 'GET', url: '/prod/quiz/list?child_profile_id=7' });
+    const raw = (await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json();
+    assert.equal(JSON.parse(raw[0].body).pwd, DEMO.guardian.password);
+    assert.equal(raw[1].url, '/prod/quiz/list?child_profile_id=7');
+    assert.equal(raw[1].body, '');
+    app.backend.reset();
+    assert.deepEqual((await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json(), []);
+  });
+
   test('a dropped request gets no answer; a delayed one still gets the service answer', async () => {
     const url = await app.listen({ host: '127.0.0.1', port: 0 });
     await post('/__admin/fail', { path: '/prod/getCmsLandingImages', drop: true });
