@@ -8,7 +8,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { InviteFriendService } from '@/friends/InviteFriendService';
-import type { InviteListResponse } from '@/friends/inviteValues';
+import type { InviteListDataResponse, InviteListResponse } from '@/friends/inviteValues';
 import { phoneContacts } from '@/platform/contacts/contacts';
 
 import { failureText, TRY_AGAIN } from '../failureText';
@@ -20,7 +20,6 @@ import {
   DeclineRequest,
   type ManagechildEvent,
 } from './ManagechildEvent';
-import type { InviteListDataResponse } from '@/friends/inviteValues';
 import {
   ManagechildAcceptRequestError,
   ManagechildAcceptRequestSuccess,
