@@ -207,10 +207,13 @@ export function ProfileListItem({ tiles, index, selected, relationId, onTap }: T
         />
       )}
       <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
         style={{
           fontFamily: kitFont,
           fontSize: 20,
           marginTop: 8,
+          textAlign: 'center',
           color: isSelected ? '#FFF' : primaryColor,
         }}
       >
