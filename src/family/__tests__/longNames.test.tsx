@@ -19,7 +19,10 @@ const LONG = 'Mira'.repeat(25_000);
 test.each([
   ['a chooser tile', () => <ChooserTile label={LONG} picture={null} onTap={() => undefined} />],
   ['the family heading', () => <ChooserHeading familyName={LONG} />],
-  ['a profile header', () => <ProfileHeader name={LONG} description={`Hello ${LONG}`} />],
+  [
+    'a profile header',
+    () => <ProfileHeader name={LONG} description={`Hello ${LONG}`} backgroundColor="#FFF" />,
+  ],
   [
     'a manage-profile tile',
     () => (

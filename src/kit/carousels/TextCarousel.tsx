@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DotsIndicator } from './DotsIndicator';
+import { useMouseDrag } from './useMouseDrag';
 import { kitFont } from '../kitTheme';
 
 export const TEXT_CAROUSEL_STEP_MS = 3000;
@@ -34,6 +35,12 @@ export function TextCarousel({ textList, dotIncreasedColor = '#9E9E9E', onTap }:
   const widthRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const count = textList.length;
+  const mouse = useMouseDrag({
+    pageWidth: () => widthRef.current,
+    pageCount: () => count,
+    offset: () => positionRef.current * widthRef.current,
+    scrollTo: (x, animated) => scroller.current?.scrollTo({ x, animated }),
+  });
 
   const goTo = (page: number) => {
     positionRef.current = page;
@@ -67,6 +74,7 @@ export function TextCarousel({ textList, dotIncreasedColor = '#9E9E9E', onTap }:
       style={styles.box}
       onTouchEnd={onTap ? () => onTap(Math.round(positionRef.current)) : undefined}
       testID="text-carousel"
+      {...mouse}
     >
       <ScrollView
         ref={scroller}
@@ -100,7 +108,7 @@ export function TextCarousel({ textList, dotIncreasedColor = '#9E9E9E', onTap }:
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: '#FFFFFF', userSelect: 'none' },
   page: {
     height: HEIGHT,
     alignItems: 'center',
