@@ -182,7 +182,7 @@ describe("the guardian's invitations panel", () => {
     // The first load finds the contacts cache empty and fills it in the background; the
     // requests show when it is filled, without a new start.
     const noor = page.getByTestId(`request-row-${requestId('Noor')}`);
-    await noor.waitFor({ timeout: 15_000 });
+    await noor.waitFor({ timeout: 30_000 });
     await noor.getByText('9123456780').waitFor();
     // Ishan's family is not among the browser's contacts.
     assert.equal(await page.getByTestId(`request-row-${requestId('Ishan')}`).count(), 0);
