@@ -38,6 +38,25 @@ describe('start-up', () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
+  test('a mouse drags the getting-started pages, and a page dot turns to its page', async () => {
+    const page = await h.newPage();
+    await page.getByTestId('getting-started').waitFor();
+    const pages = page.getByTestId('getting-started-carousel-pages');
+    const box = (await pages.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+    await page.getByTestId('page-dot-1').getByTestId('page-dot-current').waitFor();
+    const dots = await page.getByTestId(/^page-dot-\d+$/).count();
+    await page.getByTestId(`page-dot-${dots - 1}`).click();
+    await page.getByText('Get Started').waitFor();
+    await page.getByTestId(`page-dot-${dots - 1}`).getByTestId('page-dot-current').waitFor();
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
   test('a returning guardian with a stale sign-in is signed in again and reaches the landing screen', async () => {
     const page = await h.newPage();
     await page.getByTestId('getting-started').waitFor();

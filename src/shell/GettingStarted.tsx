@@ -7,6 +7,7 @@ import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { Carousel } from '@/kit/carousels/Carousel';
 import { CustomAddChildContainer } from '@/kit/containers/CustomAddChildContainer';
 import { CustomDotsCircleContainer } from '@/kit/containers/CustomDotsCircleContainer';
+import { TapArea } from '@/kit/buttons/ButtonParts';
 import { kitColors } from '@/kit/kitTheme';
 import { ZorvikButton } from '@/kit/buttons/ZorvikButton';
 
@@ -106,21 +107,31 @@ export function GettingStarted() {
               setPage(next);
               setReached((r) => Math.max(r, next + 1));
             }}
+            page={page}
             testID="getting-started-carousel"
           />
         </CustomAddChildContainer>
       </View>
       <View style={styles.dots}>
         {pictures.map((_, i) => (
-          <CustomDotsCircleContainer key={i} style={styles.dot} ringColor="#000000">
-            <View
-              style={[
-                styles.dotFill,
-                { backgroundColor: i === page ? kitColors.yellowBottom : '#9E9E9E' },
-              ]}
-              testID={i === page ? 'page-dot-current' : undefined}
-            />
-          </CustomDotsCircleContainer>
+          // A dot turns the pages to its own.
+          <TapArea
+            key={i}
+            onTap={() => setPage(i)}
+            rippleColor={null}
+            accessibilityLabel={`Page ${i + 1} of ${pictures.length}`}
+            testID={`page-dot-${i}`}
+          >
+            <CustomDotsCircleContainer style={styles.dot} ringColor="#000000">
+              <View
+                style={[
+                  styles.dotFill,
+                  { backgroundColor: i === page ? kitColors.yellowBottom : '#9E9E9E' },
+                ]}
+                testID={i === page ? 'page-dot-current' : undefined}
+              />
+            </CustomDotsCircleContainer>
+          </TapArea>
         ))}
       </View>
       {last ? (

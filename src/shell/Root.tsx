@@ -43,7 +43,7 @@ export function Root({
       <NavigationContainer ref={navigationRef} onStateChange={onStateChange} linking={linking}>
         <Stack.Navigator
           initialRouteName={initialScreen}
-          screenOptions={{ headerShown: false }}
+          screenOptions={({ route }) => ({ headerShown: false, ...navigation.routeOptions(route) })}
           // each page's body is the main landmark of the screen it is on
           screenLayout={({ children }) => (
             <View role="main" style={{ flex: 1 }}>

@@ -24,6 +24,7 @@ const INSERT = 'INSERT OR REPLACE INTO contacts (id, name, phone, family) VALUES
 let opening: Promise<SqlDatabase> | undefined;
 // Refreshes from two screens may overlap; their transactions run one after the other.
 let replacing: Promise<void> = Promise.resolve();
+const replacedListeners = new Set<() => void>();
 
 /** The local cache of the phone's contacts that qualify for invitations. */
 export const ZorDatabase = {
@@ -58,7 +59,7 @@ export const ZorDatabase = {
    * Replaces the whole cache in one transaction, so a refresh never leaves the table half
    * cleared or wipes rows written after it.
    */
-  replaceAllContacts(contacts: readonly UserContacts[]): Promise<void> {
+  async replaceAllContacts(contacts: readonly UserContacts[]): Promise<void> {
     const run = replacing.then(async () => {
       const db = await ZorDatabase.getInstance();
       await db.transaction(async (tx) => {
@@ -68,7 +69,14 @@ export const ZorDatabase = {
       log.info(`replaced store with ${contacts.length} contacts`);
     });
     replacing = run.catch(() => undefined);
-    return run;
+    await run;
+    for (const listener of [...replacedListeners]) listener();
+  },
+
+  /** Calls `listener` after each replacement of the whole cache; returns the unsubscribe. */
+  onContactsReplaced(listener: () => void): () => void {
+    replacedListeners.add(listener);
+    return () => replacedListeners.delete(listener);
   },
 
   async listContacts(): Promise<UserContacts[]> {

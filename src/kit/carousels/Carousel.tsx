@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { TapArea } from '../buttons/ButtonParts';
 import { KitPicture } from '../pictures/KitPicture';
+import { useMouseDrag } from './useMouseDrag';
 
 /** A page of the carousel: one of the app's pictures, a network picture, a fading-in network picture or any view. */
 export type CarouselImage =
@@ -33,6 +35,8 @@ type Props = {
   showIndicator?: boolean;
   /** The row's accessible name. */
   accessibilityLabel?: string;
+  /** A page to show: when it changes, the carousel turns to it (page dots drawn outside use it). */
+  page?: number;
   testID?: string;
 };
 
@@ -52,13 +56,30 @@ export function Carousel({
   overlayShadow = false,
   showIndicator = false,
   accessibilityLabel = 'Pictures',
+  page,
   testID = 'carousel',
 }: Props) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
   const pageCount = Math.max(1, images.length);
+  const scrollTo = (x: number, animated: boolean) => scroller.current?.scrollTo({ x, animated });
+  const mouse = useMouseDrag({
+    pageWidth: () => size.width,
+    pageCount: () => pageCount,
+    offset: () => offset.current,
+    scrollTo,
+  });
+  const turnTo = (next: number) => {
+    if (size.width > 0) scrollTo(next * size.width, true);
+  };
+
+  useEffect(() => {
+    if (page === undefined || size.width <= 0 || page === currentRef.current) return;
+    scroller.current?.scrollTo({ x: page * size.width, animated: true });
+  }, [page, size.width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -74,9 +95,10 @@ export function Carousel({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
     if (size.width <= 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / size.width);
-    changeTo(Math.min(pageCount - 1, Math.max(0, page)));
+    const shown = Math.round(e.nativeEvent.contentOffset.x / size.width);
+    changeTo(Math.min(pageCount - 1, Math.max(0, shown)));
   };
 
   useEffect(() => {
@@ -89,7 +111,7 @@ export function Carousel({
   }, [autoplay, autoplayDuration, images.length, size.width]);
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID={testID}>
+    <View style={styles.box} onLayout={onLayout} testID={testID} {...mouse}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -121,18 +143,25 @@ export function Carousel({
         )}
       </ScrollView>
       {showIndicator && images.length > 0 ? (
-        <View style={[styles.dots, { backgroundColor: dotBgColor }]} pointerEvents="none">
+        <View style={[styles.dots, { backgroundColor: dotBgColor }]} pointerEvents="box-none">
           {images.map((_, i) => (
-            <View
+            <TapArea
               key={i}
-              style={{
-                width: dotSize,
-                height: dotSize,
-                borderRadius: dotSize / 2,
-                marginHorizontal: dotSize / 2,
-                backgroundColor: i === current ? dotColor : dotIncreasedColor,
-              }}
-            />
+              onTap={() => turnTo(i)}
+              rippleColor={null}
+              accessibilityLabel={`Page ${i + 1} of ${images.length}`}
+              testID={`${testID}-dot-${i}`}
+            >
+              <View
+                style={{
+                  width: dotSize,
+                  height: dotSize,
+                  borderRadius: dotSize / 2,
+                  marginHorizontal: dotSize / 2,
+                  backgroundColor: i === current ? dotColor : dotIncreasedColor,
+                }}
+              />
+            </TapArea>
           ))}
         </View>
       ) : null}
@@ -203,7 +232,8 @@ function BottomShadow({ width, height }: { width: number; height: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden' },
+  // A mouse drag turns the pages; it must not select text on the way.
+  box: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   dots: {
     position: 'absolute',
     left: 0,

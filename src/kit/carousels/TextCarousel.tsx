@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DotsIndicator } from './DotsIndicator';
+import { useMouseDrag } from './useMouseDrag';
 import { kitFont } from '../kitTheme';
 
 export const TEXT_CAROUSEL_STEP_MS = 3000;
@@ -41,6 +42,12 @@ export function TextCarousel({
   const widthRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const count = textList.length;
+  const mouse = useMouseDrag({
+    pageWidth: () => widthRef.current,
+    pageCount: () => count,
+    offset: () => positionRef.current * widthRef.current,
+    scrollTo: (x, animated) => scroller.current?.scrollTo({ x, animated }),
+  });
 
   const goTo = (page: number) => {
     positionRef.current = page;
@@ -74,6 +81,7 @@ export function TextCarousel({
       style={styles.box}
       onTouchEnd={onTap ? () => onTap(Math.round(positionRef.current)) : undefined}
       testID="text-carousel"
+      {...mouse}
     >
       <ScrollView
         ref={scroller}
@@ -111,7 +119,7 @@ export function TextCarousel({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: '#FFFFFF', userSelect: 'none' },
   page: {
     height: HEIGHT,
     alignItems: 'center',
