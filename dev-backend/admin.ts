@@ -32,6 +32,15 @@ export type JournalEntry = {
   body: unknown;
 };
 
+/** A request as it arrived, secrets included: for tests that check what never leaves the app. */
+export type RawRequest = {
+  method: string;
+  /** The whole address, query included. */
+  url: string;
+  /** The body as JSON text ("" without a body). */
+  body: string;
+};
+
 const SECRET_KEYS = new Set(['pwd', 'password', 'otp', 'pin', 'access_token', 'token']);
 const JOURNAL_LIMIT = 500;
 
@@ -74,6 +83,7 @@ export function registerAdmin(
 ): { clear: () => void } {
   let rules: (FaultRule & { left: number })[] = [];
   let journal: JournalEntry[] = [];
+  let raw: RawRequest[] = [];
 
   const take = (method: string, path: string): FaultRule | undefined => {
     const i = rules.findIndex(
@@ -122,6 +132,12 @@ export function registerAdmin(
       body: redact(request.body ?? null),
     });
     if (journal.length > JOURNAL_LIMIT) journal = journal.slice(-JOURNAL_LIMIT);
+    raw.push({
+      method: request.method,
+      url: request.url,
+      body: request.body === undefined || request.body === null ? '' : JSON.stringify(request.body),
+    });
+    if (raw.length > JOURNAL_LIMIT) raw = raw.slice(-JOURNAL_LIMIT);
   });
 
   app.post('/__admin/fail', async (request, reply) => {
@@ -161,11 +177,13 @@ export function registerAdmin(
   });
 
   app.get('/__admin/requests', async () => journal);
+  app.get('/__admin/rawRequests', async () => raw);
 
   return {
     clear: () => {
       rules = [];
       journal = [];
+      raw = [];
     },
   };
 }

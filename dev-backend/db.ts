@@ -16,7 +16,7 @@ CREATE TABLE guardians (
   last_name TEXT NOT NULL DEFAULT '',
   mobile_no TEXT UNIQUE,
   relation INTEGER NOT NULL DEFAULT 0,
-  -- active | mobile_unverified | email_unverified | partial
+  -- active | mobile_unverified | unconfirmed (phone to confirm, signs in with 409) | email_unverified | partial
   status TEXT NOT NULL DEFAULT 'active',
   referral_code TEXT,
   source TEXT,
@@ -101,7 +101,7 @@ export const DEMO = {
   /** Accounts stopped half-way through registration, for the sign-in roads other than 200. */
   pending: {
     mobileUnverified: 'pending.mobile@zorvik.test',
-    emailUnverified: 'pending.email@zorvik.test',
+    unconfirmed: 'pending.email@zorvik.test',
     partial: 'partial@zorvik.test',
     password: 'Demo@1234',
   },
@@ -378,17 +378,17 @@ function seedCore(db: Db): void {
     referralCode: 'PRIYA1',
   });
   issueCode(db, mobileUnverified, 'mobile');
-  const emailUnverified = insertGuardian(db, {
-    email: p.emailUnverified,
+  const unconfirmed = insertGuardian(db, {
+    email: p.unconfirmed,
     password: p.password,
     firstName: 'Ravi',
     lastName: 'Menon',
     mobileNo: '9000000002',
     relation: 1,
-    status: 'email_unverified',
+    status: 'unconfirmed',
     referralCode: 'RAVI1',
   });
-  issueCode(db, emailUnverified, 'email');
+  issueCode(db, unconfirmed, 'mobile');
   insertGuardian(db, {
     email: p.partial,
     password: p.password,

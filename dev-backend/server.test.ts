@@ -53,7 +53,7 @@ describe('sign-in', () => {
   for (const [email, status] of [
     [DEMO.pending.partial, 206],
     [DEMO.pending.mobileUnverified, 202],
-    [DEMO.pending.emailUnverified, 409],
+    [DEMO.pending.unconfirmed, 409],
   ] as const) {
     test(`an unfinished registration (${email}) answers ${status}`, async () => {
       const r = await post('/prod/login', { username: email, pwd: DEMO.pending.password });
@@ -61,6 +61,27 @@ describe('sign-in', () => {
       if (status !== 409) assert.equal(r.json().data[0].data, undefined);
     });
   }
+
+  test('the 409 account has no row and its phone number is the one to confirm', async () => {
+    const r = await post('/prod/login', {
+      username: DEMO.pending.unconfirmed,
+      pwd: DEMO.pending.password,
+    });
+    assert.equal(r.statusCode, 409);
+    assert.deepEqual(r.json().data ?? [], []);
+    const early = await post('/prod/confirmRegEmailOtp', {
+      username: DEMO.pending.unconfirmed,
+      otp: DEV_CODE,
+    });
+    assert.equal(early.statusCode, 400);
+    const phone = await post('/prod/verifyOtp', { mobile_no: '9000000002', otp: DEV_CODE });
+    assert.equal(phone.statusCode, 200);
+    const mail = await post('/prod/confirmRegEmailOtp', {
+      username: DEMO.pending.unconfirmed,
+      otp: DEV_CODE,
+    });
+    assert.equal(mail.statusCode, 200);
+  });
 });
 
 describe('authorised routes', () => {
@@ -140,7 +161,7 @@ describe('registration and codes', () => {
 
   for (const [what, change, status, text] of [
     ['a known active e-mail', { email: DEMO.guardian.email }, 406, 'already exists'],
-    ['an unconfirmed e-mail', { email: DEMO.pending.emailUnverified }, 409, 'not confirmed'],
+    ['an unconfirmed account', { email: DEMO.pending.unconfirmed }, 409, 'not confirmed'],
     ['a taken mobile number', { mobile_no: DEMO.guardian.mobileNo }, 400, 'phone_number'],
   ] as const) {
     test(`${what} is refused with ${status}`, async () => {
@@ -261,6 +282,17 @@ describe('failure injection', () => {
     const journal = (await app.inject({ method: 'GET', url: '/__admin/requests' })).json();
     assert.equal(journal[0].body.pwd, '<redacted>');
     assert.equal(journal[0].body.username, DEMO.guardian.email);
+  });
+
+  test('the raw capture keeps each request as it arrived, for checks of what must never be sent', async () => {
+    await signIn();
+    await app.inject({ method: 'GET', url: '/prod/quiz/list?child_profile_id=7' });
+    const raw = (await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json();
+    assert.equal(JSON.parse(raw[0].body).pwd, DEMO.guardian.password);
+    assert.equal(raw[1].url, '/prod/quiz/list?child_profile_id=7');
+    assert.equal(raw[1].body, '');
+    app.backend.reset();
+    assert.deepEqual((await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json(), []);
   });
 
   test('a dropped request gets no answer; a delayed one still gets the service answer', async () => {

@@ -57,6 +57,21 @@ describe('guardian sign-in', () => {
     assert.deepEqual(resends, ['/prod/resendOtp', '/prod/resendMailOtp']);
   });
 
+  test('a 409 on a device that holds no number for the account stays on sign-in', async () => {
+    const { page } = await openSignIn();
+    await signIn(page, DEMO.pending.unconfirmed, DEMO.pending.password);
+    await page.getByText('Try after some time').waitFor({ timeout: 15_000 });
+    await page.getByText('continue').click();
+    await page.getByText('Try after some time').waitFor({ state: 'detached' });
+    await page.getByTestId('sign-in-page').waitFor();
+    assert.equal(await page.getByTestId('otp-mobile-step').count(), 0);
+    const paths = (await h.requests()).map((r) => r.path);
+    assert.deepEqual(
+      paths.filter((p) => p.startsWith('/prod/resend')),
+      [],
+    );
+  });
+
   test('a wrong password shows the back end message', async () => {
     const { page } = await openSignIn();
     await signIn(page, DEMO.guardian.email, 'Wrong@1234');
@@ -142,6 +157,31 @@ describe('child PIN', () => {
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     assert.ok((await h.requests()).some((r) => r.path === '/prod/child_login' && r.status === 200));
     assertNoSecretInAddresses(addresses, ['02468', '02469']);
+  });
+});
+
+describe('at a keyboard', () => {
+  test('Enter in the password field signs in; the PIN boxes take typed digits and Backspace', async () => {
+    const { page } = await openSignIn();
+    await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+    await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+    await page.getByTestId('password').locator('input').press('Enter');
+    await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+    await page.getByTestId('child-tile-0').click();
+    await page.getByTestId('enter-pin').waitFor();
+    await page.keyboard.type('1239');
+    await page.getByTestId('pin-boxes-box-3').getByText('9').waitFor();
+    await page.keyboard.press('Backspace');
+    await page.getByTestId('pin-boxes-box-3').getByText('9').waitFor({ state: 'detached' });
+    await page.keyboard.type('99');
+    await page.getByText('You have entered a wrong pin').waitFor();
+    await page.getByText('Close').click();
+    // After the dialog the boxes take the keyboard again: five Backspaces empty them.
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace');
+    await page.getByTestId('pin-boxes-box-0').getByText('1').waitFor({ state: 'detached' });
+    await page.keyboard.type('12345');
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    assert.deepEqual(h.pageErrors.map(String), []);
   });
 });
 

@@ -60,8 +60,11 @@ describe('family profiles', () => {
     await page.getByTestId('enter-pin').waitFor();
     await page.waitForFunction(() => location.pathname === '/enter-pin');
     assertNoSecretInAddresses(addresses, ['12345', DEMO.guardian.password]);
-    const journal = JSON.stringify(await h.requests());
-    assert.ok(!journal.includes('12345"'), 'no request carried the PIN');
+    const sent = await h.rawRequests();
+    assert.ok(sent.length > 0, 'the requests were captured');
+    const pin = /(^|[^0-9])12345([^0-9]|$)/;
+    const carrying = sent.filter((r) => pin.test(r.url) || pin.test(r.body));
+    assert.deepEqual(carrying, [], 'no request carried the PIN');
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 

@@ -8,7 +8,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import type { FaultRule, JournalEntry } from '../dev-backend/admin';
+import type { FaultRule, JournalEntry, RawRequest } from '../dev-backend/admin';
 import type { Db } from '../dev-backend/db';
 import { buildServer } from '../dev-backend/server';
 import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR } from './exportBuild';
@@ -133,6 +133,8 @@ export type Harness = {
   failNext(path: string, rule?: Omit<FaultRule, 'path'>): Promise<void>;
   /** Requests the stand-in has answered since the last reset (secrets redacted). */
   requests(): Promise<JournalEntry[]>;
+  /** The same requests as they arrived, address and body unredacted: to check a secret never left. */
+  rawRequests(): Promise<RawRequest[]>;
   /** Makes every open session expired: the next authorised call answers 401. */
   expireSessions(): Promise<void>;
   /** Uncaught errors of the pages opened in the current test. */
@@ -202,6 +204,10 @@ export async function startHarness(): Promise<Harness> {
       async requests() {
         const r = await fetch(`${backendUrl}/__admin/requests`);
         return (await r.json()) as JournalEntry[];
+      },
+      async rawRequests() {
+        const r = await fetch(`${backendUrl}/__admin/rawRequests`);
+        return (await r.json()) as RawRequest[];
       },
       expireSessions: () => admin('expireSessions'),
       async endTest() {

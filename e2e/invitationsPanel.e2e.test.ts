@@ -127,20 +127,35 @@ describe("the guardian's invitations panel", () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
-  test('friend requests show once the contacts are cached; one is declined, one accepted', async () => {
+  test("after Mira's last invitation is rejected, Arjun's invitations and the requests still show", async () => {
     const page = await openManageProfile();
-    // The first load fills the contacts cache in the background; it says so on the console.
-    const cacheFilled = page.waitForEvent('console', {
-      predicate: (m) => m.text().includes('replaced store with'),
-      timeout: 30_000,
-    });
-    const tile = () => page.getByTestId('manage-profile').getByTestId('profile-tile-1');
-    await tile().click();
-    await page.getByTestId('pending-invites-panel').waitFor();
+    await page.context().route(/^https:\/\/api\.whatsapp\.com\//, (route) => route.abort());
+    const tile = (i: number) => page.getByTestId('manage-profile').getByTestId(`profile-tile-${i}`);
+    await tile(1).click();
+    for (const name of ['Asha Kulkarni', 'Rohan Shah']) {
+      const row = page.getByTestId(`invite-row-${approvalId(name)}`);
+      await row.getByTestId('invite-reject').click();
+      await page.getByText('Invitation rejected').waitFor();
+      await page.getByText('Close', { exact: true }).click();
+      await row.waitFor({ state: 'detached' });
+    }
+    await tile(2).click();
+    await page.getByText('Invite Friends Of Arjun').waitFor();
+    await page.getByTestId(`invite-row-${approvalId('Vikram Joshi')}`).waitFor();
     await page.getByRole('button', { name: 'Pending Requests' }).click();
-    // This first load found the contacts cache empty: it shows no requests and fills the cache.
-    assert.equal(await page.getByTestId(/^request-row-/).count(), 0);
+    await page
+      .getByTestId(/^request-row-/)
+      .first()
+      .waitFor();
+    await page.getByText('9123456780').waitFor();
+    await tile(1).click();
+    await page.getByText('Invite Friends Of Mira').waitFor();
+    await page.getByRole('button', { name: 'Pending Invites' }).click();
+    assert.equal(await page.getByTestId(/^invite-row-/).count(), 0);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
 
+  test('friend requests show once the contacts are cached; one is declined, one accepted', async () => {
     // One more request from the friend family, to decline.
     h.db
       .prepare(
@@ -149,7 +164,6 @@ describe("the guardian's invitations panel", () => {
          WHERE c.first_name = 'Kavi' AND g.email = ?`,
       )
       .run(DEMO.guardian.email);
-
     const requestId = (name: string) =>
       (
         h.db
@@ -159,22 +173,16 @@ describe("the guardian's invitations panel", () => {
           )
           .get(name) as { id: number }
       ).id;
+
+    const page = await openManageProfile();
+    const tile = () => page.getByTestId('manage-profile').getByTestId('profile-tile-1');
+    await tile().click();
+    await page.getByTestId('pending-invites-panel').waitFor();
+    await page.getByRole('button', { name: 'Pending Requests' }).click();
+    // The first load finds the contacts cache empty and fills it in the background; the
+    // requests show when it is filled, without a new start.
     const noor = page.getByTestId(`request-row-${requestId('Noor')}`);
-    await cacheFilled;
-    // A start can still find the cache not yet written through to the browser's storage, so the
-    // app is started again (a few times at most) until the requests show.
-    for (let attempt = 1; ; attempt++) {
-      await reopenManageProfile(page);
-      await tile().click();
-      await page.getByTestId('pending-invites-panel').waitFor();
-      await page.getByRole('button', { name: 'Pending Requests' }).click();
-      const shown = await noor.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      );
-      if (shown) break;
-      assert.ok(attempt < 3, 'the friend requests never showed');
-    }
+    await noor.waitFor({ timeout: 15_000 });
     await noor.getByText('9123456780').waitFor();
     // Ishan's family is not among the browser's contacts.
     assert.equal(await page.getByTestId(`request-row-${requestId('Ishan')}`).count(), 0);

@@ -79,6 +79,10 @@ export default defineService({
           case 'mobile_unverified':
             issueCode(db, g.id, 'mobile');
             return ok([loginRow(g)], 'Please verify your mobile number', 202);
+          case 'unconfirmed':
+            // The phone number is still to be confirmed, and the answer names no row.
+            issueCode(db, g.id, 'mobile');
+            return fail(409, 'User is not confirmed.');
           case 'email_unverified':
             issueCode(db, g.id, 'email');
             return fail(409, 'User is not confirmed.');
@@ -158,7 +162,7 @@ export default defineService({
         const g = byMobile(db, body.text('mobile_no'));
         if (!g) return fail(400, NO_USER);
         if (!useCode(db, g.id, 'mobile', body.str('otp'))) return fail(400, BAD_CODE);
-        if (g.status === 'mobile_unverified') {
+        if (g.status === 'mobile_unverified' || g.status === 'unconfirmed') {
           db.prepare("UPDATE guardians SET status = 'email_unverified' WHERE id = ?").run(g.id);
           issueCode(db, g.id, 'email');
         }
@@ -172,7 +176,7 @@ export default defineService({
       ({ db, body }): Answer => {
         const g = byEmail(db, body.str('username'));
         if (!g) return fail(400, NO_USER);
-        if (g.status === 'mobile_unverified')
+        if (g.status === 'mobile_unverified' || g.status === 'unconfirmed')
           return fail(400, 'Please verify your mobile number first');
         if (!useCode(db, g.id, 'email', body.str('otp'))) return fail(400, BAD_CODE);
         db.prepare("UPDATE guardians SET status = 'active' WHERE id = ?").run(g.id);

@@ -80,7 +80,20 @@ export function ChooserTile({
       >
         {picture}
       </View>
-      <Text style={{ fontFamily: kitFont, fontSize: 16, marginTop: 10 }}>{label}</Text>
+      {/* A name is cut to the tile's width, so a long one never widens the row. */}
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={{
+          fontFamily: kitFont,
+          fontSize: 16,
+          marginTop: 10,
+          width: 112,
+          textAlign: 'center',
+        }}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -110,10 +123,18 @@ export function ChooserHeading({ familyName, testID }: { familyName: string; tes
           <View style={{ flex: 1, justifyContent: 'flex-end', paddingBottom: 18 }}>
             <Text
               testID={testID}
-              style={{ fontFamily: kitFont, fontSize: 24, textAlign: 'center' }}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={{
+                fontFamily: kitFont,
+                fontSize: 24,
+                textAlign: 'center',
+                paddingHorizontal: 16,
+              }}
             >
-              {`${familyName}'s\nFamily`}
+              {`${familyName}'s`}
             </Text>
+            <Text style={{ fontFamily: kitFont, fontSize: 24, textAlign: 'center' }}>Family</Text>
           </View>
         </View>
       </View>

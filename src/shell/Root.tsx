@@ -40,7 +40,10 @@ export function Root({
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} onStateChange={onStateChange} linking={linking}>
-        <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initialScreen}
+          screenOptions={({ route }) => ({ headerShown: false, ...navigation.routeOptions(route) })}
+        >
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen
               key={name}

@@ -16,6 +16,7 @@ import { authSession } from '../authSession';
 import { CurrentPin } from '../pin/CurrentPin';
 import { EnterPin } from '../pin/EnterPin';
 import { ForgotOTPVerification } from '../reset/ForgotOTPVerification';
+import { MobileNumberPage } from '../code/MobileNumberPage';
 import { NewPin } from '../pin/NewPin';
 import { OTPVerification } from '../code/OTPVerification';
 import { RepeatPin } from '../pin/RepeatPin';
@@ -39,12 +40,20 @@ let push: jest.SpyInstance;
 let replace: jest.SpyInstance;
 let resetTo: jest.SpyInstance;
 let pop: jest.SpyInstance;
+let pushInstantly: jest.SpyInstance;
+let replaceInstantly: jest.SpyInstance;
 beforeEach(() => {
   mockParams = undefined;
   push = jest.spyOn(navigation, 'push').mockImplementation(() => undefined);
   replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
   pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
+  pushInstantly = jest
+    .spyOn(navigation, 'pushWithoutTransition')
+    .mockImplementation(() => undefined);
+  replaceInstantly = jest
+    .spyOn(navigation, 'replaceWithoutTransition')
+    .mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -109,6 +118,22 @@ describe('OTPVerification', () => {
       ['/prod/resendOtp', { mobile_no: '9876543210' }],
       ['/prod/resendMailOtp', { username: 'a@b.co' }],
     ]);
+  });
+
+  test('a good mobile code shows the e-mail step at once, in place of the phone step', async () => {
+    mockParams = params;
+    env.http().reply('POST', '/prod/verifyOtp', 200, ok);
+    renderWithOverlay(<OTPVerification />);
+    fireEvent.changeText(screen.getByTestId('code-boxes-input'), '123456');
+    await flush();
+    await flush();
+    expect(paths()).toEqual(['/prod/verifyOtp']);
+    expect(replaceInstantly).toHaveBeenCalledWith('OTPVerification', {
+      ...params,
+      isEmailStep: true,
+      codesAlreadySent: true,
+    });
+    expect(replace).not.toHaveBeenCalled();
   });
 
   test('the e-mail step sends the code with the password kept in memory', async () => {
@@ -256,7 +281,9 @@ describe('SignInUI', () => {
     expect(paths()).toEqual([]);
   });
 
-  test('a 409 answer opens the phone step after "continue", without the password in the route', async () => {
+  test('a 409 answer opens the phone step with the number held for this account, without the password in the route', async () => {
+    await secureStore.setItem('email', 'a@b.co');
+    await secureStore.setItem('mobile_number', '9876543210');
     env.http().reply('POST', '/prod/login', 409, errorBody('User is not confirmed.'));
     renderWithOverlay(<SignInUI />);
     fireEvent.changeText(input('email'), 'a@b.co');
@@ -266,14 +293,31 @@ describe('SignInUI', () => {
     await flush();
     expect(screen.getByText('Try after some time')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('continue'));
-    expect(push).toHaveBeenCalledWith('OTPVerification', {
+    expect(pushInstantly).toHaveBeenCalledWith('OTPVerification', {
       isEmailStep: false,
       relation: 'Mom',
-      mobileNumber: undefined,
+      mobileNumber: '9876543210',
       email: 'a@b.co',
       codesAlreadySent: false,
     });
     expect(authSession.pendingPassword).toBe('Secret123');
+  });
+
+  test('a 409 answer without a number held here shows the dialog and stays on sign-in', async () => {
+    env.http().reply('POST', '/prod/login', 409, errorBody('User is not confirmed.'));
+    renderWithOverlay(<SignInUI />);
+    fireEvent.changeText(input('email'), 'a@b.co');
+    fireEvent.changeText(input('password'), 'Secret123');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await flush();
+    await flush();
+    expect(screen.getByText('Try after some time')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('continue'));
+    expect(screen.queryByText('Try after some time')).toBeNull();
+    expect(pushInstantly).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['/prod/login']);
+    expect(authSession.pendingPassword).toBeUndefined();
   });
 });
 
@@ -404,9 +448,50 @@ describe('registration form', () => {
     expect(screen.getByText('Please sign in.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Sign In'));
     expect(screen.queryByText('Please sign in.')).toBeNull();
-    expect(push).toHaveBeenCalledWith('SignIn', { showBackArrow: true });
+    expect(pushInstantly).toHaveBeenCalledWith('SignIn', { showBackArrow: true });
+    expect(push).not.toHaveBeenCalled();
     expect(secureStore.values.size).toBe(0);
   });
+
+  const values: [string, string][] = [
+    ['first-name', 'Ann'],
+    ['last-name', 'Lee'],
+    ['phone', '98'],
+    ['register-email', 'Ann@'],
+    ['register-password', 'Secret123'],
+    ['register-confirm-password', 'Secret123'],
+  ];
+  test.each([
+    ['every field', 0, 'Field is empty'],
+    ['the last name', 1, 'Field is empty'],
+    ['the phone', 2, 'Phone Number is required'],
+    ['the e-mail', 3, 'Email is required'],
+    ['the password', 4, 'Password is required'],
+    ['the confirmation', 5, 'Please re-enter your password'],
+  ])(
+    'with %s empty, only the first empty field shows its own text and nothing is sent',
+    async (_what, filled, text) => {
+      renderWithOverlay(<WelcomeGuardianPage />);
+      fireEvent.press(screen.getByText('Dad'));
+      for (const [id, value] of values.slice(0, filled)) fireEvent.changeText(input(id), value);
+      fireEvent.press(screen.getByRole('checkbox'));
+      fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
+      await flush();
+      await flush();
+      expect(paths()).toEqual([]);
+      const texts = [
+        'Field is empty',
+        'Phone Number is required',
+        'Email is required',
+        'Password is required',
+        'Please re-enter your password',
+      ];
+      for (const t of texts) expect(screen.queryAllByText(t)).toHaveLength(t === text ? 1 : 0);
+      // The fields before it were checked by their rules (a short phone, an incomplete e-mail).
+      if (filled > 2) expect(screen.getByText('Enter valid phone number')).toBeOnTheScreen();
+      if (filled > 3) expect(screen.getByText('Enter valid email')).toBeOnTheScreen();
+    },
+  );
 
   test('a mismatched confirmation is refused at the tap', async () => {
     renderWithOverlay(<WelcomeGuardianPage />);
@@ -486,5 +571,77 @@ describe('setting a PIN', () => {
     await flush();
     expect(env.http().last()!.body).toEqual({ child_id: '7', pin: '00123', old_pin: oldPin });
     expect(resetTo).toHaveBeenCalledWith('ProfileChooserNew');
+  });
+});
+
+describe('Enter in the last field', () => {
+  const enter = (testID: string) =>
+    fireEvent(input(testID), 'submitEditing', { nativeEvent: { text: input(testID).props.value } });
+
+  test.each([
+    [
+      'sign-in: the password signs in',
+      () => {
+        renderWithOverlay(<SignInUI />);
+        fireEvent.changeText(input('email'), 'a@b.co');
+        fireEvent.changeText(input('password'), 'Secret123');
+        return 'password';
+      },
+      '/prod/login',
+    ],
+    [
+      'reset: the e-mail asks for the code',
+      () => {
+        renderWithOverlay(<MobileNumberPage />);
+        fireEvent.changeText(input('reset-email'), 'a@b.co');
+        return 'reset-email';
+      },
+      '/prod/forgotPassword',
+    ],
+    [
+      'reset: the repeated password resets',
+      () => {
+        mockParams = { email: 'a@b.co' };
+        authSession.resetCode = '123456';
+        renderWithOverlay(<ResetPasswordPage />);
+        fireEvent.changeText(input('new-password'), 'Secret123');
+        fireEvent.changeText(input('repeat-password'), 'Secret123');
+        return 'repeat-password';
+      },
+      '/prod/confirmForgotpwdOTP',
+    ],
+    [
+      'registration: the referral code asks for the codes',
+      () => {
+        renderWithOverlay(<WelcomeGuardianPage />);
+        fireEvent.press(screen.getByText('Dad'));
+        fireEvent.changeText(input('first-name'), 'Ann');
+        fireEvent.changeText(input('last-name'), 'Lee');
+        fireEvent.changeText(input('phone'), '9812345670');
+        fireEvent.changeText(input('register-email'), 'ann@example.com');
+        fireEvent.changeText(input('register-password'), 'Secret123');
+        fireEvent.changeText(input('register-confirm-password'), 'Secret123');
+        fireEvent.press(screen.getByRole('checkbox'));
+        return 'referral';
+      },
+      '/prod/register',
+    ],
+  ])('%s', async (_name, arrange, path) => {
+    env.http().reply('POST', path, 400, errorBody('Stop here'));
+    const last = arrange();
+    enter(last);
+    await flush();
+    await flush();
+    expect(paths()).toEqual([path]);
+  });
+
+  test('the guardian password prompt: Enter checks the password like DONE', async () => {
+    await secureStore.setItem('password', 'Secret123');
+    mockParams = { addChild: true };
+    renderWithOverlay(<AskPassword />);
+    fireEvent.changeText(input('existing-password'), 'Secret123');
+    enter('existing-password');
+    await flush();
+    expect(replace).toHaveBeenCalledWith('AddChildScreen');
   });
 });

@@ -66,10 +66,12 @@ export function MobileNumberPage() {
             setEmail(t);
             bloc.onFieldChanged(t);
           }}
+          onSubmitted={onSubmit}
           autofocus
           charLimit={50}
           inputFormatters={[limit(50)]}
           textInputType="email"
+          textInputAction="done"
           errorText={error}
         />
       </View>

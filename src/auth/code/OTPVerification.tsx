@@ -47,7 +47,7 @@ export function OTPVerification() {
       switch (state.kind) {
         case 'OtpSuccess':
           logEvent.mobileVerifiedEvent();
-          navigation.replace('OTPVerification', {
+          navigation.replaceWithoutTransition('OTPVerification', {
             ...params,
             isEmailStep: true,
             codesAlreadySent: true,

@@ -122,7 +122,7 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
             onClose: (tapped, dialog) => {
               if (!tapped) return;
               dialog.close();
-              navigation.push('SignIn', { showBackArrow: true });
+              navigation.pushWithoutTransition('SignIn', { showBackArrow: true });
             },
           });
           break;
@@ -192,8 +192,34 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
       void showFlushBarNoConnection();
       return;
     }
-    const valid = bloc.submit(texts);
+    const refs = {
+      firstName: firstNameRef,
+      lastName: lastNameRef,
+      phone: phoneRef,
+      email: emailRef,
+      password: passwordRef,
+      confirmPassword: confirmPasswordRef,
+    };
+    const event = new Register(
+      texts.firstName,
+      texts.lastName,
+      texts.phone,
+      texts.email,
+      texts.password,
+      texts.confirmPassword,
+      String(relation),
+      texts.referral,
+      newUser,
+    );
     setTyping(false);
+    // An empty field is the state machine's to name, with its own text under that field alone.
+    const firstEmpty = FIELD_ORDER.find((key) => texts[key] === '');
+    if (firstEmpty) {
+      refs[firstEmpty].current?.focus();
+      bloc.add(event);
+      return;
+    }
+    const valid = bloc.submit(texts);
     const firstBad = FIELD_ORDER.find((key) => {
       const field = {
         firstName: bloc.firstNameField,
@@ -205,30 +231,10 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
       }[key];
       return field.check(texts[key]) !== null;
     });
-    const refs = {
-      firstName: firstNameRef,
-      lastName: lastNameRef,
-      phone: phoneRef,
-      email: emailRef,
-      password: passwordRef,
-      confirmPassword: confirmPasswordRef,
-    };
     if (firstBad) refs[firstBad].current?.focus();
     if (!valid) return;
     submitted.current = { texts, relation };
-    bloc.add(
-      new Register(
-        texts.firstName,
-        texts.lastName,
-        texts.phone,
-        texts.email,
-        texts.password,
-        texts.confirmPassword,
-        String(relation),
-        texts.referral,
-        newUser,
-      ),
-    );
+    bloc.add(event);
   };
 
   return (
@@ -245,6 +251,16 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
       />
       <InputField
         {...fieldProps('lastName')}
+        // The existing guardian's last field to type in: Enter is "Get OTP".
+        {...(newUser
+          ? {}
+          : {
+              textInputAction: 'done' as const,
+              onSubmitted: (t: string) => {
+                sinks.lastName(t);
+                void onGetOtp();
+              },
+            })}
         testID="last-name"
         labelText="Last Name"
         inputRef={lastNameRef}
@@ -294,6 +310,7 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
             charLimit={20}
             inputFormatters={[limit(20)]}
             textInputAction="done"
+            onSubmitted={() => void onGetOtp()}
           />
         </>
       ) : null}

@@ -77,7 +77,8 @@ export function ResetPasswordPage() {
           labelText="Repeat New Password"
           value={repeat}
           autofocus={false}
-          textInputAction="next"
+          textInputAction="done"
+          onSubmitted={onReset}
           onChanged={(t) => {
             setRepeat(t);
             bloc.onRepeatPasswordChanged(t);

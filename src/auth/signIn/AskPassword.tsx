@@ -49,6 +49,7 @@ export function AskPassword() {
           hintText="Password"
           value={password}
           onChanged={setPassword}
+          onSubmitted={() => void onDone()}
           autofocus
           textInputAction="done"
         />

@@ -74,6 +74,15 @@ export const EMAIL_IS_EMPTY = 'Email is empty';
 export const PASSWORD_IS_EMPTY = 'Password is empty';
 const PLEASE_TRY_AGAIN = 'Please try again';
 
+/** The mobile number stored for the account of `email` (compared without case), if any. */
+async function storedMobileOf(email: string): Promise<string | undefined> {
+  const storedEmail = await session.email();
+  if (storedEmail?.toLowerCase() !== email.toLowerCase()) return undefined;
+  const mobile = await session.mobileNumber();
+  // A profile without a number leaves a marker, not a number.
+  return mobile && /^\d+$/.test(mobile) ? mobile : undefined;
+}
+
 /** The guardian's sign-in: its two fields, the call, and storing the session. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   readonly userName = new AuthField(validateEmail);
@@ -179,7 +188,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (!token) return new LoginError('Token is null');
       return this.storeSession(token, event);
     }
-    if (response.status === 409) return new LoginSuccessVerifyOtp(event.username, event.password);
+    if (response.status === 409) {
+      // The answer names no number; the code screen can only use one this device holds for the account.
+      return new LoginSuccessVerifyOtp(
+        event.username,
+        event.password,
+        await storedMobileOf(event.username),
+      );
+    }
     return new LoginError(this.apiErrorMessage.errorResponse(response));
   }
 

@@ -42,8 +42,10 @@ function onLoginState(state: LoginState) {
         onClose: (tapped, dialog) => {
           if (!tapped) return;
           dialog.close();
+          // Without a number there is no code to ask for: the guardian stays here.
+          if (!state.mobileNo) return;
           authSession.pendingPassword = state.password;
-          navigation.push('OTPVerification', {
+          navigation.pushWithoutTransition('OTPVerification', {
             isEmailStep: false,
             relation: 'Mom',
             mobileNumber: state.mobileNo,
@@ -141,7 +143,10 @@ export function SignInUI() {
           labelText="Password"
           value={password}
           onChanged={typed(setPassword)}
-          onSubmitted={(t) => bloc.onPasswordChanged()(t)}
+          onSubmitted={(t) => {
+            bloc.onPasswordChanged()(t);
+            void onSignIn();
+          }}
           autofocus={false}
           charLimit={100}
           textInputAction="done"

@@ -15,12 +15,14 @@ type ContactRow = { id: number; name: string; phone: string; family: string };
 
 const FILE = 'contact_database.db';
 const VERSION = 1;
-const CREATE = 'CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)';
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)';
 const INSERT = 'INSERT OR REPLACE INTO contacts (id, name, phone, family) VALUES (?, ?, ?, ?)';
 
 let opening: Promise<SqlDatabase> | undefined;
 // Refreshes from two screens may overlap; their transactions run one after the other.
 let replacing: Promise<void> = Promise.resolve();
+const replacedListeners = new Set<() => void>();
 
 /** The local cache of the phone's contacts that qualify for invitations. */
 export const ZorDatabase = {
@@ -63,9 +65,16 @@ export const ZorDatabase = {
         for (const c of contacts) await tx.run(INSERT, [c.id, c.name, c.phone, c.family]);
       });
       log.info(`replaced store with ${contacts.length} contacts`);
+      for (const listener of [...replacedListeners]) listener();
     });
     replacing = run.catch(() => undefined);
     return run;
+  },
+
+  /** Calls `listener` after each replacement of the whole cache; returns the unsubscribe. */
+  onContactsReplaced(listener: () => void): () => void {
+    replacedListeners.add(listener);
+    return () => replacedListeners.delete(listener);
   },
 
   async listContacts(): Promise<UserContacts[]> {

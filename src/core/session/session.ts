@@ -17,8 +17,8 @@
  * Reading
  *   signInFlags(), credentials(), email(), password(), mobileNumber(), bearerToken()
  * Ending
- *   clearOnExpiry()  the back end rejected the session (HTTP 401): every preference but FCM_TOKEN
- *                    and the identity values go; token and credentials stay until the next sign-in.
+ *   clearOnExpiry()  the back end rejected the session (HTTP 401): every preference but FCM_TOKEN,
+ *                    the identity values, the token and the password go; e-mail and mobile stay.
  *   signOut()        the guardian signs out: see `signOut` for what stays. Navigates nowhere.
  *
  * Only this folder and `platform/` use the secure store.
@@ -82,8 +82,8 @@ const SIGNED_IN_PREFERENCES = [
   PrefKeys.childRelationId,
 ] as const;
 
-/** Secure-store entries that go on sign-out; the e-mail address stays for the sign-in form. */
-// The e-mail and mobile number stay: the sign-in form offers them again.
+/** Secure-store entries that go on sign-out and on expiry; the e-mail address and mobile number
+ * stay: the sign-in form offers them again. */
 const SIGNED_IN_SECRETS = [SecureKeys.token, SecureKeys.password] as const;
 
 async function loadedPrefs(): Promise<AppPreferences> {
@@ -180,13 +180,14 @@ export const session = {
   bearerToken: (): Promise<string | null> => secureStore.getItem(SecureKeys.token),
 
   /**
-   * The back end rejected the session: every preference but the push token goes, and the identity
-   * provider's values. The secure store's token and credentials stay until the next sign-in
-   * overwrites them.
+   * The back end rejected the session: every preference but the push token goes, the identity
+   * provider's values, and the rejected token with the password. The e-mail address and mobile
+   * number stay for the sign-in form.
    */
   async clearOnExpiry(): Promise<void> {
     await AppPreferences.get().clearAll();
     await IdentityStorage.clearAll();
+    for (const key of SIGNED_IN_SECRETS) await secureStore.deleteItem(key);
   },
 
   /**

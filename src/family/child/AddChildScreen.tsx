@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
 import type { FieldEvent } from '@/kit/rules/Validators';
 
 import {
+  avatarPicture,
   ChooseAvatarData,
   emptyCatalogue,
   fillCatalogues,
@@ -156,10 +158,23 @@ type WidgetProps = {
   catalogues: { boys: AvatarCatalogue; girls: AvatarCatalogue };
 };
 
+/** The picture address of the avatar a chooser answer names, if the catalogue has it. */
+function chosenAvatarPicture(
+  catalogue: AvatarCatalogue,
+  [category, id]: [number, number],
+): string | undefined {
+  const items = [...catalogue.items.values()][category] ?? [];
+  const names = [...catalogue.names.values()][category] ?? [];
+  const index = items.findIndex((item) => item.id === id);
+  return index === -1 ? undefined : avatarPicture(items[index]!, names[index] ?? '');
+}
+
 /** The add-child form: names, gender, avatar and date of birth, and the "DONE" button. */
 export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
   const [gender, setGender] = useState(-1);
   const avatarId = useRef(-1);
+  // The picture of the chosen avatar, shown in place of the sample faces.
+  const [chosenPicture, setChosenPicture] = useState<string | undefined>(undefined);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [dob, setDob] = useState('');
@@ -209,6 +224,7 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
     hideKeyboard();
     setGender(g);
     avatarId.current = -1;
+    setChosenPicture(undefined);
   };
 
   const chooseAvatar = async () => {
@@ -219,6 +235,7 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
     const c = gender === 1 ? catalogues.boys : catalogues.girls;
     const result = await chooseAvatarsDialog(gender, c.names, c.items);
     avatarId.current = result ? result[1] : -1;
+    setChosenPicture(result ? chosenAvatarPicture(c, result) : undefined);
   };
 
   const done = () => {
@@ -292,6 +309,21 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
         </View>
       </View>
       <ScrollView horizontal style={{ height: 75, marginVertical: 12 }}>
+        {chosenPicture !== undefined ? (
+          <Pressable
+            onPress={() => void chooseAvatar()}
+            accessibilityRole="button"
+            accessibilityLabel="Chosen avatar, choose another"
+            testID="chosen-avatar"
+          >
+            <Image
+              testID="chosen-avatar-picture"
+              source={{ uri: chosenPicture }}
+              contentFit="cover"
+              style={{ width: 70, height: 75 }}
+            />
+          </Pressable>
+        ) : null}
         {previews.map((p, i) => (
           <View key={p.imagePath} style={{ marginRight: 8 }}>
             <Pressable

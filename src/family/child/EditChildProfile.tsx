@@ -207,6 +207,8 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
             charLimit={50}
             inputFormatters={lengthLimit(50)}
             onChanged={(t) => set({ schoolName: t })}
+            textInputAction="done"
+            onSubmitted={save}
             testID="edit-school"
           />
           <View style={{ height: 1, backgroundColor: '#000', marginVertical: 12 }} />

@@ -43,6 +43,10 @@ export function ManageProfile() {
     checker: new PermissionChecker(),
     plugin: new PellamEasyPermissions(),
   });
+  useEffect(() => {
+    const { plugin } = permission.current;
+    return () => plugin.dispose();
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -203,10 +207,13 @@ export function ProfileListItem({ tiles, index, selected, relationId, onTap }: T
         />
       )}
       <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
         style={{
           fontFamily: kitFont,
           fontSize: 20,
           marginTop: 8,
+          textAlign: 'center',
           color: isSelected ? '#FFF' : primaryColor,
         }}
       >

@@ -124,6 +124,7 @@ export function ManageProfileParentWidget({ onRelationChanged }: Props) {
         autofocus={false}
         textInputType="name"
         textInputAction="done"
+        onSubmitted={save}
         charLimit={50}
         inputFormatters={nameFormatters()}
         onChanged={(t) => {

@@ -47,10 +47,25 @@ export function ProfileHeader({
       </View>
       <View style={{ alignItems: 'center' }}>
         <ProfilePicture url={iconUrl} asset={iconAsset} size={96} />
-        <Text style={{ fontFamily: kitFont, fontSize: 24, marginTop: 8 }}>{name}</Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ fontFamily: kitFont, fontSize: 24, marginTop: 8, paddingHorizontal: 16 }}
+        >
+          {name}
+        </Text>
         {location ? <Text style={{ fontFamily: kitFont, fontSize: 16 }}>{location}</Text> : null}
         {description ? (
-          <Text style={{ fontFamily: kitFont, fontSize: 18, color: descriptionColor }}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{
+              fontFamily: kitFont,
+              fontSize: 18,
+              color: descriptionColor,
+              paddingHorizontal: 16,
+            }}
+          >
             {description}
           </Text>
         ) : null}

@@ -8,7 +8,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { InviteFriendService } from '@/friends/InviteFriendService';
-import type { InviteListResponse } from '@/friends/inviteValues';
+import type { InviteListDataResponse, InviteListResponse } from '@/friends/inviteValues';
 import { phoneContacts } from '@/platform/contacts/contacts';
 
 import { failureText, TRY_AGAIN } from '../failureText';
@@ -52,6 +52,11 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
   readonly pendingListMap = new Map<number, PendingInvites[]>();
   readonly pendingRequestList: PendingInvites[] = [];
   phoneList: string[] = [];
+  /** The last request answer's rows, matched against the contacts cache again when it changes. */
+  private requestRows: readonly InviteListDataResponse[] = [];
+  /** Requests decided on this screen; a later match leaves them out. */
+  private readonly decidedRequests = new Set<string>();
+  private loaded: ManagechildSuccess | undefined;
   private contactsRefresh: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -68,6 +73,9 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
       case 'GetInvitationList':
         yield new ManagechildLoading();
         yield await this.load();
+        return;
+      case 'ContactsChanged':
+        yield* this.rematchRequests();
         return;
       case 'ApproveRequest':
         yield* this.approve(event);
@@ -105,7 +113,10 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
           child_id: childIds,
           request_id: event.requestId,
         }),
-      (message) => new ManagechildAcceptRequestSuccess(message),
+      (message) => {
+        this.decidedRequests.add(event.requestId);
+        return new ManagechildAcceptRequestSuccess(message);
+      },
       (message) => new ManagechildAcceptRequestError(message),
     );
   }
@@ -118,7 +129,10 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
           child_id: event.childId,
           request_id: event.requestId,
         }),
-      (message) => new ManagechildDeclineRequestSuccess(message),
+      (message) => {
+        this.decidedRequests.add(event.requestId);
+        return new ManagechildDeclineRequestSuccess(message);
+      },
       (message) => new ManagechildDeclineRequestError(message),
     );
   }
@@ -192,14 +206,20 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
     approvalInviteList: PendingInvites[];
     profilesList: Profile[];
   }): Promise<ManagechildState> {
-    const withoutRequests = () =>
-      new ManagechildSuccess(
+    // The panel keeps the list object it is first given, so a load without requests empties the
+    // machine's own list rather than handing out a new one.
+    const withoutRequests = () => {
+      this.requestRows = [];
+      this.matchRequests(profilesList);
+      this.loaded = new ManagechildSuccess(
         profilesList,
         this.mutualFriendList,
         this.pendingListMap,
         approvalInviteList,
-        [],
+        this.pendingRequestList,
       );
+      return this.loaded;
+    };
     try {
       const response = await InviteFriendService.create().pendingInviteList();
       if (response.status === 401) {
@@ -212,38 +232,66 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
       }
       const data = response.body?.data;
       if (!data) return withoutRequests();
-      this.pendingRequestList.length = 0;
-      this.mutualFriendList.length = 0;
+      this.requestRows = data;
       this.phoneList = await ZorDatabase.listContactsNumbers();
-      const phones = this.phoneList;
-      // Requests show only for families in the phone's contacts; an empty cache is refilled for
-      // the next load and this one goes on without requests.
-      if (phones.length === 0) this.contactsRefresh = this.refreshContacts();
-      for (const row of data) {
-        this.acceptedProfilesList = row.accepted ? [...row.accepted] : undefined;
-        const shown =
-          phones.length > 0 &&
-          row.rfMobileNumber !== undefined &&
-          phones.includes(String(row.rfMobileNumber));
-        if (!shown) continue;
-        const accepted = this.acceptedProfilesList ?? [];
-        this.pendingRequestList.push(PendingInvites.fromRequest(row));
-        this.mutualFriendList.push(
-          profilesList.filter((p) => accepted.includes(String(p.childId))),
-        );
-      }
-      return new ManagechildSuccess(
+      // Requests show only for families in the phone's contacts; an empty cache is refilled, and
+      // the refill matches the requests again.
+      if (this.phoneList.length === 0) this.contactsRefresh = this.refreshContacts();
+      this.matchRequests(profilesList);
+      this.loaded = new ManagechildSuccess(
         profilesList,
         this.mutualFriendList,
         this.pendingListMap,
         approvalInviteList,
         this.pendingRequestList,
       );
+      return this.loaded;
     } catch (e) {
       if (e instanceof SessionEnded) throw e;
       log.info(`Request list failed: ${String(e)}`);
       return withoutRequests();
     }
+  }
+
+  /** Fills the request list (in place) with the rows from numbers in the contacts cache. */
+  private matchRequests(profilesList: Profile[]): void {
+    this.pendingRequestList.length = 0;
+    this.mutualFriendList.length = 0;
+    const phones = this.phoneList;
+    for (const row of this.requestRows) {
+      this.acceptedProfilesList = row.accepted ? [...row.accepted] : undefined;
+      const shown =
+        phones.length > 0 &&
+        row.rfMobileNumber !== undefined &&
+        phones.includes(String(row.rfMobileNumber));
+      if (!shown) continue;
+      const request = PendingInvites.fromRequest(row);
+      if (request.requestId !== undefined && this.decidedRequests.has(request.requestId)) continue;
+      const accepted = this.acceptedProfilesList ?? [];
+      this.pendingRequestList.push(request);
+      this.mutualFriendList.push(profilesList.filter((p) => accepted.includes(String(p.childId))));
+    }
+  }
+
+  /** After the contacts cache changed: the loaded lists with the requests matched again. */
+  private async *rematchRequests(): AsyncGenerator<ManagechildState> {
+    const loaded = this.loaded;
+    if (!loaded) return;
+    try {
+      this.phoneList = await ZorDatabase.listContactsNumbers();
+    } catch (e) {
+      log.info(`Reading the contacts cache failed: ${String(e)}`);
+      return;
+    }
+    this.matchRequests(loaded.childProfilesList);
+    this.loaded = new ManagechildSuccess(
+      loaded.childProfilesList,
+      this.mutualFriendList,
+      this.pendingListMap,
+      loaded.pendingInviteList,
+      this.pendingRequestList,
+    );
+    yield this.loaded;
   }
 
   /** Refills the contacts cache from the phone; any failure ends it quietly. */

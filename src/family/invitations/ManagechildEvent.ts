@@ -2,13 +2,15 @@ import type { Profile } from '../Profile';
 
 /** What the manage-profile screen and the invitations panel ask of `ManagechildBloc`. */
 export type ManagechildEvent =
-  | GetInvitationList
-  | ApproveRequest
-  | AcceptRequest
-  | DeclineRequest;
+  GetInvitationList | ContactsChanged | ApproveRequest | AcceptRequest | DeclineRequest;
 
 export class GetInvitationList {
   readonly kind = 'GetInvitationList' as const;
+}
+
+/** The contacts cache was refilled: the friend requests are matched against it again. */
+export class ContactsChanged {
+  readonly kind = 'ContactsChanged' as const;
 }
 
 /** Decides an invitation a child sent: `approvalType` "1" approves, "2" rejects. */

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { logoutUser } from '@/shared/session/logoutUser';
 import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
+import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { showSimpleFlushbar } from '@/kit/dialogs/showSimpleFlushbar';
 
 import { ManagechildBloc } from './ManagechildBloc';
-import { GetInvitationList } from './ManagechildEvent';
+import { ContactsChanged, GetInvitationList } from './ManagechildEvent';
 import { ManagechildSuccess } from './ManagechildState';
 import { PendingInvitesWidget } from './PendingInvitesWidget';
 
@@ -50,6 +51,15 @@ export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void 
           assertNever(s);
       }
     },
+  );
+
+  // A contacts refresh that lands after the load shows the friend requests it now matches.
+  useEffect(
+    () =>
+      ZorDatabase.onContactsReplaced(() => {
+        if (requested.current) bloc.add(new ContactsChanged());
+      }),
+    [bloc],
   );
 
   return {

@@ -3,6 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { smsRetriever } from '@/platform/smsRetriever/SmsRetriever';
 
+import { overlayEntries, subscribeOverlay } from '../dialogs/overlay';
 import { CustomEditText } from './CustomEditText';
 import { kitColors, kitFont } from '../kitTheme';
 import { getCode } from './smsCode';
@@ -23,6 +24,21 @@ export function TextFieldPinSec({ boxSize, codeLength, onSubmit, testID = 'code-
   const [text, setText] = useState('');
   const [, redraw] = useState(0);
   const lastSubmitted = useRef<string | null>(null);
+  const input = useRef<TextInput>(null);
+  const focused = useRef(false);
+
+  // A dialog over the boxes (a wrong code, a failed check) takes the focus with it when it is
+  // closed; the boxes take it back, so the digits and Backspace keep reaching them.
+  useEffect(() => {
+    let covered = false;
+    let hadFocus = false;
+    return subscribeOverlay(() => {
+      const open = overlayEntries().length > 0;
+      if (open && !covered) hadFocus = focused.current;
+      if (!open && covered && hadFocus) input.current?.focus();
+      covered = open;
+    });
+  }, []);
 
   const apply = (code: string) => {
     setText(code);
@@ -82,6 +98,9 @@ export function TextFieldPinSec({ boxSize, codeLength, onSubmit, testID = 'code-
       </View>
       <TextInput
         testID={`${testID}-input`}
+        ref={input}
+        onFocus={() => (focused.current = true)}
+        onBlur={() => (focused.current = false)}
         accessibilityLabel="Code"
         value={text}
         onChangeText={onChangeText}

@@ -76,7 +76,9 @@ export function MultiChildSelectionScreen<P extends SelectableChild>({
                         onTap={() => toggle(item)}
                         testID={`child-box-${index}`}
                       />
-                      <Text style={styles.name}>{item.profileFirstName ?? ''}</Text>
+                      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                        {item.profileFirstName ?? ''}
+                      </Text>
                     </View>
                   );
                 }}
@@ -117,6 +119,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, padding: 16 },
   title: { fontFamily: kitFont, fontSize: 24, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  name: { fontFamily: kitFont, fontSize: 22, color: '#000000', marginLeft: 12 },
+  name: { fontFamily: kitFont, fontSize: 22, color: '#000000', marginLeft: 12, flexShrink: 1 },
   buttons: { flexDirection: 'row' },
 });

@@ -21,6 +21,8 @@ type Args<N extends ScreenName> =
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const pendingResults = new Map<string, (value: unknown) => void>();
+/** Routes opened without a transition: the stack draws them with no animation. */
+const instantRoutes = new Set<string>();
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]) {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
@@ -30,6 +32,11 @@ function currentKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
+function markInstant() {
+  const key = currentKey();
+  if (key) instantRoutes.add(key);
+}
+
 export const navigation = {
   push<N extends ScreenName>(name: N, ...[params]: Args<N>) {
     dispatch(StackActions.push(name, params as object | undefined));
@@ -37,6 +44,20 @@ export const navigation = {
   /** Replaces the top screen. */
   replace<N extends ScreenName>(name: N, ...[params]: Args<N>) {
     dispatch(StackActions.replace(name, params as object | undefined));
+  },
+  /** `push`, with the new page shown at once instead of animated in. */
+  pushWithoutTransition<N extends ScreenName>(name: N, ...[params]: Args<N>) {
+    dispatch(StackActions.push(name, params as object | undefined));
+    markInstant();
+  },
+  /** `replace`, with the new page shown at once instead of animated in. */
+  replaceWithoutTransition<N extends ScreenName>(name: N, ...[params]: Args<N>) {
+    dispatch(StackActions.replace(name, params as object | undefined));
+    markInstant();
+  },
+  /** The stack's per-route options: none but the animation of a route opened without transition. */
+  routeOptions(route: { key: string }): { animation?: 'none' } {
+    return instantRoutes.has(route.key) ? { animation: 'none' } : {};
   },
   /** Clears the stack and shows one screen. */
   resetTo<N extends ScreenName>(name: N, ...[params]: Args<N>) {
@@ -78,6 +99,7 @@ export const navigation = {
   },
   /** Called by the root when a route leaves the stack without a result. */
   routeRemoved(key: string) {
+    instantRoutes.delete(key);
     pendingResults.get(key)?.(undefined);
     pendingResults.delete(key);
   },

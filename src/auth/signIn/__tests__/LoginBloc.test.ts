@@ -199,6 +199,21 @@ test.each([
   expect(secureStore.values.size).toBe(0);
 });
 
+test.each([
+  ["this account's number", 'a@b.co', '9876543210', '9876543210'],
+  ["another account's number", 'other@b.co', '9876543210', undefined],
+  ['the marker of a profile without number', 'a@b.co', 'empty mobile number', undefined],
+])("409 hands on %s only when it is this account's", async (_n, email, mobile, handed) => {
+  await secureStore.setItem('email', email);
+  await secureStore.setItem('mobile_number', mobile);
+  env.http().reply('POST', '/prod/login', 409, errorBody('User is not confirmed.'));
+  const states = await collectStates(bloc(), new Login('A@b.co', 'Secret123'));
+  expect(states).toEqual([
+    new LoginLoading(),
+    new LoginSuccessVerifyOtp('A@b.co', 'Secret123', handed),
+  ]);
+});
+
 test('202 stores only the names it has', async () => {
   env.http().reply('POST', '/prod/login', 202, {
     message: 'm',

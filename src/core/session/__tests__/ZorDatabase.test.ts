@@ -14,6 +14,7 @@ beforeEach(() => {
   sqlite.reset();
   ZorDatabase.resetForTests();
 });
+afterEach(() => jest.restoreAllMocks());
 
 test('an empty table lists nothing', async () => {
   expect(await ZorDatabase.listContacts()).toEqual([]);
@@ -89,4 +90,25 @@ test("a refresh's statements go through the transaction, not around it", async (
   await ZorDatabase.replaceAllContacts([contact(9000000002, 'New')]);
   expect(around).toEqual([]);
   expect(await ZorDatabase.listContactsNumbers()).toEqual(['9000000002']);
+});
+
+test('a cache whose table outlived its version mark opens and keeps its rows', async () => {
+  // The browser's store can keep the table while the version mark is lost.
+  await ZorDatabase.insertContact(contact(9000000001, 'Kept'));
+  const db = await sqlite.open('contact_database.db');
+  await db.setUserVersion(0);
+  ZorDatabase.resetForTests();
+  expect(await ZorDatabase.listContactsNumbers()).toEqual(['9000000001']);
+});
+
+test('a refresh tells its listeners after the rows are in', async () => {
+  const seen: string[][] = [];
+  const stop = ZorDatabase.onContactsReplaced(() => {
+    void ZorDatabase.listContactsNumbers().then((n) => seen.push(n));
+  });
+  await ZorDatabase.replaceAllContacts([contact(9000000002, 'New')]);
+  stop();
+  await ZorDatabase.replaceAllContacts([]);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(seen).toEqual([['9000000002']]);
 });

@@ -63,8 +63,8 @@ const endings = {
 
 // key, where it lives, kept by signOut, kept by the expiry clearing
 const table: [string, 'secure' | 'prefs', boolean, boolean][] = [
-  ['token', 'secure', false, true],
-  ['password', 'secure', false, true],
+  ['token', 'secure', false, false],
+  ['password', 'secure', false, false],
   ['email', 'secure', true, true],
   ['mobile_number', 'secure', true, true],
   ['IS_LOGGED_IN', 'prefs', false, false],

@@ -68,12 +68,13 @@ describe('AppPreferences', () => {
 });
 
 describe('InvalidUserDataHelper.clearData', () => {
-  test('clears preferences and the identity session, keeps the push token and the secure store', async () => {
+  test('clears preferences, the identity session and the token, keeps the push token and the e-mail', async () => {
     const p = await freshPrefs();
     p.setLoggedIn();
     p.setFcmToken({ fcmToken: 'device-token' });
     p.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
     await secureStore.setItem('token', 'old-token');
+    await secureStore.setItem('email', 'ann@b.co');
     new Storage().setItem('CognitoIdentityServiceProvider.x.idToken', 'jwt');
     await new Promise((r) => setTimeout(r, 0));
 
@@ -83,9 +84,9 @@ describe('InvalidUserDataHelper.clearData', () => {
     expect(await p.getLastLoginCallTime()).toBeUndefined();
     expect(await p.getFcmToken()).toBe('device-token');
     expect(await (await freshPrefs()).getFcmToken()).toBe('device-token');
-    expect(await secureStore.getItem('token')).toBe('old-token');
+    expect(await secureStore.getItem('token')).toBeNull();
     expect(new Storage().getItem('CognitoIdentityServiceProvider.x.idToken')).toBeNull();
-    expect([...secureStore.values.keys()]).toEqual(['token']);
+    expect([...secureStore.values.keys()]).toEqual(['email']);
   });
 });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
@@ -154,15 +154,21 @@ describe('the add-child screen', () => {
     fireEvent.changeText(screen.getByLabelText('Last Name'), 'Rao');
     fireEvent.press(screen.getByText('Boy'));
     fireEvent.press(screen.getByTestId('avatar-preview-0'));
+    expect(screen.queryByTestId('chosen-avatar')).toBeNull();
     fireEvent.press(await screen.findByTestId('avatar-17'));
     fireEvent.press(screen.getByText('SUBMIT'));
     await act(async () => undefined);
+    // The form shows the chosen avatar.
+    expect(
+      within(screen.getByTestId('chosen-avatar')).getByTestId('chosen-avatar-picture').props.source,
+    ).toEqual([{ uri: 'http://i/b.png' }]);
 
     fireEvent.press(screen.getByText('DONE'));
     await screen.findByText('Enter date of birth');
     fireEvent.press(screen.getByText('Close'));
 
     fireEvent.press(screen.getByText('Girl'));
+    expect(screen.queryByTestId('chosen-avatar')).toBeNull();
     fireEvent.press(screen.getByText('DONE'));
     await screen.findByText('Please select avatar');
   });

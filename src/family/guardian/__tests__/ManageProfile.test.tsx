@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { AppPreferences } from '@/core/session/AppPreferences';
@@ -9,6 +10,7 @@ import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { permissionApi } from '@/platform/permissions/fakePermissions';
+import { PellamEasyPermissions } from '@/shared/permissions/PellamEasyPermissions';
 import { sqlite } from '@/platform/sqlite/fakeSqlite';
 
 import { ManageProfile } from '../ManageProfile';
@@ -78,4 +80,30 @@ test('no stored e-mail shows an empty field, never "null"', async () => {
   await screen.findByTestId('guardian-details');
   expect(screen.queryByDisplayValue('null')).toBeNull();
   expect(screen.queryByText('null')).toBeNull();
+});
+
+test('leaving the screen releases its permission flow', async () => {
+  http.reply('GET', '/prod/approvalInviteList', 200, { success: true, message: 'ok', data: [] });
+  http.reply('GET', '/prod/pendingInviteList', 200, { success: true, message: 'ok', data: [] });
+  const added = jest.spyOn(PellamEasyPermissions.prototype, 'addPermissionCallback');
+  await renderScreen();
+  fireEvent.press(await screen.findByTestId('profile-tile-1'));
+  await act(async () => undefined);
+  const plugins = added.mock.contexts as PellamEasyPermissions[];
+  expect(plugins.some((p) => p.isRegistered)).toBe(true);
+  screen.unmount();
+  expect(plugins.filter((p) => p.isRegistered)).toEqual([]);
+  added.mockRestore();
+});
+
+test('Enter in the last name saves like "SAVE CHANGES"', async () => {
+  http.reply('POST', '/prod/updateParent', 200, { success: true, message: 'Saved', data: [] });
+  await renderScreen();
+  await screen.findByTestId('guardian-details');
+  const field = (id: string) => within(screen.getByTestId(id)).UNSAFE_getByType(TextInput);
+  fireEvent.changeText(field('guardian-first-name'), 'Dana');
+  fireEvent.changeText(field('guardian-last-name'), 'Rao');
+  fireEvent(field('guardian-last-name'), 'submitEditing', { nativeEvent: { text: 'Rao' } });
+  await act(async () => undefined);
+  expect(http.requests.filter((r) => r.path === '/prod/updateParent')).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
+import { phoneContacts } from '@/platform/contacts/fakeContacts';
 import { permissionApi } from '@/platform/permissions/fakePermissions';
 import { sqlite } from '@/platform/sqlite/fakeSqlite';
 import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   permissionApi.reset();
   permissionApi.state.contacts = 'granted';
   urlLauncher.reset();
+  phoneContacts.reset();
   http = installFakeHttp();
   StaticRepository.get().setChildProfilesList({
     childProfileList: [
@@ -95,4 +97,45 @@ test('a child tile loads the invitations once; approve and reject each take a ro
     { approval_type: '1', request_id: '1' },
     { approval_type: '2', request_id: '2' },
   ]);
+});
+
+test('friend requests show on the first visit once the contacts refresh lands', async () => {
+  http.reply('GET', '/prod/approvalInviteList', 200, list([]));
+  http.reply(
+    'GET',
+    '/prod/pendingInviteList',
+    200,
+    list([{ id: 21, rf_mobile_no: 9123456780, rf_child_name: 'Noor' }]),
+  );
+  http.reply('POST', '/prod/declineInvite', 200, { success: true, message: 'Gone', data: [] });
+  render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ManageProfile" component={ManageProfile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => undefined);
+  fireEvent.press(await screen.findByTestId('profile-tile-1'));
+  await screen.findByTestId('pending-invites-panel');
+  fireEvent.press(screen.getByRole('button', { name: 'Pending Requests' }));
+  // The cache was empty at the load; the refresh fills it and the request appears.
+  expect(await screen.findByTestId('request-row-21')).toBeOnTheScreen();
+  expect(http.requests.filter((r) => r.path === '/prod/pendingInviteList')).toHaveLength(1);
+
+  fireEvent.press(within(screen.getByTestId('request-row-21')).getByTestId('invite-reject'));
+  expect(await screen.findByText('Gone')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByTestId('request-row-21')).toBeNull();
+  // A later refresh of the cache does not bring a decided request back.
+  await act(() =>
+    ZorDatabase.replaceAllContacts([
+      { id: 9123456780, name: 'N', phone: '9123456780', family: '', isSelected: false },
+    ]),
+  );
+  await act(async () => undefined);
+  expect(screen.queryByTestId('request-row-21')).toBeNull();
 });

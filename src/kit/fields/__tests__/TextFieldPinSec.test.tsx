@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { openOverlay } from '@/kit/dialogs/overlay';
 
 import { FakeSmsRetriever } from '@/platform/smsRetriever/fakeSmsRetriever';
 import { setSmsRetriever } from '@/platform/smsRetriever/SmsRetriever';
@@ -90,5 +93,31 @@ describe('TextFieldPinSec', () => {
     expect(boxes(6)).toEqual(['', '', '', '', '', '']);
     unmount();
     expect(sms.listening).toBe(false);
+  });
+});
+
+describe('TextFieldPinSec and dialogs', () => {
+  it.each([
+    ['had the focus takes it back', true, 1],
+    ['had no focus leaves it alone', false, 0],
+  ])('a field that %s when a dialog over it closes', (_name, hadFocus, focusCalls) => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    render(<TextFieldPinSec boxSize={54} codeLength={5} onSubmit={() => undefined} />);
+    const input = screen.getByTestId('code-boxes-input');
+    if (hadFocus) fireEvent(input, 'focus');
+    let dialog: ReturnType<typeof openOverlay> | undefined;
+    act(() => {
+      dialog = openOverlay({
+        kind: 'dialog',
+        modal: true,
+        placement: 'center',
+        render: () => null,
+      });
+    });
+    fireEvent(input, 'blur');
+    expect(focus).not.toHaveBeenCalled();
+    act(() => dialog!.close());
+    expect(focus).toHaveBeenCalledTimes(focusCalls);
+    focus.mockRestore();
   });
 });
