@@ -6,7 +6,7 @@ import { captureLog } from '../../log/logger';
 import { AppPreferences } from '../../session/AppPreferences';
 import { SESSION_EXPIRED_TEXT, sessionExpired } from '../unauthorized';
 
-test('a 401 logs, starts clearing the preferences and keeps the secure store', async () => {
+test('a 401 logs and starts clearing the preferences, the token and the password', async () => {
   await AsyncStorage.clear();
   secureStore.reset();
   AppPreferences.resetForTests();
@@ -16,6 +16,8 @@ test('a 401 logs, starts clearing the preferences and keeps the secure store', a
   prefs.setFcmToken({ fcmToken: 'device-token' });
   prefs.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
   await secureStore.setItem('token', 'rejected-token');
+  await secureStore.setItem('password', 'Secret123');
+  await secureStore.setItem('email', 'ann@b.co');
   const logs = captureLog();
 
   const text = sessionExpired();
@@ -28,5 +30,8 @@ test('a 401 logs, starts clearing the preferences and keeps the secure store', a
   expect(await prefs.isLoggedIn()).toBe(false);
   expect(await prefs.getLastLoginCallTime()).toBeUndefined();
   expect(await prefs.getFcmToken()).toBe('device-token');
-  expect(await secureStore.getItem('token')).toBe('rejected-token');
+  expect(await secureStore.getItem('token')).toBeNull();
+  expect(await secureStore.getItem('password')).toBeNull();
+  // The sign-in form offers the e-mail address again.
+  expect(await secureStore.getItem('email')).toBe('ann@b.co');
 });
