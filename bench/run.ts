@@ -146,7 +146,10 @@ function row(label: string, app: number[], bare: number[], unit: string, digits 
 function mainBundle(dir: string): { file: string; raw: number; gzip: number; total: number } {
   const js = join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(js).filter((f) => f.endsWith('.js'));
-  const file = join(js, files.find((f) => f.startsWith('index-')) ?? files[0]);
+  // The entry is the page's own script: a lazy chunk may be named index-* too.
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/static\/js\/web\/(index-[^"]+\.js)/g)].map((m) => m[1]).pop();
+  const file = join(js, entry ?? files.find((f) => f.startsWith('index-')) ?? files[0]);
   const body = readFileSync(file);
   const total = files.reduce((n, f) => n + statSync(join(js, f)).size, 0);
   return { file, raw: body.length, gzip: gzipSync(body).length, total };

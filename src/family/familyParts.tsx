@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
 import { kitFont } from '@/kit/kitTheme';
@@ -160,23 +160,65 @@ export function ChooserPanel({
   texts,
   centred = false,
   children,
+  row,
 }: {
   color: string;
   texts: readonly string[];
   /** Centres the tiles across the row's height. */
   centred?: boolean;
-  children: ReactNode;
+  /** The tiles, or a `ChooserTileRow` in their place for a row that grows with the family. */
+  children?: ReactNode;
+  row?: ReactElement;
 }) {
   return (
     <View style={{ height: 280, backgroundColor: color, paddingTop: 12 }}>
       <PanelCarousel texts={texts} />
-      <ScrollView
-        horizontal
-        style={{ height: 160, marginTop: 20 }}
-        contentContainerStyle={centred ? { alignItems: 'center' } : undefined}
-      >
-        {children}
-      </ScrollView>
+      {row ?? (
+        <ScrollView
+          horizontal
+          style={{ height: 160, marginTop: 20 }}
+          contentContainerStyle={centred ? { alignItems: 'center' } : undefined}
+        >
+          {children}
+        </ScrollView>
+      )}
     </View>
+  );
+}
+
+/** A tile's width with its margins: the row lays its tiles out without measuring them. */
+const TILE_SPAN = 112 + 2 * 6;
+
+/**
+ * A chooser row over a family's profiles: only the tiles near the visible part are mounted, so a
+ * long family draws as fast as a short one. `footer` follows the last tile.
+ */
+export function ChooserTileRow<T>({
+  items,
+  keyOf,
+  renderTile,
+  footer,
+  centred = false,
+}: {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderTile: (item: T, index: number) => ReactElement;
+  footer?: ReactElement;
+  centred?: boolean;
+}) {
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderTile(item, index)}
+      getItemLayout={(_, index) => ({ length: TILE_SPAN, offset: TILE_SPAN * index, index })}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
+      ListFooterComponent={footer}
+      style={{ height: 160, marginTop: 20 }}
+      contentContainerStyle={centred ? { alignItems: 'center' } : undefined}
+    />
   );
 }

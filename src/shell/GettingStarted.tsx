@@ -13,10 +13,11 @@ import { ZorvikButton } from '@/kit/buttons/ZorvikButton';
 
 import { CheckNetwork } from '../shared/net/CheckNetwork';
 import { arSupport, imageAR, updateApp } from './hostRequests';
-import { loadLandingData, type LandingData } from './landingData';
+import type { LandingData } from './landingData';
 import { LogEvent } from '../shared/analytics/LogEvent';
 import { navigation } from '../shared/navigation/navigation';
-import { StartRoads } from './startSignIn';
+import { loadStartWork } from './startWork';
+import type { StartRoads } from './startSignIn';
 
 const pictures = [
   require('../../assets/gifs/gif_a.gif') as number,
@@ -66,13 +67,18 @@ export function GettingStarted() {
     void imageAR().then(() => refresh('imageARSupport updated'));
     void arSupport().then(() => refresh('support updated'));
     void updateApp();
-    void loadLandingData().then((data) => {
-      if (alive && data) landing.current = data;
+    let roads: StartRoads | undefined;
+    // The landing call and the sign-in check come with the HTTP layer, loaded after the first frame.
+    void loadStartWork().then(({ loadLandingData, StartRoads }) => {
+      if (!alive) return;
+      void loadLandingData().then((data) => {
+        if (alive && data) landing.current = data;
+      });
+      roads = new StartRoads('gettingStarted', (road) => {
+        if (road === 'signIn') navigation.replace('SignIn', { showBackArrow: false });
+      });
+      void roads.start();
     });
-    const roads = new StartRoads('gettingStarted', (road) => {
-      if (road === 'signIn') navigation.replace('SignIn', { showBackArrow: false });
-    });
-    void roads.start();
     new LogEvent().setScreen({ screenName: 'Getting Started' });
     // The next picture once this page has been drawn.
     const frame = requestAnimationFrame(() => alive && setReached((r) => Math.max(r, 1)));
@@ -80,7 +86,7 @@ export function GettingStarted() {
       alive = false;
       cancelAnimationFrame(frame);
       mounted.current = false;
-      roads.dispose();
+      roads?.dispose();
     };
   }, []);
 

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { LandingData } from './landingData';
-import { loadLandingData } from './landingData';
 import { LogEvent } from '../shared/analytics/LogEvent';
 import { navigation } from '../shared/navigation/navigation';
 import { updateApp } from './hostRequests';
-import { StartRoads } from './startSignIn';
+import type { StartRoads } from './startSignIn';
+import { loadStartWork } from './startWork';
 
 const splashPicture = require('../../assets/gifs/gif_splash.gif') as number;
 
@@ -18,20 +18,24 @@ export function SplashScreen() {
   useEffect(() => {
     let alive = true;
     void updateApp();
-    void loadLandingData().then((data) => {
-      if (!alive || !data) return;
-      landingNow.current = data;
-      setLanding(data);
+    let roads: StartRoads | undefined;
+    void loadStartWork().then(({ loadLandingData, StartRoads }) => {
+      if (!alive) return;
+      void loadLandingData().then((data) => {
+        if (!alive || !data) return;
+        landingNow.current = data;
+        setLanding(data);
+      });
+      roads = new StartRoads('splash', (road) => {
+        if (road === 'landing') navigation.replace('LockInfoScreen', landingNow.current);
+        else navigation.replace('SignIn', { showBackArrow: false });
+      });
+      void roads.start();
     });
-    const roads = new StartRoads('splash', (road) => {
-      if (road === 'landing') navigation.replace('LockInfoScreen', landingNow.current);
-      else navigation.replace('SignIn', { showBackArrow: false });
-    });
-    void roads.start();
     new LogEvent().setScreen({ screenName: 'SplashBeforeLogin' });
     return () => {
       alive = false;
-      roads.dispose();
+      roads?.dispose();
     };
   }, []);
 

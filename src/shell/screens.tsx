@@ -3,20 +3,27 @@ import type { ComponentType } from 'react';
 
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import type {} from '@/friends/friendsRoutes';
-import {
-  MultiChildSelectionScreen,
-  type SelectableChild,
-} from '@/kit/selection/MultiChildSelectionScreen';
+import type { SelectableChild } from '@/kit/selection/MultiChildSelectionScreen';
 
 import { GettingStarted } from './GettingStarted';
 import { lazyScreen } from './lazyScreen';
 import type { LandingData } from './landingData';
-import { LockInfoScreen } from './LockInfoScreen';
 import { Placeholder } from './Placeholder';
 import { SplashScreen } from './SplashScreen';
-import { WebPageScreen } from './WebPageScreen';
-import { navigation, type ScreenName } from '../shared/navigation/navigation';
+import type { ScreenName } from '../shared/navigation/navigation';
 
+const LockInfoScreen = lazyScreen(
+  () => import('./LockInfoScreen').then((m) => m.LockInfoScreen),
+  'LockInfoScreen',
+);
+const WebPageScreen = lazyScreen(
+  () => import('./WebPageScreen').then((m) => m.WebPageScreen),
+  'WebPageScreen',
+);
+const MultiChildSelectionRoute = lazyScreen(
+  () => import('./MultiChildSelectionRoute').then((m) => m.MultiChildSelectionRoute),
+  'MultiChildSelectionRoute',
+);
 const AskPassword = lazyScreen(
   () => import('@/auth/signIn/AskPassword').then((m) => m.AskPassword),
   'AskPassword',
@@ -227,25 +234,6 @@ declare module '../shared/navigation/navigation' {
       initialList?: readonly SelectableChild[];
     };
   }
-}
-
-function MultiChildSelectionRoute({
-  route,
-}: {
-  route?: {
-    params?: {
-      childrenList?: readonly SelectableChild[];
-      initialList?: readonly SelectableChild[];
-    };
-  };
-}) {
-  return (
-    <MultiChildSelectionScreen
-      childrenList={route?.params?.childrenList ?? []}
-      initialList={route?.params?.initialList ?? []}
-      onClose={(result) => (result ? navigation.popWithResult(result) : navigation.pop())}
-    />
-  );
 }
 
 export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {

@@ -11,7 +11,7 @@ import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { editValue } from '@/kit/fields/textEditing';
 import { faces, kitFont } from '@/kit/kitTheme';
-import { getCurrentDate } from '@/kit/rules/Constants';
+import { getCurrentDate } from '@/kit/rules/dateConstants';
 import { ModifiedLengthLimitingTextInputFormatter } from '@/kit/rules/ModifiedLengthLimitingTextInputFormatter';
 import { navigation } from '@/shared/navigation/navigation';
 import { logoutUser } from '@/shared/session/logoutUser';

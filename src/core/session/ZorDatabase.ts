@@ -59,7 +59,7 @@ export const ZorDatabase = {
    * Replaces the whole cache in one transaction, so a refresh never leaves the table half
    * cleared or wipes rows written after it.
    */
-  async replaceAllContacts(contacts: readonly UserContacts[]): Promise<void> {
+  replaceAllContacts(contacts: readonly UserContacts[]): Promise<void> {
     const run = replacing.then(async () => {
       const db = await ZorDatabase.getInstance();
       await db.transaction(async (tx) => {
@@ -67,10 +67,10 @@ export const ZorDatabase = {
         for (const c of contacts) await tx.run(INSERT, [c.id, c.name, c.phone, c.family]);
       });
       log.info(`replaced store with ${contacts.length} contacts`);
+      for (const listener of [...replacedListeners]) listener();
     });
     replacing = run.catch(() => undefined);
-    await run;
-    for (const listener of [...replacedListeners]) listener();
+    return run;
   },
 
   /** Calls `listener` after each replacement of the whole cache; returns the unsubscribe. */

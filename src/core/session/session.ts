@@ -23,7 +23,6 @@
  *
  * Only this folder and `platform/` use the secure store.
  */
-import { format } from 'date-fns/format';
 
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { AppPreferences, PrefKeys } from './AppPreferences';
@@ -33,7 +32,11 @@ import { SecureKeys } from './secureKeys';
 /** How LAST_LOGIN_CALL is written and read: local time. */
 export const SIGN_IN_TIME_FORMAT = 'dd/MM/yyyy HH:mm:ss';
 
-export const formatSignInTime = (time: Date): string => format(time, SIGN_IN_TIME_FORMAT);
+const two = (n: number) => String(n).padStart(2, '0');
+/** `time` in local time as SIGN_IN_TIME_FORMAT spells it; by hand, so start-up loads no date library. */
+export const formatSignInTime = (time: Date): string =>
+  `${two(time.getDate())}/${two(time.getMonth() + 1)}/${String(time.getFullYear()).padStart(4, '0')} ` +
+  `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
 
 /**
  * Secrets that one screen hands to the next on the sign-in, code and PIN roads. Route parameters

@@ -16,6 +16,7 @@ import {
   ChooserHeading,
   ChooserPanel,
   ChooserTile,
+  ChooserTileRow,
   ProfilePicture,
   relationIcon,
 } from '../familyParts';
@@ -121,30 +122,40 @@ export function ProfileChooserNew() {
         <ChooserPanel
           color="rgba(88,203,245,0.17)"
           texts={childTexts.length ? childTexts : Array(3).fill('Login now to scan the gifts!')}
-          centred
-        >
-          {children.map((child, index) => (
-            <ChooserTile
-              key={`${child.childId}-${index}`}
-              label={child.profileFirstName ?? ''}
-              testID={`child-tile-${index}`}
-              onTap={() => handleChildSelection(index)}
-              picture={
-                <ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />
+          row={
+            <ChooserTileRow
+              items={children}
+              centred
+              keyOf={(child, index) => `${child.childId}-${index}`}
+              renderTile={(child, index) => (
+                <ChooserTile
+                  label={child.profileFirstName ?? ''}
+                  testID={`child-tile-${index}`}
+                  onTap={() => handleChildSelection(index)}
+                  picture={
+                    <ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />
+                  }
+                />
+              )}
+              footer={
+                <View style={{ marginHorizontal: 16 }}>
+                  <ChooserTile
+                    label=""
+                    testID="add-child-button"
+                    onTap={() => void loginParentWithBiometric({ addChild: true })}
+                    picture={
+                      <FamilyPicture
+                        source="assets/images/yellow_plus_btn.png"
+                        width={40}
+                        height={40}
+                      />
+                    }
+                  />
+                </View>
               }
             />
-          ))}
-          <View style={{ marginHorizontal: 16 }}>
-            <ChooserTile
-              label=""
-              testID="add-child-button"
-              onTap={() => void loginParentWithBiometric({ addChild: true })}
-              picture={
-                <FamilyPicture source="assets/images/yellow_plus_btn.png" width={40} height={40} />
-              }
-            />
-          </View>
-        </ChooserPanel>
+          }
+        />
 
         <View style={{ height: 16 }} />
 

@@ -107,6 +107,47 @@ export function ManageProfile() {
   const icon = relationIcon(repo.relationIcons, relationId);
   const current = tiles[selected];
 
+  const top = (
+    <>
+      <View style={{ height: 150 }} />
+      <CustomHeaderView bandColor={primaryColor}>
+        <ScrollView horizontal style={{ height: 215, backgroundColor: '#FFF' }}>
+          {tiles.map((tile, index) => (
+            <ProfileListItem
+              key={`${tile.childId}-${index}`}
+              tiles={tiles}
+              index={index}
+              selected={selected}
+              relationId={relationId}
+              onTap={() => void onTileTap(index)}
+            />
+          ))}
+        </ScrollView>
+      </CustomHeaderView>
+      {selected === 0 ? (
+        <View style={{ padding: 16 }}>
+          <CustomZorvikButton
+            label="Forgot Password"
+            onTap={() => {
+              hideKeyboard();
+              navigation.push('MobileNumberPage');
+            }}
+            testID="forgot-password"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+  // A child's panel is a list of rows: the page's top scrolls with it as its header.
+  const panel =
+    selected === 0 || invitations.hidesPanel
+      ? null
+      : invitations.panel({
+          childId: String(current?.childId),
+          selectedProfileIndex: selected - 1,
+          header: top,
+        });
+
   return (
     <SideMenuScaffold
       menu={<ProfileDrawer type={0} name={guardianName} iconPathAsset={icon} iconPathUrl="" />}
@@ -123,45 +164,16 @@ export function ManageProfile() {
             />
           )}
         </SideMenuConsumer>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={{ height: 150 }} />
-          <CustomHeaderView bandColor={primaryColor}>
-            <ScrollView horizontal style={{ height: 215, backgroundColor: '#FFF' }}>
-              {tiles.map((tile, index) => (
-                <ProfileListItem
-                  key={`${tile.childId}-${index}`}
-                  tiles={tiles}
-                  index={index}
-                  selected={selected}
-                  relationId={relationId}
-                  onTap={() => void onTileTap(index)}
-                />
-              ))}
-            </ScrollView>
-          </CustomHeaderView>
-          {selected === 0 ? (
-            <View style={{ padding: 16 }}>
-              <CustomZorvikButton
-                label="Forgot Password"
-                onTap={() => {
-                  hideKeyboard();
-                  navigation.push('MobileNumberPage');
-                }}
-                testID="forgot-password"
-              />
-            </View>
-          ) : null}
-          <View style={{ backgroundColor: '#FFF' }}>
+        {panel ?? (
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {top}
             {selected === 0 ? (
-              <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
-            ) : invitations.hidesPanel ? null : (
-              invitations.panel({
-                childId: String(current?.childId),
-                selectedProfileIndex: selected - 1,
-              })
-            )}
-          </View>
-        </ScrollView>
+              <View style={{ backgroundColor: '#FFF' }}>
+                <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
+              </View>
+            ) : null}
+          </ScrollView>
+        )}
       </SafeAreaView>
     </SideMenuScaffold>
   );

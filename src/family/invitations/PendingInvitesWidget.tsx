@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { FlatList, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { showErrorFlushbar } from '@/kit/dialogs/alerts';
@@ -27,6 +27,8 @@ export type PendingInvitesWidgetProps = {
   pendingListMap: Map<number, PendingInvites[]>;
   pendingRequestList: PendingInvites[];
   mutualFriendList: Profile[][];
+  /** Scrolls with the rows, above the panel's buttons. */
+  header?: ReactElement;
 };
 
 /** The row a decision was sent for, with the list it sits in. */
@@ -136,39 +138,64 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
 
   const rows = kind === PENDING_REQUESTS ? requestList : approvals;
 
+  // The rows scroll with the page and only those near the visible part are mounted; the decided
+  // rows leave their lists in place, so each draw hands the list a fresh copy.
   return (
-    <View style={{ paddingHorizontal: 16, paddingVertical: 8 }} testID="pending-invites-panel">
-      <CustomZorvikButton
-        label={child?.verifyPin === undefined ? 'Set PIN' : 'Change PIN'}
-        testID="child-pin-button"
-        onTap={() => {
-          if (!child) return;
-          const id = String(child.childId);
-          if (child.verifyPin === undefined) invitationRoutes().openNewPin(id);
-          else invitationRoutes().openCurrentPin(id);
-        }}
-      />
-      <CustomZorvikButton
-        label={`Invite Friends Of ${child?.profileFirstName ?? ''}`}
-        iconPathUrl={`${kImageBaseUrl}friends_count.png`}
-        testID="invite-friends-button"
-        onTap={() => {
-          if (!child) return;
-          invitationRoutes().openInviteFriends({
-            single: true,
-            childId: String(child.childId),
-            childName: child.profileFirstName,
-            avtarImage: child.avtarImage,
-          });
-        }}
-      />
-      <View style={{ height: 1, backgroundColor: '#000000', marginVertical: 8 }} />
-      <InviteRequestChoiceSelection onChange={setKind} />
-      <View style={{ marginTop: 8 }}>
-        {rows.map((row, position) =>
-          kind === PENDING_REQUESTS ? (
+    <FlatList
+      data={rows.slice()}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
+      keyExtractor={(row, position) =>
+        `${kind === PENDING_REQUESTS ? 'r' : 'a'}${row.requestId}-${position}`
+      }
+      ListHeaderComponent={
+        <>
+          {props.header}
+          <View
+            style={{
+              paddingHorizontal: 16,
+              paddingTop: 8,
+              marginBottom: 8,
+              backgroundColor: '#FFF',
+            }}
+            testID="pending-invites-panel"
+          >
+            <CustomZorvikButton
+              label={child?.verifyPin === undefined ? 'Set PIN' : 'Change PIN'}
+              testID="child-pin-button"
+              onTap={() => {
+                if (!child) return;
+                const id = String(child.childId);
+                if (child.verifyPin === undefined) invitationRoutes().openNewPin(id);
+                else invitationRoutes().openCurrentPin(id);
+              }}
+            />
+            <CustomZorvikButton
+              label={`Invite Friends Of ${child?.profileFirstName ?? ''}`}
+              iconPathUrl={`${kImageBaseUrl}friends_count.png`}
+              testID="invite-friends-button"
+              onTap={() => {
+                if (!child) return;
+                invitationRoutes().openInviteFriends({
+                  single: true,
+                  childId: String(child.childId),
+                  childName: child.profileFirstName,
+                  avtarImage: child.avtarImage,
+                });
+              }}
+            />
+            <View style={{ height: 1, backgroundColor: '#000000', marginVertical: 8 }} />
+            <InviteRequestChoiceSelection onChange={setKind} />
+          </View>
+        </>
+      }
+      ListFooterComponent={<View style={{ height: 8 }} />}
+      renderItem={({ item: row, index: position }) => (
+        <View style={{ paddingHorizontal: 16 }}>
+          {kind === PENDING_REQUESTS ? (
             <PendingInvitesItem
-              key={`r${row.requestId}-${position}`}
               testID={`request-row-${row.requestId}`}
               picture={row.profileImagePath}
               name={row.rfChildName}
@@ -184,7 +211,6 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
             />
           ) : (
             <PendingInvitesItem
-              key={`a${row.requestId}-${position}`}
               testID={`invite-row-${row.requestId}`}
               picture={row.profileImagePath}
               name={row.profileName}
@@ -198,9 +224,9 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
                 managechildBloc.add(new ApproveRequest(row.requestId ?? 'null', '2'));
               }}
             />
-          ),
-        )}
-      </View>
-    </View>
+          )}
+        </View>
+      )}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
 
 import { logoutUser } from '@/shared/session/logoutUser';
@@ -72,13 +73,23 @@ export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void 
     /** While the lists load, and after a failed load, a child's panel stays empty. */
     hidesPanel: state.kind === 'ManagechildLoading' || state.kind === 'ManagechildError',
     /** The panel of the child with `childId`, at `selectedProfileIndex` among the children. */
-    panel({ childId, selectedProfileIndex }: { childId: string; selectedProfileIndex: number }) {
+    panel({
+      childId,
+      selectedProfileIndex,
+      header,
+    }: {
+      childId: string;
+      selectedProfileIndex: number;
+      /** What scrolls above the panel: the page's own top. */
+      header?: ReactElement;
+    }) {
       if (!values) return null;
       return (
         <PendingInvitesWidget
           childId={childId}
           childProfilesList={values.childProfilesList}
           selectedProfileIndex={selectedProfileIndex}
+          header={header}
           managechildBloc={bloc}
           pendingInviteList={values.pendingInviteList}
           pendingListMap={values.pendingListMap}

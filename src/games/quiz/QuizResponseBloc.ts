@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
-import { convertddMMyyyy } from '@/kit/rules/Constants';
+import { convertddMMyyyy } from '@/kit/rules/dateConstants';
 
 import { OPEN_POINTS, Quiz } from './Quiz';
 import { QuizApiService, type QuizAnswerBody } from './QuizApiService';

@@ -8,7 +8,8 @@ import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/ale
 import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { faces } from '@/kit/kitTheme';
-import { getCurrentDate, primaryColor } from '@/kit/rules/Constants';
+import { primaryColor } from '@/kit/rules/Constants';
+import { getCurrentDate } from '@/kit/rules/dateConstants';
 import { log } from '@/core/log/logger';
 import { LogEvent } from '@/shared/analytics/LogEvent';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';

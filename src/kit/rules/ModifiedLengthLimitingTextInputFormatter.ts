@@ -1,6 +1,11 @@
 import Graphemer from 'graphemer';
 
-import { isValidRange, NO_RANGE, type EditValue, type TextInputFormatter } from '../fields/textEditing';
+import {
+  isValidRange,
+  NO_RANGE,
+  type EditValue,
+  type TextInputFormatter,
+} from '../fields/textEditing';
 
 const graphemes = new Graphemer();
 

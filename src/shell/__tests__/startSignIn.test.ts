@@ -6,7 +6,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
 import { authCalls, type AuthCalls } from '../../auth/authCalls';
-import { formatSignInTime, isSignInFresh } from '../signInTime';
+import { formatSignInTime, isSignInFresh, parseSignInTime } from '../signInTime';
 import { checkTime, StartRoads, type StartVariant } from '../startSignIn';
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
@@ -36,6 +36,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+it('the stored time is "dd/MM/yyyy HH:mm:ss" in local time', () => {
+  expect(formatSignInTime(new Date(2026, 0, 5, 7, 8, 9))).toBe('05/01/2026 07:08:09');
+  expect(parseSignInTime('05/01/2026 07:08:09')).toEqual(new Date(2026, 0, 5, 7, 8, 9));
+});
+
 describe('freshness', () => {
   it.each([
     ['never signed in', undefined, false],
@@ -43,6 +48,9 @@ describe('freshness', () => {
     ['exactly 4 h ago', minutesAgo(240), false],
     ['a minute in the future', minutesAgo(-1), false],
     ['unreadable', 'yesterday', false],
+    ['a day the month lacks', formatSignInTime(NOW).replace(/^\d\d\/\d\d/, '31/02'), false],
+    ['an hour past 23', formatSignInTime(NOW).replace(/ \d\d:/, ' 24:'), false],
+    ['text after the seconds', `${formatSignInTime(new Date(NOW.getTime() - 60_000))}x`, false],
   ])('%s', (_, last, fresh) => {
     expect(isSignInFresh(last, NOW)).toBe(fresh);
   });

@@ -65,6 +65,23 @@ function replyFamily() {
 }
 
 describe('the chooser after sign-in', () => {
+  test('a family of 1,000 children mounts only the first tiles', async () => {
+    http.reply('GET', '/prod/parentprofile', 200, {
+      success: true,
+      message: 'ok',
+      data: [{ last_name: 'Rao', relation: 0 }],
+    });
+    const data = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, child_fname: `Kid ${i}` }));
+    http.reply('GET', '/prod/profileList', 200, { success: true, message: 'ok', data });
+    http.reply('GET', '/prod/getSuggestions', 200, { data: [{}] });
+    withOverlays(<ProfileChooserNew />);
+    await screen.findByText('Kid 0');
+    const mounted = screen.queryAllByTestId(/^child-tile-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(30);
+    expect(screen.queryByText('Kid 999')).toBeNull();
+  });
+
   test('a session-expired loading error leads to the getting-started screen after "Close"', async () => {
     const showCase = jest.spyOn(AppPreferences.get(), 'setShowCaseProfileChooserShown');
     http.reply('GET', '/prod/parentprofile', 401, {});

@@ -139,3 +139,31 @@ test('friend requests show on the first visit once the contacts refresh lands', 
   await act(async () => undefined);
   expect(screen.queryByTestId('request-row-21')).toBeNull();
 });
+
+test('1,000 invitations of one child mount only the first rows', async () => {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({
+    id: i + 1,
+    name: `Friend ${i}`,
+    mobile_no: 9800000000 + i,
+    rf_child_id: 12,
+  }));
+  http.reply('GET', '/prod/approvalInviteList', 200, list(rows));
+  http.reply('GET', '/prod/pendingInviteList', 200, list([]));
+  render(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ManageProfile" component={ManageProfile} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => undefined);
+  fireEvent.press(await screen.findByTestId('profile-tile-1'));
+  expect(await screen.findByText('Friend 0')).toBeOnTheScreen();
+  const mounted = screen.queryAllByTestId(/^invite-row-\d+$/).length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThanOrEqual(30);
+  expect(screen.queryByText('Friend 999')).toBeNull();
+});

@@ -1,11 +1,10 @@
 import {
-  convertddMMyyyy,
-  getCurrentDate,
   kImageBaseUrl,
   primaryColor,
   regexIndianMobile,
   regexIndianMobileWith91,
 } from '../Constants';
+import { convertddMMyyyy, getCurrentDate } from '../dateConstants';
 
 describe('Constants', () => {
   test('primary colour and image base', () => {
