@@ -36,10 +36,24 @@ export function GuardianPageFrame({ children, testID }: { children: ReactNode; t
           }}
         >
           <View style={{ alignItems: 'center' }}>
-            <Text style={{ fontFamily: kitFont, fontSize: 28, color: '#FFF', textAlign: 'center' }}>
+            <Text
+              style={{
+                fontFamily: kitFont,
+                fontSize: 28,
+                color: kitColors.ink,
+                textAlign: 'center',
+              }}
+            >
               Let&apos;s Start With Parents
             </Text>
-            <Text style={{ fontFamily: kitFont, fontSize: 16, color: '#FFF', textAlign: 'center' }}>
+            <Text
+              style={{
+                fontFamily: kitFont,
+                fontSize: 16,
+                color: kitColors.ink,
+                textAlign: 'center',
+              }}
+            >
               This section must be filled by parents or guardians. Safety is the key to a healthy
               community!
             </Text>

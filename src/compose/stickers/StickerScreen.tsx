@@ -15,7 +15,7 @@ import { BackWidget } from '@/kit/bars/BackWidget';
 import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
-import { kitFont } from '@/kit/kitTheme';
+import { kitColors, kitFont } from '@/kit/kitTheme';
 import { primaryColor } from '@/kit/rules/Constants';
 import { GreetingShape } from '@/kit/shapes/GreetingShape';
 import { navigation } from '@/shared/navigation/navigation';
@@ -142,7 +142,7 @@ export function StickerScreen({ route }: { route?: { params?: Params } }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryColor },
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  title: { fontFamily: kitFont, fontSize: 30, color: '#FFFFFF', marginLeft: 4 },
+  title: { fontFamily: kitFont, fontSize: 30, color: kitColors.ink, marginLeft: 4 },
   sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 40, borderTopRightRadius: 40 },
   selector: { paddingTop: 60, paddingBottom: 10 },
   gridRow: { gap: 10, paddingHorizontal: 10, marginBottom: 10 },

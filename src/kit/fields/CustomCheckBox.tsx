@@ -10,6 +10,7 @@ export function CustomCheckBox({ value, tickColor, onTap, testID }: Props) {
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       testID={testID}
       hitSlop={8}
     >

@@ -4,14 +4,16 @@ import Svg, { Path } from 'react-native-svg';
 import { ContainerProfileCircleshape } from '../shapes/shapes';
 import { ShapeView } from '../shapes/ShapeView';
 
-type Props = { value: boolean; onTap: () => void; color: string };
+type Props = { value: boolean; onTap: () => void; color: string; accessibilityLabel?: string };
 
 /** A coloured disc with a white ring; a white tick when checked. */
-export function CustomZorCheckBox({ value, onTap, color }: Props) {
+export function CustomZorCheckBox({ value, onTap, color, accessibilityLabel }: Props) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       onPress={onTap}
       hitSlop={8}
     >

@@ -98,9 +98,7 @@ export function InputField({
   const doneBarId = `done-bar-${useId()}`;
   // The iOS number keyboards have no key to close them; fields the caller steers get a Done bar.
   const doneBar =
-    device.isIos &&
-    inputRef != null &&
-    (textInputType === 'number' || textInputType === 'phone');
+    device.isIos && inputRef != null && (textInputType === 'number' || textInputType === 'phone');
 
   const onChangeText = (text: string) => {
     const oldValue: EditValue = editValue(value, selection.current);

@@ -13,9 +13,14 @@ export function PrivacyPolicyWidget({ onTap, value }: Props) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
       <View style={{ marginTop: 2, marginRight: 10 }}>
-        <CustomZorCheckBox value={value} onTap={onTap} color={kitColors.lightBlue} />
+        <CustomZorCheckBox
+          value={value}
+          onTap={onTap}
+          color={kitColors.lightBlue}
+          accessibilityLabel="I confirm that I am a parent / guardian and that I am above 18 years of age"
+        />
       </View>
-      <Text style={{ flex: 1, color: '#FFFFFF', fontFamily: kitFont, fontSize: 16 }}>
+      <Text style={{ flex: 1, color: kitColors.ink, fontFamily: kitFont, fontSize: 16 }}>
         I confirm that I am a parent / guardian and that I am above 18 years of age.
         {'\nI agree to the '}
         <Text
