@@ -83,9 +83,7 @@ async function friendsOf(name: string, token: string): Promise<string[]> {
 const signInToken = () => signInDemo(h.backend);
 
 describe('friends', () => {
-  // Open: in the browser the contact rows are in the page but drawn without size, so they cannot be
-  // tapped yet; the road runs and reports, without failing the file.
-  test.todo(
+  test(
     "the guardian invites a contact of the browser's list for a child, through the messaging app",
     async () => {
       const page = await openManageProfile();
