@@ -83,64 +83,61 @@ async function friendsOf(name: string, token: string): Promise<string[]> {
 const signInToken = () => signInDemo(h.backend);
 
 describe('friends', () => {
-  test(
-    "the guardian invites a contact of the browser's list for a child, through the messaging app",
-    async () => {
-      const page = await openManageProfile();
-      await page.getByTestId('manage-profile').getByTestId('profile-tile-2').click();
-      const panel = page.getByTestId('pending-invites-panel');
-      await panel.getByText('Invite Friends Of Arjun').click();
-      await page.getByTestId('invite-friends').waitFor();
-      await page.getByText('Invite your best friends!').waitFor();
-      // The cache was empty: the contacts were read and stored, the guardian's own number left out.
-      const sam = page.getByTestId('contact-9123456780');
-      await sam.waitFor({ timeout: 15_000 });
-      await page.getByTestId('contact-9812345670').waitFor();
-      await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+  test("the guardian invites a contact of the browser's list for a child, through the messaging app", async () => {
+    const page = await openManageProfile();
+    await page.getByTestId('manage-profile').getByTestId('profile-tile-2').click();
+    const panel = page.getByTestId('pending-invites-panel');
+    await panel.getByText('Invite Friends Of Arjun').click();
+    await page.getByTestId('invite-friends').waitFor();
+    await page.getByText('Invite your best friends!').waitFor();
+    // The cache was empty: the contacts were read and stored, the guardian's own number left out.
+    const sam = page.getByTestId('contact-9123456780');
+    await sam.waitFor({ timeout: 15_000 });
+    await page.getByTestId('contact-9812345670').waitFor();
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
 
-      await page.getByTestId('contact-search').fill('rohan');
-      await page.getByTestId('contact-9822334455').waitFor();
-      assert.equal(await sam.count(), 0);
-      await page.getByRole('button', { name: 'Clear search' }).click();
-      await sam.waitFor();
+    await page.getByTestId('contact-search').fill('rohan');
+    await page.getByTestId('contact-9822334455').waitFor();
+    assert.equal(await sam.count(), 0);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await sam.waitFor();
 
-      await sam.click();
-      await page.getByText('1  Contact Selected').waitFor();
-      await page.getByTestId('contact-9812345670').click();
-      await page.getByText('You can select only 1 contact at a time').waitFor();
-      await page.getByText('Close', { exact: true }).click();
+    await sam.click();
+    await page.getByText('1  Contact Selected').waitFor();
+    await page.getByTestId('contact-9812345670').click();
+    await page.getByText('You can select only 1 contact at a time').waitFor();
+    await page.getByText('Close', { exact: true }).click();
 
-      await page.getByRole('button', { name: 'INVITE NOW' }).click();
-      await page.getByText('Invitation sent successfully').waitFor();
-      await page.getByText('Close', { exact: true }).click();
-      await page.getByText('0  Contact Selected').waitFor();
+    await page.getByRole('button', { name: 'INVITE NOW' }).click();
+    await page.getByText('Invitation sent successfully').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByText('0  Contact Selected').waitFor();
 
-      const sent = (await h.requests()).filter((r) => r.path === '/prod/inviteRequest');
-      assert.deepEqual(
-        sent.map((r) => [r.auth, r.body]),
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/inviteRequest');
+    assert.deepEqual(
+      sent.map((r) => [r.auth, r.body]),
+      [
         [
-          [
-            'bearer',
-            {
-              child_id: String(childId('Arjun')),
-              request_created_by: '1',
-              referral_code: 'ARJUN9',
-              avtar_id: '2',
-              sent_to: { '9123456780': 'Sam Iyer ' },
-            },
-          ],
+          'bearer',
+          {
+            child_id: String(childId('Arjun')),
+            request_created_by: '1',
+            referral_code: 'ARJUN9',
+            avtar_id: '2',
+            sent_to: { '9123456780': 'Sam Iyer ' },
+          },
         ],
-      );
-      await page.waitForFunction(() => (window as unknown as Opened).__opened.length > 0);
-      const chat = new URL((await page.evaluate(() => (window as unknown as Opened).__opened))[0]);
-      assert.equal(chat.searchParams.get('phone'), '+919123456780');
-      assert.match(chat.searchParams.get('text') ?? '', /Arjun and I are loving it!/);
-      assert.doesNotMatch(chat.searchParams.get('text') ?? '', /null/);
-      // The guardian's own invitation needs no approval: Arjun and Noor are friends now.
-      assert.deepEqual(await friendsOf('Arjun', await signInToken()), ['Kavi', 'Noor']);
-      assert.deepEqual(h.pageErrors.map(String), []);
-    },
-  );
+      ],
+    );
+    await page.waitForFunction(() => (window as unknown as Opened).__opened.length > 0);
+    const chat = new URL((await page.evaluate(() => (window as unknown as Opened).__opened))[0]);
+    assert.equal(chat.searchParams.get('phone'), '+919123456780');
+    assert.match(chat.searchParams.get('text') ?? '', /Arjun and I are loving it!/);
+    assert.doesNotMatch(chat.searchParams.get('text') ?? '', /null/);
+    // The guardian's own invitation needs no approval: Arjun and Noor are friends now.
+    assert.deepEqual(await friendsOf('Arjun', await signInToken()), ['Kavi', 'Noor']);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
 
   test("a child's invitation shows in the guardian's approval list; approved, the friend is the child's", async () => {
     const token = await signInToken();

@@ -22,8 +22,14 @@ test('an empty table lists nothing', async () => {
 
 test('a store whose table was made but whose version was never recorded still opens', async () => {
   const db = await sqlite.open('contact_database.db');
-  await db.exec('CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)');
-  await db.run('INSERT INTO contacts (id, name, phone, family) VALUES (1, ?, ?, ?)', ['Sam', '1', '']);
+  await db.exec(
+    'CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)',
+  );
+  await db.run('INSERT INTO contacts (id, name, phone, family) VALUES (1, ?, ?, ?)', [
+    'Sam',
+    '1',
+    '',
+  ]);
   expect((await ZorDatabase.listContacts()).map((c) => c.name)).toEqual(['Sam']);
   expect(await db.userVersion()).toBe(1);
 });
