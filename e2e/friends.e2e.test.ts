@@ -82,6 +82,37 @@ async function friendsOf(name: string, token: string): Promise<string[]> {
 
 const signInToken = () => signInDemo(h.backend);
 
+/** The demo guardian signs in on a returning device and Mira opens her home with her PIN. */
+async function openMirasHome(): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByText('Mira', { exact: true }).click();
+  await page.getByTestId('enter-pin').waitFor();
+  await page.getByTestId('pin-boxes-input').fill('12345');
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Mira's friend of the stand-in's seed, and that friend's guardian. */
+function friendOfMira(name: string): { id: number; guardianId: number } {
+  return h.db
+    .prepare(
+      `SELECT c.id, c.guardian_id AS guardianId FROM children c JOIN guardians g ON g.id = c.guardian_id
+       WHERE c.first_name = ? AND g.email = 'friend@zorvik.test'`,
+    )
+    .get(name) as { id: number; guardianId: number };
+}
+
 describe('friends', () => {
   test("the guardian invites a contact of the browser's list for a child, through the messaging app", async () => {
     const page = await openManageProfile();
@@ -199,6 +230,74 @@ describe('friends', () => {
       sent.map((r) => r.body),
       [{ child_id: null }],
     );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test("Mira opens her friends from the home's counters and sees her approved friends", async () => {
+    const page = await openMirasHome();
+    await page.getByTestId('count-friends').click();
+    const list = page.getByTestId('friends-list');
+    await list.waitFor({ timeout: 15_000 });
+    await list.getByText('Your Friends').waitFor();
+    await list.getByText(/Kavi/).waitFor({ timeout: 15_000 });
+    await list.getByText(/Noor/).waitFor();
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/friendsList');
+    assert.deepEqual(
+      sent.map((r) => [r.status, r.auth, r.body]),
+      [[200, 'bearer', { child_id: String(childId('Mira')) }]],
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test("Mira's notifications tab lists her notifications", async () => {
+    const page = await openMirasHome();
+    await page.getByTestId('nav-bar-item-3').click();
+    const tab = page.getByTestId('child-notifications');
+    await tab.waitFor();
+    await tab.getByText('Kavi is now your friend').waitFor({ timeout: 15_000 });
+    await tab.getByText('Noor liked your drawing').waitFor();
+    assert.equal(await tab.getByText(/would like a gift/).count(), 0);
+    assert.equal(await tab.getByText(/null/).count(), 0);
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/notificationList');
+    assert.deepEqual(
+      sent.map((r) => [r.status, r.body]),
+      [[200, { child_id: String(childId('Mira')) }]],
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test("Mira wishes Kavi a happy birthday from the home's birthday card", async () => {
+    const page = await openMirasHome();
+    await page.getByTestId('birthday-card-today').getByText(/Kavi/).waitFor({ timeout: 15_000 });
+    await page.getByTestId('birthday-card').click();
+    const list = page.getByTestId('birthday-list');
+    await list.waitFor();
+    const row = list.getByTestId('birthday-today-0');
+    await row.getByText(/Kavi/).waitFor();
+    await row.getByText('WISH YOUR FRIEND!').click();
+    await page.getByText('Birthday wished successfully').waitFor({ timeout: 15_000 });
+    await page.getByText('Close', { exact: true }).click();
+    const kavi = friendOfMira('Kavi');
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/birthdayPost');
+    assert.deepEqual(
+      sent.map((r) => [r.status, r.auth, r.body]),
+      [
+        [
+          200,
+          'bearer',
+          {
+            child_id: String(childId('Mira')),
+            friend_id: String(kavi.id),
+            friend_parent_id: String(kavi.guardianId),
+          },
+        ],
+      ],
+    );
+    // A second wish is refused on the screen, without a request.
+    await row.getByText('WISH YOUR FRIEND!').click();
+    await page.getByText(/already/i).waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    assert.equal((await h.requests()).filter((r) => r.path === '/prod/birthdayPost').length, 1);
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 });
