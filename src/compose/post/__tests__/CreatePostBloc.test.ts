@@ -293,6 +293,16 @@ describe('failed statuses and exceptions', () => {
     ]);
   });
 
+  it('a 401 to a text post ends the session only for an owner that asks so', async () => {
+    http.reply('POST', '/prod/createPost', 401, { errors: [{ message: 'Unauthorized' }] });
+    const event = () => new CreatePostRequest('42', '1', 'd', 'hi');
+    const ending = new CreatePostBloc(undefined, { textPostEndsSession: true });
+    expect(kinds(await collectStates(ending, event()))[1]).toBe(
+      'CreatePostError: Your session is expired. Please login again to continue',
+    );
+    expect(kinds(await run(event()))[1]).toBe('CreatePostError: Unauthorized');
+  });
+
   it('success without a body is "Something went wrong"', async () => {
     http.reply('POST', '/prod/createPost', 200, { message: 'no success flag' });
     expect(kinds(await run(new CreatePostRequest('42', '1', 'd', 'hi')))[1]).toBe(
