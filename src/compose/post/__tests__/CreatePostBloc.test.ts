@@ -391,9 +391,7 @@ describe('picture comments, wishes and gifts', () => {
     [null, { url: 'http://shop/p', child_id: '42', friend_id: 9 }],
   ])('a gift request for friend name %p', async (name, body) => {
     http.reply('POST', '/prod/sendNotificationParent', 200, { success: true });
-    const states = await run(
-      new SendParentNotificationRequest('http://shop/p', name, 2, '42', 9),
-    );
+    const states = await run(new SendParentNotificationRequest('http://shop/p', name, 2, '42', 9));
     expect(states[1]).toMatchObject({ kind: 'SendNotificationSuccess', listPos: 2 });
     expect(http.last()?.body).toEqual(body);
   });
