@@ -82,8 +82,8 @@ async function friendsOf(name: string, token: string): Promise<string[]> {
 
 const signInToken = () => signInDemo(h.backend);
 
-/** The demo guardian signs in on a returning device and Mira opens her home with her PIN. */
-async function openMirasHome(): Promise<Page> {
+/** The demo guardian signs in on a returning device and a child opens its home with its PIN. */
+async function openChildHome(name: string, pin: string): Promise<Page> {
   const page = await h.newPage();
   await page.getByTestId('getting-started').waitFor();
   await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
@@ -93,15 +93,17 @@ async function openMirasHome(): Promise<Page> {
   await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
   await page.getByTestId('sign-in').click();
   await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByText('Mira', { exact: true }).click();
+  await page.getByText(name, { exact: true }).click();
   await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill('12345');
+  await page.getByTestId('pin-boxes-input').fill(pin);
   await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
   await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
   await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
   return page;
 }
+
+const openMirasHome = () => openChildHome('Mira', '12345');
 
 /** Mira's friend of the stand-in's seed, and that friend's guardian. */
 function friendOfMira(name: string): { id: number; guardianId: number } {
@@ -172,20 +174,33 @@ describe('friends', () => {
 
   test("a child's invitation shows in the guardian's approval list; approved, the friend is the child's", async () => {
     const token = await signInToken();
-    // What the child's invite screen sends (the child home that opens it is not in this build).
-    const invited = await h.backend.inject({
-      method: 'POST',
-      url: '/prod/inviteRequest',
-      payload: {
-        child_id: String(childId('Arjun')),
-        request_created_by: '2',
-        referral_code: 'ARJUN9',
-        avtar_id: '2',
-        sent_to: { '9123456780': 'Sam Iyer ' },
-      },
-      headers: { authorization: `Bearer ${token}` },
-    });
-    assert.equal(invited.statusCode, 200);
+    // Arjun invites Sam's family from his home's invitation card.
+    const child = await openChildHome('Arjun', '54321');
+    await child.getByTestId('home-page').getByText('INVITE NOW & EARN POINTS').click();
+    await child.getByTestId('contact-9123456780').click({ timeout: 15_000 });
+    await child.getByText('1  Contact Selected').waitFor();
+    await child.getByRole('button', { name: 'INVITE NOW' }).click();
+    await child
+      .getByText('Invitation sent to your parent for approval')
+      .waitFor({ timeout: 15_000 });
+    const invited = (await h.requests()).filter((r) => r.path === '/prod/inviteRequest');
+    assert.deepEqual(
+      invited.map((r) => [r.status, r.auth, r.body]),
+      [
+        [
+          200,
+          'bearer',
+          {
+            child_id: String(childId('Arjun')),
+            request_created_by: '2',
+            referral_code: 'ARJUN9',
+            avtar_id: '2',
+            sent_to: { '9123456780': 'Sam Iyer ' },
+          },
+        ],
+      ],
+    );
+    await child.close();
     const page = await openManageProfile();
     await page.getByTestId('manage-profile').getByTestId('profile-tile-2').click();
     const requestId = (
