@@ -107,6 +107,33 @@ describe('posting', () => {
     await later.getByText('My first post from the composer').first().waitFor({ timeout: 20_000 });
   });
 
+  test("Mira posts a greeting from her home's card; an expired session there ends it", async () => {
+    const [mira] = demoIds(h.db).childIds;
+    const page = await openMirasHome();
+    const card = page.getByTestId('say-hello');
+    await card.getByTestId('say-hello-text').fill('Hello from my home');
+    await card.getByText('POST', { exact: true }).click();
+    await closeMessage(page, NOTICE);
+    assert.equal(await card.getByTestId('say-hello-text').inputValue(), '');
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/createPost');
+    assert.deepEqual(
+      sent.map((r) => [r.status, r.auth, Object.keys(r.body as object)]),
+      [[200, 'bearer', ['child_id', 'post_date', 'description', 'post_type_id']]],
+    );
+    const body = sent[0].body as Record<string, string>;
+    assert.equal(body.child_id, String(mira));
+    assert.equal(body.description, 'Hello from my home');
+    assert.equal(body.post_type_id, '1');
+    assert.match(body.post_date, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+
+    await h.expireSessions();
+    await card.getByTestId('say-hello-text').fill('Once more');
+    await card.getByText('POST', { exact: true }).click();
+    await page.getByText('Your Session Has Timed Out').waitFor({ timeout: 15_000 });
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByTestId('getting-started').waitFor({ timeout: 15_000 });
+  });
+
   test('Mira posts a photo through the editor; the storage records the form, the feed shows it', async () => {
     const page = await openMirasHome();
     const photo = await jpeg(page);
@@ -159,15 +186,14 @@ describe('posting', () => {
   });
 
   test('Mira comments with a greeting picture of the second category', async () => {
-    const [mira] = demoIds(h.db).childIds;
     const page = await openMirasHome();
-    // The comment composer that opens this screen is not part of the app yet.
-    await page.evaluate((child) => {
-      (window as unknown as { __push: (n: string, p: object) => void }).__push('AddPost', {
-        postId: '1',
-        childId: child,
-      });
-    }, String(mira));
+    // The first card with a COMMENT button, then the composer's emotion button.
+    const row = page.locator('[data-testid^="home-row-"]', { hasText: 'COMMENT' }).first();
+    await row.waitFor({ timeout: 15_000 });
+    const postId = (await row.getAttribute('data-testid'))!.replace('home-row-', '');
+    await row.getByText('COMMENT', { exact: true }).click();
+    await page.getByTestId('input-comment').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Send an emotion or sticker' }).click();
     await page.getByText('Choose an option').waitFor({ timeout: 15_000 });
     await page.getByText('5 items').waitFor({ timeout: 15_000 });
     await page.getByTestId('option-Greetings').click();
@@ -179,7 +205,8 @@ describe('posting', () => {
     const sent = (await h.requests()).filter((r) => r.path === '/prod/commentPost');
     assert.equal(sent.length, 1);
     const body = sent[0].body as Record<string, string>;
-    assert.equal(body.post_id, '1');
+    assert.equal(body.post_id, postId);
+    assert.equal(body.child_id, String(demoIds(h.db).childIds[0]));
     assert.match(body.sticker_url, /\/images\/stickers\/party\.svg$/);
   });
 
@@ -196,7 +223,10 @@ describe('posting', () => {
     await page.getByText('Share with my friends').click();
     await closeMessage(page, "Oops!! You haven't created a sentence, please create one to share.");
     await page.getByTestId('sentence-input').pressSequentially('We met at a juncture (today) $5!');
-    assert.equal(await page.getByTestId('sentence-input').inputValue(), 'We met at a juncture today 5!');
+    assert.equal(
+      await page.getByTestId('sentence-input').inputValue(),
+      'We met at a juncture today 5!',
+    );
     await page.getByText('Share with my friends').click();
     await closeMessage(
       page,

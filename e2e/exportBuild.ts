@@ -69,7 +69,7 @@ function runExport(): void {
       EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
       // The invitation tests need a browser address book that knows the stand-in's friend family.
       EXPO_PUBLIC_DEMO_CONTACTS: '1',
-      // entry points for screens whose openers are not built yet (window.__openImageEditor ...)
+      // the photo editor on given bytes (window.__openImageEditor) and the QR camera fed a code
       EXPO_PUBLIC_TEST_HOOKS: '1',
     },
   });

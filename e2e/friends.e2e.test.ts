@@ -82,84 +82,125 @@ async function friendsOf(name: string, token: string): Promise<string[]> {
 
 const signInToken = () => signInDemo(h.backend);
 
+/** The demo guardian signs in on a returning device and a child opens its home with its PIN. */
+async function openChildHome(name: string, pin: string): Promise<Page> {
+  const page = await h.newPage();
+  await page.getByTestId('getting-started').waitFor();
+  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
+  await page.reload();
+  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
+  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByText(name, { exact: true }).click();
+  await page.getByTestId('enter-pin').waitFor();
+  await page.getByTestId('pin-boxes-input').fill(pin);
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+  return page;
+}
+
+const openMirasHome = () => openChildHome('Mira', '12345');
+
+/** Mira's friend of the stand-in's seed, and that friend's guardian. */
+function friendOfMira(name: string): { id: number; guardianId: number } {
+  return h.db
+    .prepare(
+      `SELECT c.id, c.guardian_id AS guardianId FROM children c JOIN guardians g ON g.id = c.guardian_id
+       WHERE c.first_name = ? AND g.email = 'friend@zorvik.test'`,
+    )
+    .get(name) as { id: number; guardianId: number };
+}
+
 describe('friends', () => {
-  // Open: in the browser the contact rows are in the page but drawn without size, so they cannot be
-  // tapped yet; the road runs and reports, without failing the file.
-  test.todo(
-    "the guardian invites a contact of the browser's list for a child, through the messaging app",
-    async () => {
-      const page = await openManageProfile();
-      await page.getByTestId('manage-profile').getByTestId('profile-tile-2').click();
-      const panel = page.getByTestId('pending-invites-panel');
-      await panel.getByText('Invite Friends Of Arjun').click();
-      await page.getByTestId('invite-friends').waitFor();
-      await page.getByText('Invite your best friends!').waitFor();
-      // The cache was empty: the contacts were read and stored, the guardian's own number left out.
-      const sam = page.getByTestId('contact-9123456780');
-      await sam.waitFor({ timeout: 15_000 });
-      await page.getByTestId('contact-9812345670').waitFor();
-      await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+  test("the guardian invites a contact of the browser's list for a child, through the messaging app", async () => {
+    const page = await openManageProfile();
+    await page.getByTestId('manage-profile').getByTestId('profile-tile-2').click();
+    const panel = page.getByTestId('pending-invites-panel');
+    await panel.getByText('Invite Friends Of Arjun').click();
+    await page.getByTestId('invite-friends').waitFor();
+    await page.getByText('Invite your best friends!').waitFor();
+    // The cache was empty: the contacts were read and stored, the guardian's own number left out.
+    const sam = page.getByTestId('contact-9123456780');
+    await sam.waitFor({ timeout: 15_000 });
+    await page.getByTestId('contact-9812345670').waitFor();
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
 
-      await page.getByTestId('contact-search').fill('rohan');
-      await page.getByTestId('contact-9822334455').waitFor();
-      assert.equal(await sam.count(), 0);
-      await page.getByRole('button', { name: 'Clear search' }).click();
-      await sam.waitFor();
+    await page.getByTestId('contact-search').fill('rohan');
+    await page.getByTestId('contact-9822334455').waitFor();
+    assert.equal(await sam.count(), 0);
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await sam.waitFor();
 
-      await sam.click();
-      await page.getByText('1  Contact Selected').waitFor();
-      await page.getByTestId('contact-9812345670').click();
-      await page.getByText('You can select only 1 contact at a time').waitFor();
-      await page.getByText('Close', { exact: true }).click();
+    await sam.click();
+    await page.getByText('1  Contact Selected').waitFor();
+    await page.getByTestId('contact-9812345670').click();
+    await page.getByText('You can select only 1 contact at a time').waitFor();
+    await page.getByText('Close', { exact: true }).click();
 
-      await page.getByRole('button', { name: 'INVITE NOW' }).click();
-      await page.getByText('Invitation sent successfully').waitFor();
-      await page.getByText('Close', { exact: true }).click();
-      await page.getByText('0  Contact Selected').waitFor();
+    await page.getByRole('button', { name: 'INVITE NOW' }).click();
+    await page.getByText('Invitation sent successfully').waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByText('0  Contact Selected').waitFor();
 
-      const sent = (await h.requests()).filter((r) => r.path === '/prod/inviteRequest');
-      assert.deepEqual(
-        sent.map((r) => [r.auth, r.body]),
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/inviteRequest');
+    assert.deepEqual(
+      sent.map((r) => [r.auth, r.body]),
+      [
         [
-          [
-            'bearer',
-            {
-              child_id: String(childId('Arjun')),
-              request_created_by: '1',
-              referral_code: 'ARJUN9',
-              avtar_id: '2',
-              sent_to: { '9123456780': 'Sam Iyer ' },
-            },
-          ],
+          'bearer',
+          {
+            child_id: String(childId('Arjun')),
+            request_created_by: '1',
+            referral_code: 'ARJUN9',
+            avtar_id: '2',
+            sent_to: { '9123456780': 'Sam Iyer ' },
+          },
         ],
-      );
-      await page.waitForFunction(() => (window as unknown as Opened).__opened.length > 0);
-      const chat = new URL((await page.evaluate(() => (window as unknown as Opened).__opened))[0]);
-      assert.equal(chat.searchParams.get('phone'), '+919123456780');
-      assert.match(chat.searchParams.get('text') ?? '', /Arjun and I are loving it!/);
-      assert.doesNotMatch(chat.searchParams.get('text') ?? '', /null/);
-      // The guardian's own invitation needs no approval: Arjun and Noor are friends now.
-      assert.deepEqual(await friendsOf('Arjun', await signInToken()), ['Kavi', 'Noor']);
-      assert.deepEqual(h.pageErrors.map(String), []);
-    },
-  );
+      ],
+    );
+    await page.waitForFunction(() => (window as unknown as Opened).__opened.length > 0);
+    const chat = new URL((await page.evaluate(() => (window as unknown as Opened).__opened))[0]);
+    assert.equal(chat.searchParams.get('phone'), '+919123456780');
+    assert.match(chat.searchParams.get('text') ?? '', /Arjun and I are loving it!/);
+    assert.doesNotMatch(chat.searchParams.get('text') ?? '', /null/);
+    // The guardian's own invitation needs no approval: Arjun and Noor are friends now.
+    assert.deepEqual(await friendsOf('Arjun', await signInToken()), ['Kavi', 'Noor']);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
 
   test("a child's invitation shows in the guardian's approval list; approved, the friend is the child's", async () => {
     const token = await signInToken();
-    // What the child's invite screen sends (the child home that opens it is not in this build).
-    const invited = await h.backend.inject({
-      method: 'POST',
-      url: '/prod/inviteRequest',
-      payload: {
-        child_id: String(childId('Arjun')),
-        request_created_by: '2',
-        referral_code: 'ARJUN9',
-        avtar_id: '2',
-        sent_to: { '9123456780': 'Sam Iyer ' },
-      },
-      headers: { authorization: `Bearer ${token}` },
-    });
-    assert.equal(invited.statusCode, 200);
+    // Arjun invites Sam's family from his home's invitation card.
+    const child = await openChildHome('Arjun', '54321');
+    await child.getByTestId('home-page').getByText('INVITE NOW & EARN POINTS').click();
+    await child.getByTestId('contact-9123456780').click({ timeout: 15_000 });
+    await child.getByText('1  Contact Selected').waitFor();
+    await child.getByRole('button', { name: 'INVITE NOW' }).click();
+    await child
+      .getByText('Invitation sent to your parent for approval')
+      .waitFor({ timeout: 15_000 });
+    const invited = (await h.requests()).filter((r) => r.path === '/prod/inviteRequest');
+    assert.deepEqual(
+      invited.map((r) => [r.status, r.auth, r.body]),
+      [
+        [
+          200,
+          'bearer',
+          {
+            child_id: String(childId('Arjun')),
+            request_created_by: '2',
+            referral_code: 'ARJUN9',
+            avtar_id: '2',
+            sent_to: { '9123456780': 'Sam Iyer ' },
+          },
+        ],
+      ],
+    );
+    await child.close();
     const page = await openManageProfile();
     await page.getByTestId('manage-profile').getByTestId('profile-tile-2').click();
     const requestId = (
@@ -204,6 +245,74 @@ describe('friends', () => {
       sent.map((r) => r.body),
       [{ child_id: null }],
     );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test("Mira opens her friends from the home's counters and sees her approved friends", async () => {
+    const page = await openMirasHome();
+    await page.getByTestId('count-friends').click();
+    const list = page.getByTestId('friends-list');
+    await list.waitFor({ timeout: 15_000 });
+    await list.getByText('Your Friends').waitFor();
+    await list.getByText(/Kavi/).waitFor({ timeout: 15_000 });
+    await list.getByText(/Noor/).waitFor();
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/friendsList');
+    assert.deepEqual(
+      sent.map((r) => [r.status, r.auth, r.body]),
+      [[200, 'bearer', { child_id: String(childId('Mira')) }]],
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test("Mira's notifications tab lists her notifications", async () => {
+    const page = await openMirasHome();
+    await page.getByTestId('nav-bar-item-3').click();
+    const tab = page.getByTestId('child-notifications');
+    await tab.waitFor();
+    await tab.getByText('Kavi is now your friend').waitFor({ timeout: 15_000 });
+    await tab.getByText('Noor liked your drawing').waitFor();
+    assert.equal(await tab.getByText(/would like a gift/).count(), 0);
+    assert.equal(await tab.getByText(/null/).count(), 0);
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/notificationList');
+    assert.deepEqual(
+      sent.map((r) => [r.status, r.body]),
+      [[200, { child_id: String(childId('Mira')) }]],
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test("Mira wishes Kavi a happy birthday from the home's birthday card", async () => {
+    const page = await openMirasHome();
+    await page.getByTestId('birthday-card-today').getByText(/Kavi/).waitFor({ timeout: 15_000 });
+    await page.getByTestId('birthday-card').click();
+    const list = page.getByTestId('birthday-list');
+    await list.waitFor();
+    const row = list.getByTestId('birthday-today-0');
+    await row.getByText(/Kavi/).waitFor();
+    await row.getByText('WISH YOUR FRIEND!').click();
+    await page.getByText('Birthday wished successfully').waitFor({ timeout: 15_000 });
+    await page.getByText('Close', { exact: true }).click();
+    const kavi = friendOfMira('Kavi');
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/birthdayPost');
+    assert.deepEqual(
+      sent.map((r) => [r.status, r.auth, r.body]),
+      [
+        [
+          200,
+          'bearer',
+          {
+            child_id: String(childId('Mira')),
+            friend_id: String(kavi.id),
+            friend_parent_id: String(kavi.guardianId),
+          },
+        ],
+      ],
+    );
+    // A second wish is refused on the screen, without a request.
+    await row.getByText('WISH YOUR FRIEND!').click();
+    await page.getByText(/already/i).waitFor();
+    await page.getByText('Close', { exact: true }).click();
+    assert.equal((await h.requests()).filter((r) => r.path === '/prod/birthdayPost').length, 1);
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 });

@@ -22,23 +22,26 @@ async function openChildHome(name: string, pin: string): Promise<Page> {
   await page.getByText(name, { exact: true }).click();
   await page.getByTestId('enter-pin').waitFor();
   await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('feed-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  // The home's first visit shows its tour; it is skipped here.
+  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
   return page;
 }
 
 /**
- * Opens a screen whose entry (the child home's side menu) is not in this build yet, keeping the
- * selected child in memory, through the test build's hook.
+ * The child's road to the trivia camera: the side menu, then "Brisko" (the menu asks for the camera
+ * first; the browser answers yes and asks itself when the preview starts).
  */
-async function openScreen(page: Page, name: string) {
-  const opened = await page.evaluate(
-    (n) =>
-      (
-        window as unknown as { __zorvikTestHooks?: { openScreen?: (s: string) => boolean } }
-      ).__zorvikTestHooks?.openScreen?.(n) ?? false,
-    name,
-  );
-  assert.equal(opened, true);
+async function openBrisko(page: Page) {
+  await page.getByTestId('home-page').getByTestId('menu-button').click();
+  const menu = page.getByTestId('profile-drawer-1');
+  await menu.waitFor();
+  // The row points itself out the first time the menu shows it (a fresh browser: always).
+  await page.getByTestId('coach-mark-overlay').waitFor();
+  await page.getByText('SKIP', { exact: true }).click();
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await menu.getByRole('button', { name: 'Brisko' }).click();
 }
 
 async function openGuardianMenu(): Promise<Page> {
@@ -78,7 +81,7 @@ describe('QR trivia and the AR models in the browser', () => {
   test("a child scans a tag and sees the tag's pictures", async () => {
     const [mira] = demoIds(h.db).childIds;
     const page = await openChildHome('Mira', '12345');
-    await openScreen(page, 'QRScreen');
+    await openBrisko(page);
     await page.getByTestId('qr-screen').waitFor({ timeout: 15_000 });
     await page.getByText('Scan the tag').waitFor();
     await page.waitForFunction(() =>

@@ -15,8 +15,8 @@ type ContactRow = { id: number; name: string; phone: string; family: string };
 
 const FILE = 'contact_database.db';
 const VERSION = 1;
-// A page closed between creating the table and recording the version leaves the table at version
-// 0; the next open must still succeed.
+// A start interrupted between creating the table and recording the version (a reload in the
+// browser) leaves the table without the version; the next start must still open the store.
 const CREATE =
   'CREATE TABLE IF NOT EXISTS contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)';
 const INSERT = 'INSERT OR REPLACE INTO contacts (id, name, phone, family) VALUES (?, ?, ?, ?)';

@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { CreatePostBloc } from '@/compose/post/CreatePostBloc';
+import type { CreatePostState } from '@/compose/post/CreatePostState';
 import { useBloc } from '@/core/bloc/useBloc';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
@@ -43,7 +45,6 @@ import { BirthdayWidget } from '@/friends/birthdays/BirthdayWidget';
 import { InviteYourFriendsHomeWidget } from '../cards/InviteYourFriendsHomeWidget';
 import { PostFriendsCountWidget } from '../cards/PostFriendsCountWidget';
 import { SayHelloWidget, type TextHolder } from '../cards/SayHelloWidget';
-import { GreetingPostBloc, type GreetingPostState } from './GreetingPostBloc';
 import { HomeFeedCard, type RowHandlers } from './HomeFeedCard';
 import {
   DELETE_COLOR,
@@ -311,7 +312,8 @@ export function HomePage() {
     },
   );
 
-  const onGreetingState = (s: GreetingPostState) => {
+  // The greeting card sends only text posts; the composer's other states never come here.
+  const onGreetingState = (s: CreatePostState) => {
     switch (s.kind) {
       case 'CreatePostLoading':
         showProgress();
@@ -325,15 +327,14 @@ export function HomePage() {
         hideProgress();
         void logoutUser(s.message);
         return;
-      case 'CreatePostInitial':
+      default:
         return;
-      default: {
-        const never: never = s;
-        return never;
-      }
     }
   };
-  const [greetingBloc] = useBloc(() => new GreetingPostBloc(), onGreetingState);
+  const [greetingBloc] = useBloc(
+    () => new CreatePostBloc(network, { textPostEndsSession: true }),
+    onGreetingState,
+  );
 
   useEffect(() => {
     alive.current = true;

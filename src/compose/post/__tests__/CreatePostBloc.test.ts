@@ -293,6 +293,16 @@ describe('failed statuses and exceptions', () => {
     ]);
   });
 
+  it('a 401 to a text post ends the session only for an owner that asks so', async () => {
+    http.reply('POST', '/prod/createPost', 401, { errors: [{ message: 'Unauthorized' }] });
+    const event = () => new CreatePostRequest('42', '1', 'd', 'hi');
+    const ending = new CreatePostBloc(undefined, { textPostEndsSession: true });
+    expect(kinds(await collectStates(ending, event()))[1]).toBe(
+      'CreatePostError: Your session is expired. Please login again to continue',
+    );
+    expect(kinds(await run(event()))[1]).toBe('CreatePostError: Unauthorized');
+  });
+
   it('success without a body is "Something went wrong"', async () => {
     http.reply('POST', '/prod/createPost', 200, { message: 'no success flag' });
     expect(kinds(await run(new CreatePostRequest('42', '1', 'd', 'hi')))[1]).toBe(
@@ -381,9 +391,7 @@ describe('picture comments, wishes and gifts', () => {
     [null, { url: 'http://shop/p', child_id: '42', friend_id: 9 }],
   ])('a gift request for friend name %p', async (name, body) => {
     http.reply('POST', '/prod/sendNotificationParent', 200, { success: true });
-    const states = await run(
-      new SendParentNotificationRequest('http://shop/p', name, 2, '42', 9),
-    );
+    const states = await run(new SendParentNotificationRequest('http://shop/p', name, 2, '42', 9));
     expect(states[1]).toMatchObject({ kind: 'SendNotificationSuccess', listPos: 2 });
     expect(http.last()?.body).toEqual(body);
   });

@@ -35,6 +35,20 @@ test('an empty table lists nothing', async () => {
   expect(await ZorDatabase.listContactsNumbers()).toEqual([]);
 });
 
+test('a store whose table was made but whose version was never recorded still opens', async () => {
+  const db = await sqlite.open('contact_database.db');
+  await db.exec(
+    'CREATE TABLE contacts(id INTEGER PRIMARY KEY, name TEXT, phone TEXT , family TEXT)',
+  );
+  await db.run('INSERT INTO contacts (id, name, phone, family) VALUES (1, ?, ?, ?)', [
+    'Sam',
+    '1',
+    '',
+  ]);
+  expect((await ZorDatabase.listContacts()).map((c) => c.name)).toEqual(['Sam']);
+  expect(await db.userVersion()).toBe(1);
+});
+
 test('the same number twice keeps one row with the later name and family', async () => {
   await ZorDatabase.insertContact(contact(9876543210, 'Ravi', 'K'));
   await ZorDatabase.insertContact(contact(9876543210, 'Ravi Kumar', 'Kumar'));

@@ -200,3 +200,50 @@ test('the counters: no posts and no friends say so', async () => {
     screen.getByText('Ooops! you dont have any friends. Please add from your contact list.'),
   ).toBeTruthy();
 });
+
+describe('the greeting card', () => {
+  const typeAndPost = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('say-hello-text'), text);
+    fireEvent.press(within(screen.getByTestId('say-hello')).getByText('POST'));
+    await settle();
+    await settle();
+  };
+
+  test('publishes a text post; on success the text is cleared and the check is announced', async () => {
+    http.reply('POST', '/prod/postList', 200, page(post(1)));
+    http.reply('POST', '/prod/createPost', 200, { success: true, message: 'ok', data: [] });
+    await renderHome();
+    await typeAndPost('Hello friends');
+    const sent = http.requests.filter((r) => r.path === '/prod/createPost');
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        child_id: '5',
+        post_date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        description: 'Hello friends',
+        post_type_id: '1',
+      },
+    ]);
+    expect(
+      screen.getByText(
+        'Your post is being checked by Zorvik. It will be approved soon. Stay tuned!',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('say-hello-text').props.value).toBe('');
+  });
+
+  test.each([
+    [401, 'Your Session Has Timed Out', true],
+    [400, 'Too long', false],
+  ])('an answer %d shows "%s"; the session ends: %s', async (status, text, ends) => {
+    http.reply('POST', '/prod/postList', 200, page(post(1)));
+    http.reply('POST', '/prod/createPost', status, {
+      success: false,
+      errors: [{ message: status === 401 ? 'Unauthorized' : 'Too long' }],
+    });
+    await renderHome();
+    await typeAndPost('Hello friends');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(clearData).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(screen.getByTestId('say-hello-text').props.value).toBe('Hello friends');
+  });
+});
