@@ -239,6 +239,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontFamily: kitFont, fontSize: 20, color: '#000000' },
-  subTitle: { fontSize: 14, color: '#7F7F7F' },
+  subTitle: { fontSize: 14, color: '#767676' },
   heading: { fontSize: 24, color: '#000000', paddingHorizontal: 16 },
 });
