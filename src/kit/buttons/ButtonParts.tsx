@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
+  Image,
   Pressable,
   Text,
   View,
@@ -75,7 +75,7 @@ export function ButtonIcon({
         testID="button-icon-url"
         accessibilityLabel=""
         source={{ uri: iconPathUrl }}
-        contentFit="contain"
+        resizeMode="contain"
         style={style}
       />
     );

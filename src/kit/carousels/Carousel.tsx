@@ -1,5 +1,12 @@
-import { Image } from 'expo-image';
-import { isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  isValidElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,7 +15,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { TapArea } from '../buttons/ButtonParts';
 import { KitPicture } from '../pictures/KitPicture';
@@ -40,7 +46,8 @@ type Props = {
   testID?: string;
 };
 
-const SHADOW_SIZE = 0.5;
+// Network pages bring the picture library, loaded when a carousel first shows one.
+const NetworkPage = lazy(() => import('./NetworkPage'));
 
 /** A swipeable row of pictures, one per page. */
 export function Carousel({
@@ -188,46 +195,18 @@ function CarouselPage({
       <KitPicture source={image.asset} width={width} height={height} fit={boxFit} />
     ) : null;
   }
-  if ('uri' in image) {
-    return (
-      <View style={StyleSheet.absoluteFill}>
-        <Image
-          source={{ uri: image.uri }}
-          accessibilityLabel=""
-          contentFit={boxFit}
-          style={StyleSheet.absoluteFill}
-        />
-        {overlayShadow ? <BottomShadow width={width} height={height} /> : null}
-      </View>
-    );
-  }
+  const uri = 'uri' in image ? image.uri : image.fadeInUri;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Image
-        source={{ uri: image.fadeInUri }}
-        accessibilityLabel=""
-        transition={300}
-        contentFit={boxFit}
-        style={StyleSheet.absoluteFill}
+    <Suspense fallback={null}>
+      <NetworkPage
+        uri={uri}
+        fadeIn={!('uri' in image)}
+        width={width}
+        height={height}
+        boxFit={boxFit}
+        overlayShadow={overlayShadow || !('uri' in image)}
       />
-      <BottomShadow width={width} height={height} />
-    </View>
-  );
-}
-
-/** Dark grey at the bottom edge fading out a quarter of the page above it. */
-function BottomShadow({ width, height }: { width: number; height: number }) {
-  if (width <= 0 || height <= 0) return null;
-  return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Defs>
-        <LinearGradient id="carouselShadow" x1="0" y1="1" x2="0" y2="0.75">
-          <Stop offset="0" stopColor="#424242" stopOpacity={1} />
-          <Stop offset={SHADOW_SIZE * 2} stopColor="#424242" stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width={width} height={height} fill="url(#carouselShadow)" />
-    </Svg>
+    </Suspense>
   );
 }
 
