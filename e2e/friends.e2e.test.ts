@@ -6,16 +6,18 @@ import type { Page } from 'playwright-core';
 import { seedBrowserStorage } from './browserStorage';
 import { signInDemo } from '../dev-backend/testServer';
 import { DEMO, setupHarness } from './harness';
+import {
+  enterChildHome,
+  enterGuardianHome,
+  passPasswordPrompt,
+  signInToChooser,
+  skipTourIfShown,
+} from './roads';
 
 const h = setupHarness();
 
 /** Addresses the page handed to `window.open`. */
 type Opened = { __opened: string[] };
-
-async function skipTour(page: Page) {
-  const skip = page.getByText('SKIP', { exact: true });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
-}
 
 /** The demo guardian, signed in again at start-up, on the manage-profile screen. */
 async function openManageProfile(page?: Page): Promise<Page> {
@@ -50,9 +52,7 @@ async function openManageProfile(page?: Page): Promise<Page> {
   await page.getByText('Start Exploring').click();
   await page.getByTestId('child-tile-1').waitFor();
   await page.getByTestId('add-child-button').click();
-  await page.getByTestId('ask-password').waitFor();
-  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('done').click();
+  await passPasswordPrompt(page);
   await page.getByTestId('add-child-screen').waitFor();
   await page.getByTestId('header-profile').click();
   await page.getByTestId('manage-profile').waitFor();
@@ -85,20 +85,8 @@ const signInToken = () => signInDemo(h.backend);
 /** The demo guardian signs in on a returning device and a child opens its home with its PIN. */
 async function openChildHome(name: string, pin: string): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByText(name, { exact: true }).click();
-  await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await signInToChooser(page);
+  await enterChildHome(page, name, pin);
   await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
   return page;
 }
@@ -220,19 +208,10 @@ describe('friends', () => {
 
   test("the guardian's notifications tab lists the family's notifications", async () => {
     const page = await h.newPage();
-    await page.getByTestId('getting-started').waitFor();
-    await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-    await page.reload();
-    await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-    await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-    await page.getByTestId('sign-in').click();
-    await page.getByTestId('guardian-tile').click({ timeout: 15_000 });
-    await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-    await page.getByTestId('done').click();
-    await page.getByTestId('guardian-home-page').waitFor({ timeout: 15_000 });
+    await signInToChooser(page);
+    await enterGuardianHome(page);
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
-    await skipTour(page);
+    await skipTourIfShown(page);
     await page.getByTestId('nav-bar-item-3').click();
     const tab = page.getByTestId('guardian-notifications');
     await tab.waitFor();

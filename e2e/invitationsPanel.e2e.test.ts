@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seedBrowserStorage } from './browserStorage';
 import { DEMO, setupHarness } from './harness';
+import { passPasswordPrompt } from './roads';
 
 const h = setupHarness();
 
@@ -55,9 +56,7 @@ async function reopenManageProfile(page: Page): Promise<void> {
   await page.getByTestId('child-tile-1').waitFor();
   await page.getByTestId('add-child-button').click();
   // The guardian's own check: the password, since a browser has no biometrics.
-  await page.getByTestId('ask-password').waitFor();
-  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('done').click();
+  await passPasswordPrompt(page);
   await page.getByTestId('add-child-screen').waitFor();
   await page.getByTestId('header-profile').click();
   await page.getByTestId('manage-profile').waitFor();
