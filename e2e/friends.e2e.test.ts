@@ -3,59 +3,32 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { seedBrowserStorage } from './browserStorage';
 import { signInDemo } from '../dev-backend/testServer';
 import { DEMO, setupHarness } from './harness';
 import {
   enterChildHome,
   enterGuardianHome,
-  passPasswordPrompt,
+  type Opened,
+  openManageProfileFromChooser,
+  recordWindowOpens,
+  restartPastLanding,
+  seedReturningGuardian,
   signInToChooser,
   skipTourIfShown,
 } from './roads';
 
 const h = setupHarness();
 
-/** Addresses the page handed to `window.open`. */
-type Opened = { __opened: string[] };
-
 /** The demo guardian, signed in again at start-up, on the manage-profile screen. */
 async function openManageProfile(page?: Page): Promise<Page> {
   if (!page) {
     page = await h.newPage();
-    await page.addInitScript(() => {
-      const w = window as unknown as Opened;
-      w.__opened = [];
-      const open = window.open.bind(window);
-      window.open = (...args) => {
-        w.__opened.push(String(args[0]));
-        return open(...args);
-      };
-    });
+    await recordWindowOpens(page);
     await page.context().route(/^https:\/\/api\.whatsapp\.com\//, (route) => route.abort());
-    await page.getByTestId('getting-started').waitFor();
-    await seedBrowserStorage(
-      page,
-      { email: DEMO.guardian.email, password: DEMO.guardian.password, token: 'stale-token' },
-      {
-        IS_LOGGED_IN: true,
-        IS_CHILD_CREATED: true,
-        FIRST_NAME: 'Dana',
-        LAST_NAME: 'Rao',
-        MOBILE_NO: '9876543210',
-        LAST_LOGIN_CALL: '01/01/2020 10:00:00',
-      },
-    );
+    await seedReturningGuardian(page);
   }
-  await page.reload();
-  await page.getByTestId('lock-info-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Start Exploring').click();
-  await page.getByTestId('child-tile-1').waitFor();
-  await page.getByTestId('add-child-button').click();
-  await passPasswordPrompt(page);
-  await page.getByTestId('add-child-screen').waitFor();
-  await page.getByTestId('header-profile').click();
-  await page.getByTestId('manage-profile').waitFor();
+  await restartPastLanding(page);
+  await openManageProfileFromChooser(page);
   return page;
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO } from '../dev-backend/db';
+import { seedBrowserStorage } from './browserStorage';
 
 /** The roads many browser tests walk to reach the screen they are about. */
 
@@ -76,4 +77,60 @@ export async function enterGuardianHome(
 export async function openGuardianMenu(page: Page): Promise<void> {
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('profile-drawer-0').waitFor();
+}
+
+/** What a page handed to `window.open`, once `recordWindowOpens` ran on it. */
+export type Opened = { __opened: string[] };
+
+/** From now on the page keeps every address it hands to `window.open` in `__opened`. */
+export async function recordWindowOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Opened;
+    w.__opened = [];
+    const open = window.open.bind(window);
+    window.open = (...args) => {
+      w.__opened.push(String(args[0]));
+      return open(...args);
+    };
+  });
+}
+
+/**
+ * A returning guardian's stored state, kept the way the app keeps it in the browser: the demo
+ * guardian's credentials with a stale token, signed in, the family's names and an old last sign-in.
+ */
+export async function seedReturningGuardian(
+  page: Page,
+  { childCreated = true }: { childCreated?: boolean } = {},
+): Promise<void> {
+  await page.getByTestId('getting-started').waitFor();
+  await seedBrowserStorage(
+    page,
+    { email: DEMO.guardian.email, password: DEMO.guardian.password, token: 'stale-token' },
+    {
+      IS_LOGGED_IN: true,
+      IS_CHILD_CREATED: childCreated,
+      FIRST_NAME: 'Dana',
+      LAST_NAME: 'Rao',
+      MOBILE_NO: '9876543210',
+      LAST_LOGIN_CALL: '01/01/2020 10:00:00',
+    },
+  );
+}
+
+/** Starts the app again in the same browser (its stores stay): the splash signs in, the landing is passed. */
+export async function restartPastLanding(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('lock-info-screen').waitFor({ timeout: 15_000 });
+  await page.getByText('Start Exploring').click();
+}
+
+/** From the profile chooser: add-child (behind the password prompt), then its header's manage-profile. */
+export async function openManageProfileFromChooser(page: Page): Promise<void> {
+  await page.getByTestId('child-tile-1').waitFor();
+  await page.getByTestId('add-child-button').click();
+  await passPasswordPrompt(page);
+  await page.getByTestId('add-child-screen').waitFor();
+  await page.getByTestId('header-profile').click();
+  await page.getByTestId('manage-profile').waitFor();
 }
