@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupHarness } from './harness';
+import { openSignInAsReturning } from './roads';
 
 const h = setupHarness();
 
@@ -36,10 +37,7 @@ describe('the accessibility check', () => {
 
   test('runs by itself when the screen changes', async () => {
     const page = await h.newPage();
-    await page.getByTestId('getting-started').waitFor();
-    await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-    await page.reload();
-    await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+    await openSignInAsReturning(page);
     await plantUnnamedButton(page);
     await page.getByText('Forgot Password?').click();
     await page.waitForFunction(() => !/sign-?in/i.test(location.pathname));

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { assertNoSecretInAddresses, recordAddresses } from './addresses';
 import { DEMO, DEV_CODE, setupHarness } from './harness';
+import { openSignInAsReturning, submitSignIn } from './roads';
 
 const h = setupHarness();
 
@@ -15,17 +16,8 @@ const h = setupHarness();
 async function openSignIn(): Promise<{ page: Page; addresses: string[] }> {
   const page = await h.newPage();
   const addresses = recordAddresses(page);
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
+  await openSignInAsReturning(page);
   return { page, addresses };
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('email').locator('input').fill(email);
-  await page.getByTestId('password').locator('input').fill(password);
-  await page.getByTestId('sign-in').click();
 }
 
 async function typeCode(page: Page, code: string) {
@@ -35,7 +27,10 @@ async function typeCode(page: Page, code: string) {
 describe('guardian sign-in', () => {
   test('the demo guardian lands on the profile chooser', async () => {
     const { page } = await openSignIn();
-    await signIn(page, DEMO.guardian.email.toUpperCase(), DEMO.guardian.password);
+    await submitSignIn(page, {
+      email: DEMO.guardian.email.toUpperCase(),
+      password: DEMO.guardian.password,
+    });
     await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
     const login = (await h.requests()).filter((r) => r.path === '/prod/login').at(-1)!;
     assert.equal(login.status, 200);
@@ -44,7 +39,10 @@ describe('guardian sign-in', () => {
 
   test('an unconfirmed phone number is confirmed with both codes after sign-in', async () => {
     const { page } = await openSignIn();
-    await signIn(page, DEMO.pending.mobileUnverified, DEMO.pending.password);
+    await submitSignIn(page, {
+      email: DEMO.pending.mobileUnverified,
+      password: DEMO.pending.password,
+    });
     await page.getByText('Please verify your mobile number').waitFor({ timeout: 15_000 });
     await page.getByText('continue').click();
     await page.getByTestId('otp-mobile-step').waitFor();
@@ -59,7 +57,7 @@ describe('guardian sign-in', () => {
 
   test('a 409 on a device that holds no number for the account stays on sign-in', async () => {
     const { page } = await openSignIn();
-    await signIn(page, DEMO.pending.unconfirmed, DEMO.pending.password);
+    await submitSignIn(page, { email: DEMO.pending.unconfirmed, password: DEMO.pending.password });
     await page.getByText('Try after some time').waitFor({ timeout: 15_000 });
     await page.getByText('continue').click();
     await page.getByText('Try after some time').waitFor({ state: 'detached' });
@@ -74,7 +72,7 @@ describe('guardian sign-in', () => {
 
   test('a wrong password shows the back end message', async () => {
     const { page } = await openSignIn();
-    await signIn(page, DEMO.guardian.email, 'Wrong@1234');
+    await submitSignIn(page, { email: DEMO.guardian.email, password: 'Wrong@1234' });
     await page.getByText('Incorrect username or password.').waitFor();
     assert.equal(await page.getByTestId('sign-in-page').count(), 1);
   });
@@ -83,7 +81,7 @@ describe('guardian sign-in', () => {
 describe('guardian registration', () => {
   test('an unfinished registration is completed and goes on to the phone code', async () => {
     const { page } = await openSignIn();
-    await signIn(page, DEMO.pending.partial, DEMO.pending.password);
+    await submitSignIn(page, { email: DEMO.pending.partial, password: DEMO.pending.password });
     await page.getByTestId('welcome-guardian-existing').waitFor({ timeout: 15_000 });
     await page.getByText('Mom', { exact: true }).click();
     await page.getByRole('checkbox').first().click();
@@ -132,7 +130,7 @@ describe('child PIN', () => {
     // The first child has signed in before but has no PIN yet.
     h.db.prepare("UPDATE children SET pin = NULL WHERE first_name = 'Mira'").run();
     const { page, addresses } = await openSignIn();
-    await signIn(page, DEMO.guardian.email, DEMO.guardian.password);
+    await submitSignIn(page, { email: DEMO.guardian.email, password: DEMO.guardian.password });
     await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
     await page.getByTestId('child-tile-0').click();
     await page.getByTestId('new-pin').waitFor();
@@ -212,7 +210,7 @@ describe('password reset', () => {
     );
     assertNoSecretInAddresses(addresses, [DEV_CODE, 'Fresh@1234', 'Fresh%401234']);
 
-    await signIn(page, DEMO.guardian.email, 'Fresh@1234');
+    await submitSignIn(page, { email: DEMO.guardian.email, password: 'Fresh@1234' });
     await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
   });
 });

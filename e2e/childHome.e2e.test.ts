@@ -4,28 +4,16 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
-import { DEMO, setupHarness } from './harness';
+import { setupHarness } from './harness';
+import { enterChildHome, signInToChooser } from './roads';
 
 const h = setupHarness();
 
 /** The demo guardian signs in on a returning device and Mira opens her home with her PIN. */
 async function openMirasHome(): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByText('Mira', { exact: true }).click();
-  await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill('12345');
-  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  // The home's first visit shows its tour; it is skipped here.
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await signInToChooser(page);
+  await enterChildHome(page, 'Mira', '12345');
   return page;
 }
 

@@ -4,7 +4,8 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
-import { DEMO, setupHarness } from './harness';
+import { setupHarness } from './harness';
+import { enterChildHome, signInToChooser } from './roads';
 
 const h = setupHarness();
 
@@ -24,20 +25,8 @@ async function openMirasHome(): Promise<Page> {
       }, 10);
     };
   });
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByText('Mira', { exact: true }).click();
-  await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill('12345');
-  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await signInToChooser(page);
+  await enterChildHome(page, 'Mira', '12345');
   return page;
 }
 

@@ -4,36 +4,16 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoSecretInAddresses, recordAddresses } from './addresses';
-import { seedBrowserStorage } from './browserStorage';
 import { DEMO, setupHarness } from './harness';
+import { restartPastLanding, seedReturningGuardian } from './roads';
 
 const h = setupHarness();
-
-/** A returning guardian's stored state, kept the way the app keeps it in the browser. */
-async function seedGuardian(page: Page, prefs: Record<string, unknown>) {
-  const secure = {
-    email: DEMO.guardian.email,
-    password: DEMO.guardian.password,
-    token: 'stale-token',
-  };
-  await seedBrowserStorage(page, secure, prefs);
-}
 
 /** Signs the demo guardian in again through the splash and opens the screen after the landing. */
 async function openAfterLanding(childCreated: boolean): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await seedGuardian(page, {
-    IS_LOGGED_IN: true,
-    IS_CHILD_CREATED: childCreated,
-    FIRST_NAME: 'Dana',
-    LAST_NAME: 'Rao',
-    MOBILE_NO: '9876543210',
-    LAST_LOGIN_CALL: '01/01/2020 10:00:00',
-  });
-  await page.reload();
-  await page.getByTestId('lock-info-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Start Exploring').click();
+  await seedReturningGuardian(page, { childCreated });
+  await restartPastLanding(page);
   return page;
 }
 

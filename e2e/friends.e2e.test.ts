@@ -3,59 +3,32 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { seedBrowserStorage } from './browserStorage';
 import { signInDemo } from '../dev-backend/testServer';
 import { DEMO, setupHarness } from './harness';
+import {
+  enterChildHome,
+  enterGuardianHome,
+  type Opened,
+  openManageProfileFromChooser,
+  recordWindowOpens,
+  restartPastLanding,
+  seedReturningGuardian,
+  signInToChooser,
+  skipTourIfShown,
+} from './roads';
 
 const h = setupHarness();
-
-/** Addresses the page handed to `window.open`. */
-type Opened = { __opened: string[] };
-
-async function skipTour(page: Page) {
-  const skip = page.getByText('SKIP', { exact: true });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
-}
 
 /** The demo guardian, signed in again at start-up, on the manage-profile screen. */
 async function openManageProfile(page?: Page): Promise<Page> {
   if (!page) {
     page = await h.newPage();
-    await page.addInitScript(() => {
-      const w = window as unknown as Opened;
-      w.__opened = [];
-      const open = window.open.bind(window);
-      window.open = (...args) => {
-        w.__opened.push(String(args[0]));
-        return open(...args);
-      };
-    });
+    await recordWindowOpens(page);
     await page.context().route(/^https:\/\/api\.whatsapp\.com\//, (route) => route.abort());
-    await page.getByTestId('getting-started').waitFor();
-    await seedBrowserStorage(
-      page,
-      { email: DEMO.guardian.email, password: DEMO.guardian.password, token: 'stale-token' },
-      {
-        IS_LOGGED_IN: true,
-        IS_CHILD_CREATED: true,
-        FIRST_NAME: 'Dana',
-        LAST_NAME: 'Rao',
-        MOBILE_NO: '9876543210',
-        LAST_LOGIN_CALL: '01/01/2020 10:00:00',
-      },
-    );
+    await seedReturningGuardian(page);
   }
-  await page.reload();
-  await page.getByTestId('lock-info-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Start Exploring').click();
-  await page.getByTestId('child-tile-1').waitFor();
-  await page.getByTestId('add-child-button').click();
-  await page.getByTestId('ask-password').waitFor();
-  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('done').click();
-  await page.getByTestId('add-child-screen').waitFor();
-  await page.getByTestId('header-profile').click();
-  await page.getByTestId('manage-profile').waitFor();
+  await restartPastLanding(page);
+  await openManageProfileFromChooser(page);
   return page;
 }
 
@@ -85,20 +58,8 @@ const signInToken = () => signInDemo(h.backend);
 /** The demo guardian signs in on a returning device and a child opens its home with its PIN. */
 async function openChildHome(name: string, pin: string): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByText(name, { exact: true }).click();
-  await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await signInToChooser(page);
+  await enterChildHome(page, name, pin);
   await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
   return page;
 }
@@ -220,19 +181,10 @@ describe('friends', () => {
 
   test("the guardian's notifications tab lists the family's notifications", async () => {
     const page = await h.newPage();
-    await page.getByTestId('getting-started').waitFor();
-    await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-    await page.reload();
-    await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-    await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-    await page.getByTestId('sign-in').click();
-    await page.getByTestId('guardian-tile').click({ timeout: 15_000 });
-    await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-    await page.getByTestId('done').click();
-    await page.getByTestId('guardian-home-page').waitFor({ timeout: 15_000 });
+    await signInToChooser(page);
+    await enterGuardianHome(page);
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
-    await skipTour(page);
+    await skipTourIfShown(page);
     await page.getByTestId('nav-bar-item-3').click();
     const tab = page.getByTestId('guardian-notifications');
     await tab.waitFor();

@@ -4,28 +4,16 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
-import { DEMO, setupHarness } from './harness';
+import { setupHarness } from './harness';
+import { enterChildHome, signInToChooser, skipTour } from './roads';
 
 const h = setupHarness();
 
 /** Signs the demo guardian in on a returning device and opens a child's home with its PIN. */
 async function openChildHome(name: string, pin: string): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByText(name, { exact: true }).click();
-  await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  // The home's first visit shows its tour; it is skipped here.
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await signInToChooser(page);
+  await enterChildHome(page, name, pin);
   return page;
 }
 
@@ -47,8 +35,7 @@ describe('the quiz and the points ledger in the browser', () => {
     // The side menu's "Torlen" opens the quiz.
     await page.getByRole('button', { name: 'Tap to view menu options' }).click();
     // The menu's first opening points at Brisko once; that mark is skipped too.
-    await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-    await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+    await skipTour(page);
     await page.getByTestId('profile-drawer-1').getByText('Torlen', { exact: true }).click();
     await page.getByTestId('quiz-page').waitFor({ timeout: 15_000 });
     await page

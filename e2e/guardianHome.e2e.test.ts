@@ -3,15 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, setupHarness } from './harness';
+import { setupHarness } from './harness';
+import { enterGuardianHome, openGuardianMenu, signInToChooser, skipTourIfShown } from './roads';
 
 const h = setupHarness();
-
-/** The guardian's one-time tour of the bar stands over the feed; it is skipped when it shows. */
-async function skipTour(page: Page) {
-  const skip = page.getByText('SKIP', { exact: true });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
-}
 
 /**
  * A returning device: signed-in flag set, no credentials kept, so the sign-in page opens. The
@@ -19,28 +14,13 @@ async function skipTour(page: Page) {
  */
 async function signInToGuardianHome(): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByTestId('guardian-tile').click();
-  await page.getByTestId('ask-password').waitFor();
-  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('done').click();
-  await page.getByTestId('guardian-home-page').waitFor({ timeout: 15_000 });
+  await signInToChooser(page);
+  await enterGuardianHome(page);
   await page.getByTestId('parent-post-card').first().waitFor({ timeout: 15_000 });
   await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
-  await skipTour(page);
+  // The guardian's one-time tour of the bar stands over the feed.
+  await skipTourIfShown(page);
   return page;
-}
-
-async function openMenu(page: Page) {
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId('profile-drawer-0').waitFor();
 }
 
 const menuClosed = (page: Page) => page.getByTestId('side-menu').waitFor({ state: 'detached' });
@@ -64,7 +44,7 @@ describe('guardian home', () => {
       ['Magic Gifts', 'qr-scan'],
       ['Kindral Program', 'web-page'],
     ] as const) {
-      await openMenu(page);
+      await openGuardianMenu(page);
       await page.getByText(entry, { exact: true }).click();
       if (shown === 'web-page') {
         await page.getByLabel('Back', { exact: true }).waitFor();
@@ -78,7 +58,7 @@ describe('guardian home', () => {
     }
 
     // The scanner needs the host's picture AR, which a browser lacks: it says so.
-    await openMenu(page);
+    await openGuardianMenu(page);
     await page.getByText('Magic T-Shirts', { exact: true }).click();
     await page.getByText("Device doesn't support image AR").waitFor();
     await page.getByText('Close', { exact: true }).click();
@@ -97,13 +77,13 @@ describe('guardian home', () => {
     // A tap outside closes the menu; "Home" opens the guardian home anew.
     await page.getByTestId('side-menu-barrier').click({ position: { x: 360, y: 400 } });
     await menuClosed(page);
-    await openMenu(page);
+    await openGuardianMenu(page);
     await page.getByText('Home', { exact: true }).click();
     await menuClosed(page);
     await page.getByTestId('guardian-home-page').waitFor();
 
     // The browser's back button closes the open menu and leaves the home where it was.
-    await openMenu(page);
+    await openGuardianMenu(page);
     await page.goBack();
     await menuClosed(page);
     await page.getByTestId('guardian-home-page').waitFor();
@@ -112,7 +92,7 @@ describe('guardian home', () => {
 
   test('Logout returns to getting started, and a reload does not sign the guardian in', async () => {
     const page = await signInToGuardianHome();
-    await openMenu(page);
+    await openGuardianMenu(page);
     await page.getByText('Logout', { exact: true }).click();
     await page.getByTestId('getting-started').waitFor({ timeout: 15_000 });
     const stored = await page.evaluate(() => localStorage.getItem('IS_LOGGED_IN'));

@@ -5,14 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { assertNoSecretInAddresses, pathOfPage, recordAddresses, waitForPath } from './addresses';
 import { DEMO, DEV_CODE, setupHarness } from './harness';
+import { submitSignIn } from './roads';
 
 const h = setupHarness();
-
-async function signIn(page: Page) {
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-}
 
 /** Browser Back, then the screen it should show and the address it should have. */
 async function back(page: Page, testId: string, path: string) {
@@ -27,7 +22,7 @@ test('sign-in, chooser, PIN and child home each have an address, and Back walks 
   await page.getByTestId('sign-in-page').waitFor();
   assert.equal(pathOfPage(page), '/sign-in');
 
-  await signIn(page);
+  await submitSignIn(page);
   await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
   await waitForPath(page, '/profile-chooser-new');
 
@@ -83,7 +78,7 @@ test('a reload on the profile chooser shows the profile chooser, and Back stays 
   const page = await h.newPage({ path: '/sign-in' });
   const addresses = recordAddresses(page);
   await page.getByTestId('sign-in-page').waitFor();
-  await signIn(page);
+  await submitSignIn(page);
   await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
   await waitForPath(page, '/profile-chooser-new');
 
@@ -101,7 +96,7 @@ test('a reload on the profile chooser shows the profile chooser, and Back stays 
 test('a reload on the PIN screen goes the start-up road', async () => {
   const page = await h.newPage({ path: '/sign-in' });
   await page.getByTestId('sign-in-page').waitFor();
-  await signIn(page);
+  await submitSignIn(page);
   await page.getByTestId('child-tile-0').click({ timeout: 15_000 });
   await page.getByTestId('enter-pin').waitFor();
   await waitForPath(page, '/enter-pin');

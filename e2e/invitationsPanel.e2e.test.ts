@@ -3,64 +3,31 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { seedBrowserStorage } from './browserStorage';
 import { DEMO, setupHarness } from './harness';
+import {
+  type Opened,
+  openManageProfileFromChooser,
+  recordWindowOpens,
+  restartPastLanding,
+  seedReturningGuardian,
+} from './roads';
 
 const h = setupHarness();
-
-/** A returning guardian's stored state, kept the way the app keeps it in the browser. */
-async function seedGuardian(page: Page, prefs: Record<string, unknown>) {
-  const secure = {
-    email: DEMO.guardian.email,
-    password: DEMO.guardian.password,
-    token: 'stale-token',
-  };
-  await seedBrowserStorage(page, secure, prefs);
-}
-
-/** Addresses the page handed to `window.open`. */
-type Opened = { __opened: string[] };
 
 /** The demo guardian, signed in again at start-up, on the manage-profile screen. */
 async function openManageProfile(): Promise<Page> {
   const page = await h.newPage();
-  await page.addInitScript(() => {
-    const w = window as unknown as Opened;
-    w.__opened = [];
-    const open = window.open.bind(window);
-    window.open = (...args) => {
-      w.__opened.push(String(args[0]));
-      return open(...args);
-    };
-  });
-  await page.getByTestId('getting-started').waitFor();
-  await seedGuardian(page, {
-    IS_LOGGED_IN: true,
-    IS_CHILD_CREATED: true,
-    FIRST_NAME: 'Dana',
-    LAST_NAME: 'Rao',
-    MOBILE_NO: '9876543210',
-    LAST_LOGIN_CALL: '01/01/2020 10:00:00',
-  });
+  await recordWindowOpens(page);
+  await seedReturningGuardian(page);
   await reopenManageProfile(page);
   return page;
 }
 
 /** Starts the app again in the same browser (its stores stay) and walks to manage-profile. */
 async function reopenManageProfile(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId('lock-info-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Start Exploring').click();
+  await restartPastLanding(page);
   await page.getByTestId('profile-chooser').waitFor();
-  await page.getByTestId('child-tile-1').waitFor();
-  await page.getByTestId('add-child-button').click();
-  // The guardian's own check: the password, since a browser has no biometrics.
-  await page.getByTestId('ask-password').waitFor();
-  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('done').click();
-  await page.getByTestId('add-child-screen').waitFor();
-  await page.getByTestId('header-profile').click();
-  await page.getByTestId('manage-profile').waitFor();
+  await openManageProfileFromChooser(page);
 }
 
 const approvalId = (name: string) =>

@@ -4,21 +4,15 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
-import { DEMO, setupHarness } from './harness';
+import { setupHarness } from './harness';
+import { enterChildHome, enterGuardianHome, signInToChooser, skipTourIfShown } from './roads';
 
 const h = setupHarness();
 
 /** The demo guardian signs in on a returning device and reaches the profile chooser. */
 async function signIn(): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await signInToChooser(page);
   return page;
 }
 
@@ -27,27 +21,17 @@ const settled = (page: Page) => page.getByTestId('progress-dialog').waitFor({ st
 /** Mira's home after her PIN, its first page of posts shown and its first-visit tour skipped. */
 async function openMirasHome(): Promise<Page> {
   const page = await signIn();
-  await page.getByText('Mira', { exact: true }).click();
-  await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill('12345');
-  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await enterChildHome(page, 'Mira', '12345');
   await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
   return page;
 }
 
 async function openGuardianHome(): Promise<Page> {
   const page = await signIn();
-  await page.getByTestId('guardian-tile').click();
-  await page.getByTestId('ask-password').waitFor();
-  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('done').click();
-  await page.getByTestId('guardian-home-page').waitFor({ timeout: 15_000 });
+  await enterGuardianHome(page);
   await page.getByTestId('parent-post-card').first().waitFor({ timeout: 15_000 });
   await settled(page);
-  const skip = page.getByText('SKIP', { exact: true });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await skipTourIfShown(page);
   return page;
 }
 

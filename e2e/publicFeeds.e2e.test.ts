@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, setupHarness } from './harness';
+import { setupHarness } from './harness';
+import { enterGuardianHome, skipTour, submitSignIn } from './roads';
 
 const h = setupHarness();
 
@@ -30,10 +31,9 @@ async function openVisitorChooser(): Promise<Page> {
 }
 
 /** A fresh browser sees the feed's tour once, over the page: it is skipped. */
-async function skipTour(page: Page) {
+async function skipFeedTour(page: Page) {
   await page.getByTestId('coach-mark-overlay').waitFor({ timeout: 15_000 });
-  await page.getByText('SKIP', { exact: true }).click();
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await skipTour(page);
 }
 
 const publicCalls = async (path: string) =>
@@ -47,7 +47,7 @@ describe('public feeds', () => {
     const like = page.getByRole('button', { name: 'LIKE', exact: true }).first();
     await like.waitFor({ timeout: 15_000 });
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
-    await skipTour(page);
+    await skipFeedTour(page);
     const before = (await h.requests()).length;
     await like.click();
     await page.getByText('Loving the content?').waitFor();
@@ -78,7 +78,7 @@ describe('public feeds', () => {
     await page.getByTestId('preview-parent').click();
     await page.getByTestId('public-guardian-feed').waitFor({ timeout: 15_000 });
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 15_000 });
-    await skipTour(page);
+    await skipFeedTour(page);
     assert.deepEqual(await publicCalls('/prod/parentPostListBeforeLogin'), [[200, { page: 1 }]]);
 
     await page.getByTestId('nav-bar-item-3').click();
@@ -87,15 +87,10 @@ describe('public feeds', () => {
     await page.getByTestId('welcome-guardian').waitFor();
     await page.getByTestId('sign-in-with-zorvik').click();
     await page.getByTestId('sign-in-page').waitFor();
-    await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-    await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-    await page.getByTestId('sign-in').click();
+    await submitSignIn(page);
 
     await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-    await page.getByTestId('guardian-tile').click();
-    await page.getByTestId('ask-password').waitFor();
-    await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-    await page.getByTestId('done').click();
+    await enterGuardianHome(page);
     await waitForGuardianHome(page);
     assert.deepEqual(h.pageErrors.map(String), []);
   });

@@ -4,28 +4,23 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
-import { DEMO, setupHarness } from './harness';
+import { setupHarness } from './harness';
+import {
+  enterChildHome,
+  enterGuardianHome,
+  openGuardianMenu,
+  signInToChooser,
+  skipTour,
+  skipTourIfShown,
+} from './roads';
 
 const h = setupHarness();
 
 /** Signs the demo guardian in on a returning device and opens a child's home with its PIN. */
 async function openChildHome(name: string, pin: string): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByText(name, { exact: true }).click();
-  await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill(pin);
-  await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-  // The home's first visit shows its tour; it is skipped here.
-  await page.getByText('SKIP', { exact: true }).click({ timeout: 15_000 });
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await signInToChooser(page);
+  await enterChildHome(page, name, pin);
   return page;
 }
 
@@ -39,31 +34,17 @@ async function openBrisko(page: Page) {
   await menu.waitFor();
   // The row points itself out the first time the menu shows it (a fresh browser: always).
   await page.getByTestId('coach-mark-overlay').waitFor();
-  await page.getByText('SKIP', { exact: true }).click();
-  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+  await skipTour(page);
   await menu.getByRole('button', { name: 'Brisko' }).click();
 }
 
-async function openGuardianMenu(): Promise<Page> {
+async function signInToGuardianMenu(): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
-  await page.getByTestId('guardian-tile').click();
-  await page.getByTestId('ask-password').waitFor();
-  await page.getByTestId('existing-password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('done').click();
-  await page.getByTestId('guardian-home-page').waitFor({ timeout: 15_000 });
+  await signInToChooser(page);
+  await enterGuardianHome(page);
   await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
-  const skip = page.getByText('SKIP', { exact: true });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
-  await page.getByTestId('menu-button').first().click();
-  await page.getByTestId('profile-drawer-0').waitFor();
+  await skipTourIfShown(page);
+  await openGuardianMenu(page);
   return page;
 }
 
@@ -121,7 +102,7 @@ describe('QR trivia and the AR models in the browser', () => {
   });
 
   test('the AR launcher shows its tiles and says the browser cannot show the models', async () => {
-    const page = await openGuardianMenu();
+    const page = await signInToGuardianMenu();
     await page.getByTestId('drawer-magic-gifts').click();
     await page.getByTestId('qr-scan').waitFor({ timeout: 15_000 });
     await page.getByTestId('ar-not-available').waitFor();
