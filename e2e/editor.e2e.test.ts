@@ -10,8 +10,32 @@ const h = setupHarness();
 /** Puts an EXIF block with the given orientation after the JFIF block of a JPEG. */
 function withOrientation(jpeg: Buffer, orientation: number): Buffer {
   const tiff = Buffer.from([
-    0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, 0, 0,
-    0, 0,
+    0x4d,
+    0x4d,
+    0,
+    42,
+    0,
+    0,
+    0,
+    8,
+    0,
+    1,
+    0x01,
+    0x12,
+    0,
+    3,
+    0,
+    0,
+    0,
+    1,
+    0,
+    orientation,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
   ]);
   const exif = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
   const app1 = Buffer.concat([
@@ -46,7 +70,9 @@ test('a photo is turned, mirrored, cropped by its corner and saved as a JPEG of 
     return canvas.toDataURL('image/jpeg', 0.95).split(',')[1];
   });
   const photo = withOrientation(Buffer.from(stored, 'base64'), 6).toString('base64');
-  await page.waitForFunction(() => typeof (window as { __openImageEditor?: unknown }).__openImageEditor === 'function');
+  await page.waitForFunction(
+    () => typeof (window as { __openImageEditor?: unknown }).__openImageEditor === 'function',
+  );
   await page.evaluate((b64) => {
     (window as unknown as { __openImageEditor: (s: string) => void }).__openImageEditor(b64);
   }, photo);
@@ -99,7 +125,14 @@ test('a photo is turned, mirrored, cropped by its corner and saved as a JPEG of 
     const blob = await (await fetch(picked.uri as string)).blob();
     const head = Array.from(new Uint8Array(await blob.slice(0, 2).arrayBuffer()));
     const bitmap = await createImageBitmap(blob);
-    return { picked, type: blob.type, size: blob.size, head, width: bitmap.width, height: bitmap.height };
+    return {
+      picked,
+      type: blob.type,
+      size: blob.size,
+      head,
+      width: bitmap.width,
+      height: bitmap.height,
+    };
   });
   assert.ok(result, 'the editor returned a photo');
   assert.deepEqual(result.head, [0xff, 0xd8]);
@@ -116,7 +149,9 @@ test('a photo is turned, mirrored, cropped by its corner and saved as a JPEG of 
 
 test('closing the editor returns nothing', async () => {
   const page = await h.newPage();
-  await page.waitForFunction(() => typeof (window as { __openImageEditor?: unknown }).__openImageEditor === 'function');
+  await page.waitForFunction(
+    () => typeof (window as { __openImageEditor?: unknown }).__openImageEditor === 'function',
+  );
   await page.evaluate(() => {
     (window as unknown as { __openImageEditor: (s: string) => void }).__openImageEditor('AAAA');
   });

@@ -40,8 +40,15 @@ export async function skipTour(page: Page): Promise<void> {
 
 /** A one-time tour that may or may not be showing: skipped when it is. */
 export async function skipTourIfShown(page: Page): Promise<void> {
+  // The tour starts a moment after the page's loading dialog closes: give it that moment.
   const skip = page.getByText('SKIP', { exact: true });
-  if (await skip.isVisible().catch(() => false)) await skip.click();
+  const shown = await skip
+    .waitFor({ timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await skip.click();
+  await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
 }
 
 /** From the profile chooser: a child's tile, its PIN, its home, the home's first tour skipped. */

@@ -53,7 +53,10 @@ describe('start-up', () => {
     const dots = await page.getByTestId(/^page-dot-\d+$/).count();
     await page.getByTestId(`page-dot-${dots - 1}`).click();
     await page.getByText('Get Started').waitFor();
-    await page.getByTestId(`page-dot-${dots - 1}`).getByTestId('page-dot-current').waitFor();
+    await page
+      .getByTestId(`page-dot-${dots - 1}`)
+      .getByTestId('page-dot-current')
+      .waitFor();
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
