@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { device } from '@/platform/device/device';
 
 const COLORS = ['#4CAF50', '#F44336', '#FFEB3B', '#2196F3'];
 const PARTICLES = 100;
@@ -42,7 +44,7 @@ export function Confetti({
       toValue: 1,
       duration: PLAY_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: device.nativeAnimationDriver,
     });
     run.start();
     return () => run.stop();
