@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -65,6 +64,7 @@ import {
   withRow,
 } from './homeFeed';
 import './childHomeRoutes';
+import { NextPageSpinner } from '../cards/NextPageSpinner';
 
 type Counters = { friendCount: number | undefined; totalCount: number | undefined };
 type Birthdays = { today: TodayBirthday[]; upcoming: UpcomingBirthday[] };
@@ -563,11 +563,7 @@ export function HomePage() {
           </View>
         }
         ListFooterComponent={
-          loadingNext || state.kind === 'NextPostResponseLoading' ? (
-            <View style={styles.ring} testID="next-page-spinner">
-              <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
-            </View>
-          ) : null
+          loadingNext || state.kind === 'NextPostResponseLoading' ? <NextPageSpinner /> : null
         }
       />
       <View style={[styles.header, { height: extent }]} pointerEvents="box-none">
@@ -580,6 +576,5 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3fbfe' },
   slot: { marginLeft: 16, marginTop: 20, marginRight: 16 },
-  ring: { width: 40, height: 40, margin: 12, alignSelf: 'center', justifyContent: 'center' },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
 });

@@ -20,7 +20,6 @@ import { AddPostSheetSlot } from './AddPostSheetSlot';
 import { HomePage } from './HomePage';
 import { homeTabsReducer, initialHomeTabs, opensMenu, type HomeTab } from './homeTabs';
 
-
 const PAGES: Record<HomeTab, () => React.JSX.Element> = {
   0: HomePage,
   1: EmptyPage,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedPager } from '@/feed/FeedPager';
@@ -24,6 +24,7 @@ import { useTopKeys } from '@/kit/tour/TopKeysInherited';
 import { relationIcon } from '@/family/familyParts';
 
 import { GuardianFeedCard } from '../cards/GuardianFeedCard';
+import { NextPageSpinner } from '../cards/NextPageSpinner';
 
 /** The guardian feed: greeting, the operator's posts, articles and products, paged. */
 export function GuardianHomePage() {
@@ -126,15 +127,7 @@ export function GuardianHomePage() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} />}
-          ListFooterComponent={
-            loadingNext ? (
-              <View style={styles.spinnerRow} testID="next-page-spinner">
-                <ActivityIndicator size="small" color="#58cbf5" accessibilityLabel="Loading" />
-              </View>
-            ) : (
-              <View style={{ height: 100 }} />
-            )
-          }
+          ListFooterComponent={loadingNext ? <NextPageSpinner /> : <View style={{ height: 100 }} />}
           testID="guardian-feed"
         />
       </SafeAreaView>
@@ -145,5 +138,4 @@ export function GuardianHomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3fbfe' },
   body: { flex: 1 },
-  spinnerRow: { margin: 12, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -38,6 +37,7 @@ import { PostFriendsCountWidget } from '../cards/PostFriendsCountWidget';
 import { SayHelloWidget, type TextHolder } from '../cards/SayHelloWidget';
 import { widgetType } from './publicFeedCards';
 import { reportVisitor } from './visitorActions';
+import { NextPageSpinner } from '../cards/NextPageSpinner';
 
 type Counts = { friendCount: number; postCount: number | undefined };
 
@@ -214,11 +214,7 @@ export function FeedPage() {
           </View>
         }
         ListFooterComponent={
-          state.kind === 'NextPostListBeforeLoginLoading' ? (
-            <View style={styles.ring}>
-              <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
-            </View>
-          ) : null
+          state.kind === 'NextPostListBeforeLoginLoading' ? <NextPageSpinner /> : null
         }
       />
       <View style={[styles.header, { height: extent }]} pointerEvents="box-none">
@@ -231,6 +227,5 @@ export function FeedPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3fbfe' },
   slot: { marginLeft: 16, marginTop: 20, marginRight: 16 },
-  ring: { width: 40, height: 40, margin: 12, alignSelf: 'center', justifyContent: 'center' },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc/useBloc';
@@ -18,7 +18,6 @@ import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfile
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
-import { primaryColor } from '@/kit/rules/Constants';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
 import { useTopKeys } from '@/kit/tour/TopKeysInherited';
 import { settings } from '@/platform/settings/settings';
@@ -26,6 +25,7 @@ import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
 
 import { GuardianFeedCard } from '../cards/GuardianFeedCard';
+import { NextPageSpinner } from '../cards/NextPageSpinner';
 
 /** The card of one row of the public guardian feed. */
 /** The public guardian feed: the operator's posts, articles and products for guardians. */
@@ -156,9 +156,7 @@ export function ParentFeedPage() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
           ListFooterComponent={
             state.kind === 'NextParentPostListBeforeLoginLoading' ? (
-              <View style={styles.ring}>
-                <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
-              </View>
+              <NextPageSpinner />
             ) : state.kind === 'NextParentPostListBeforeLoginSuccess' ? (
               <View style={{ height: 100 }} />
             ) : null
@@ -172,6 +170,5 @@ export function ParentFeedPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3fbfe' },
   bread: { width: 66, height: 60, marginLeft: 6 },
-  ring: { width: 40, height: 40, margin: 12, alignSelf: 'center', justifyContent: 'center' },
   empty: { height: 40, backgroundColor: '#4CAF50' },
 });

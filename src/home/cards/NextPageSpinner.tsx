@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { primaryColor } from '@/kit/rules/Constants';
+
+/** The ring under a feed while its next page is on the way. */
+export function NextPageSpinner() {
+  return (
+    <View style={styles.ring} testID="next-page-spinner">
+      <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { width: 40, height: 40, margin: 12, alignSelf: 'center', justifyContent: 'center' },
+});
