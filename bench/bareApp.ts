@@ -1,19 +1,57 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readlinkSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ROOT } from '../e2e/exportBuild';
 
+const PLAIN_APP = [
+  "import { Text, View } from 'react-native';",
+  'export default function App() {',
+  '  return <View style={{ flex: 1 }} testID="bare-screen"><Text>Hello</Text></View>;',
+  '}',
+  '',
+].join('\n');
+
+// The same screen as the one route of the app's navigator (a native stack in a safe area, with
+// browser paths): what the navigation library alone costs a start.
+const NAVIGATOR_APP = [
+  "import { NavigationContainer } from '@react-navigation/native';",
+  "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+  "import { Text, View } from 'react-native';",
+  "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+  'const Stack = createNativeStackNavigator();',
+  'function Home() {',
+  '  return <View style={{ flex: 1 }} testID="bare-screen"><Text>Hello</Text></View>;',
+  '}',
+  'const linking = { prefixes: [], config: { screens: { Home: "" } } };',
+  'export default function App() {',
+  '  return (',
+  '    <SafeAreaProvider>',
+  '      <NavigationContainer linking={linking}>',
+  '        <Stack.Navigator screenOptions={{ headerShown: false }}>',
+  '          <Stack.Screen name="Home" component={Home} />',
+  '        </Stack.Navigator>',
+  '      </NavigationContainer>',
+  '    </SafeAreaProvider>',
+  '  );',
+  '}',
+  '',
+].join('\n');
+
 /**
  * A bare Expo app of the same SDK: one screen, one text, built with the app's own node_modules, as
- * the yardstick for start-up. Returns its web export folder.
+ * the yardstick for start-up; with `navigator`, that screen inside a React Navigation native stack.
+ * Returns its web export folder.
  */
-export function buildBareApp(): string {
-  const dir = join(tmpdir(), 'zorvik-bench-bare');
+export function buildBareApp({ navigator = false }: { navigator?: boolean } = {}): string {
+  const dir = join(tmpdir(), navigator ? 'zorvik-bench-bare-navigator' : 'zorvik-bench-bare');
   mkdirSync(dir, { recursive: true });
-  if (!existsSync(join(dir, 'node_modules'))) {
-    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  // the link always points at this checkout's node_modules (a folder left by another checkout may not)
+  const modules = join(dir, 'node_modules');
+  if (!existsSync(modules) || readlinkSync(modules) !== join(ROOT, 'node_modules')) {
+    rmSync(modules, { force: true });
+    symlinkSync(join(ROOT, 'node_modules'), modules, 'dir');
   }
   writeFileSync(
     join(dir, 'package.json'),
@@ -34,16 +72,7 @@ export function buildBareApp(): string {
     join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
-  writeFileSync(
-    join(dir, 'App.tsx'),
-    [
-      "import { Text, View } from 'react-native';",
-      'export default function App() {',
-      '  return <View style={{ flex: 1 }} testID="bare-screen"><Text>Hello</Text></View>;',
-      '}',
-      '',
-    ].join('\n'),
-  );
+  writeFileSync(join(dir, 'App.tsx'), navigator ? NAVIGATOR_APP : PLAIN_APP);
   writeFileSync(join(dir, 'babel.config.js'), ROOT_BABEL);
   writeFileSync(
     join(dir, 'metro.config.js'),

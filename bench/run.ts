@@ -1,6 +1,5 @@
 import './benchEnv';
 
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,8 +10,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { BACKEND_PLACEHOLDER, ROOT } from '../e2e/exportBuild';
 import { findChromium } from '../e2e/harness';
+import { webExport } from '../scripts/webExport';
 import { buildBareApp } from './bareApp';
 import { bundleParts } from './bundleParts';
+import { coldStart, type Sample } from './coldStart';
 import { measureDecode } from './decode';
 
 // `npm run bench`: the app's web export against a bare Expo app of the same SDK, in headless chromium.
@@ -25,33 +26,16 @@ const APP_OUT = join(ROOT, 'bench', '.out', 'app');
 function buildApp(): void {
   const tmp = join(ROOT, 'bench', '.out', 'tmp');
   mkdirSync(tmp, { recursive: true });
-  const r = spawnSync(
-    process.execPath,
-    [
-      'node_modules/expo/bin/cli',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      APP_OUT,
-      '--source-maps',
-      '--clear',
-    ],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        TMPDIR: tmp,
-        EXPO_PUBLIC_API_BASE: BACKEND_PLACEHOLDER,
-        EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
-      },
+  webExport(APP_OUT, {
+    extraArgs: ['--source-maps', '--clear'],
+    quiet: true,
+    env: {
+      CI: '1',
+      TMPDIR: tmp,
+      EXPO_PUBLIC_API_BASE: BACKEND_PLACEHOLDER,
+      EXPO_PUBLIC_IMAGE_BASE: `${BACKEND_PLACEHOLDER}/images/`,
     },
-  );
-  if (r.status !== 0) throw new Error(`app export failed (exit ${r.status ?? r.signal})`);
+  });
 }
 
 const TYPES: Record<string, string> = {
@@ -86,64 +70,36 @@ function serve(dir: string, backendUrl: string): Promise<Server> {
 
 const urlOf = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
 
-type Sample = { firstMs: number; scriptMs: number; heapMb: number; early: string[] };
-
-/** One cold start in a fresh context: when `testId` appeared, script time and heap then. */
-async function coldStart(browser: Browser, url: string, testId: string, cpu: number) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(`
-    new MutationObserver((_, o) => {
-      if (document.querySelector('[data-testid="${testId}"]')) {
-        window.__firstScreen = performance.now();
-        o.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });`);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const requests: { url: string; at: number }[] = [];
-  const t0 = Date.now();
-  page.on('request', (r) => requests.push({ url: r.url(), at: Date.now() - t0 }));
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen, null, {
-    timeout: 60_000,
-    polling: 50,
-  });
-  const firstMs = await page.evaluate(() => (window as { __firstScreen?: number }).__firstScreen!);
-  const metrics = (await cdp.send('Performance.getMetrics')).metrics;
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  // what the start fetched up to the first screen, and in the second after it
-  const navStart = await page.evaluate(() => performance.timeOrigin);
-  await page.waitForTimeout(cpu > 1 ? 0 : 1000);
-  const early = requests
-    .filter((r) => t0 + r.at <= navStart + firstMs + 1000)
-    .map((r) => new URL(r.url).pathname);
-  await context.close();
-  return {
-    firstMs,
-    scriptMs: metric('ScriptDuration') * 1000,
-    heapMb: metric('JSHeapUsedSize') / 1e6,
-    early,
-  } satisfies Sample;
-}
-
 const stats = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return { min: s[0], med: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
 };
 
-function row(label: string, app: number[], bare: number[], unit: string, digits = 0) {
-  const a = stats(app);
-  const b = stats(bare);
-  const f = (n: number) => n.toFixed(digits);
+/** One figure: app, bare and bare-with-navigator as min/median/max, and the app's two ratios. */
+function row(
+  label: string,
+  app: number[],
+  bare: number[],
+  nav: number[],
+  unit: string,
+  digits = 0,
+) {
+  const [a, b, n] = [stats(app), stats(bare), stats(nav)];
+  const f = (x: { min: number; med: number; max: number }) =>
+    `${x.min.toFixed(digits)}/${x.med.toFixed(digits)}/${x.max.toFixed(digits)} ${unit}`;
   console.log(
-    `${label.padEnd(26)} app ${f(a.min)}/${f(a.med)}/${f(a.max)} ${unit}   bare ${f(b.min)}/${f(b.med)}/${f(b.max)} ${unit}   ratio ${(a.med / b.med).toFixed(2)}x`,
+    `${label.padEnd(22)} app ${f(a)}   bare ${f(b)}   bare+navigator ${f(n)}   ratio ${(a.med / b.med).toFixed(2)}x (${(a.med / n.med).toFixed(2)}x of bare+navigator)`,
   );
   return a.med / b.med;
 }
 
-function mainBundle(dir: string): { file: string; raw: number; gzip: number; total: number } {
+function mainBundle(dir: string): {
+  file: string;
+  raw: number;
+  gzip: number;
+  total: number;
+  onPage: string[];
+} {
   const js = join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(js).filter((f) => f.endsWith('.js'));
   // The entry is the page's own script: a lazy chunk may be named index-* too.
@@ -152,11 +108,18 @@ function mainBundle(dir: string): { file: string; raw: number; gzip: number; tot
   const file = join(js, entry ?? files.find((f) => f.startsWith('index-')) ?? files[0]);
   const body = readFileSync(file);
   const total = files.reduce((n, f) => n + statSync(join(js, f)).size, 0);
-  return { file, raw: body.length, gzip: gzipSync(body).length, total };
+  const onPage = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  return { file, raw: body.length, gzip: gzipSync(body).length, total, onPage };
 }
 
-/** The child feed with FEED_ROWS posts: how many of its rows the page has mounted. */
-async function feedRows(browser: Browser, appUrl: string): Promise<number> {
+/**
+ * The child feed with FEED_ROWS posts: how many of its rows the page has mounted, and the frame
+ * times while a mouse wheel scrolls it (the intervals between animation frames).
+ */
+async function feedRows(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ mounted: number; frames: number[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript('globalThis.__name = (f) => f;');
   const page: Page = await context.newPage();
@@ -183,15 +146,39 @@ async function feedRows(browser: Browser, appUrl: string): Promise<number> {
       .filter((t) => /^Bench post \d+$/.test(t));
     return new Set(texts).size;
   });
+  const feed = (await page.getByTestId('home-feed').boundingBox())!;
+  await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let i = 0; i < 120; i++) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames.slice(1);
+  });
   await context.close();
-  return cards;
+  return { mounted: cards, frames };
 }
 
 async function main() {
   const started = Date.now();
-  console.log('building the app export and the bare app ...');
+  console.log('building the app export and the two bare apps ...');
   buildApp();
   const bareDir = buildBareApp();
+  const navigatorDir = buildBareApp({ navigator: true });
   const { buildServer } = await import('../dev-backend/server');
   const backend = buildServer({ admin: true });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
@@ -210,55 +197,66 @@ async function main() {
   })();
   const app = await serve(APP_OUT, backendUrl);
   const bare = await serve(bareDir, backendUrl);
+  const navigator = await serve(navigatorDir, backendUrl);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      // performance.memory exact, not rounded
+      '--enable-precise-memory-info',
+    ],
   });
   const ratios: Record<string, number> = {};
+  let feed: { mounted: number; frames: number[] };
   try {
     const appBundle = mainBundle(APP_OUT);
     const bareBundle = mainBundle(bareDir);
+    const navBundle = mainBundle(navigatorDir);
+    const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
     console.log(
-      `main bundle                app ${(appBundle.raw / 1024).toFixed(0)} KiB raw, ${(appBundle.gzip / 1024).toFixed(0)} KiB gzip (all chunks ${(appBundle.total / 1024).toFixed(0)} KiB)   bare ${(bareBundle.raw / 1024).toFixed(0)} KiB raw, ${(bareBundle.gzip / 1024).toFixed(0)} KiB gzip   ratio ${(appBundle.raw / bareBundle.raw).toFixed(2)}x / ${(appBundle.gzip / bareBundle.gzip).toFixed(2)}x`,
+      `main bundle            app ${kib(appBundle.raw)} raw, ${kib(appBundle.gzip)} gzip (all chunks ${kib(appBundle.total)})   bare ${kib(bareBundle.raw)} / ${kib(bareBundle.gzip)}   bare+navigator ${kib(navBundle.raw)} / ${kib(navBundle.gzip)}   ratio ${(appBundle.raw / bareBundle.raw).toFixed(2)}x / ${(appBundle.gzip / bareBundle.gzip).toFixed(2)}x`,
     );
+    console.log(`scripts on the first page: ${appBundle.onPage.join(' ')}`);
     console.log('ten largest parts of the main bundle:');
     for (const [part, n] of bundleParts(appBundle.file, `${appBundle.file}.map`).slice(0, 10)) {
       console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KiB  ${part}`);
     }
     for (const cpu of [1, 4]) {
-      const a: Sample[] = [];
-      const b: Sample[] = [];
+      const samples: Record<'app' | 'bare' | 'nav', Sample[]> = { app: [], bare: [], nav: [] };
+      const targets = [
+        ['app', urlOf(app), 'getting-started'],
+        ['bare', urlOf(bare), 'bare-screen'],
+        ['nav', urlOf(navigator), 'bare-screen'],
+      ] as const;
       // one unmeasured start each warms the server and the browser
-      await coldStart(browser, urlOf(app), 'getting-started', cpu);
-      await coldStart(browser, urlOf(bare), 'bare-screen', cpu);
+      for (const [, url, id] of targets) await coldStart(browser, url, id, cpu);
       for (let i = 0; i < RUNS; i++) {
-        a.push(await coldStart(browser, urlOf(app), 'getting-started', cpu));
-        b.push(await coldStart(browser, urlOf(bare), 'bare-screen', cpu));
+        for (const [key, url, id] of targets)
+          samples[key].push(await coldStart(browser, url, id, cpu));
       }
       const tag = cpu > 1 ? ` (${cpu}x CPU)` : '';
       console.log(`-- cold start${tag}, ${RUNS} alternating runs, min/median/max`);
-      ratios[`first${cpu}`] = row(
-        'first screen drawn',
-        a.map((s) => s.firstMs),
-        b.map((s) => s.firstMs),
-        'ms',
-      );
-      ratios[`script${cpu}`] = row(
-        'script time',
-        a.map((s) => s.scriptMs),
-        b.map((s) => s.scriptMs),
-        'ms',
-      );
-      ratios[`heap${cpu}`] = row(
-        'JS heap',
-        a.map((s) => s.heapMb),
-        b.map((s) => s.heapMb),
-        'MB',
-        1,
-      );
+      const figure = (label: string, pick: (s: Sample) => number, unit: string, digits = 0) =>
+        row(
+          label,
+          samples.app.map(pick),
+          samples.bare.map(pick),
+          samples.nav.map(pick),
+          unit,
+          digits,
+        );
+      ratios[`first${cpu}`] = figure('first screen drawn', (s) => s.firstMs, 'ms');
+      ratios[`script${cpu}`] = figure('script before it', (s) => s.scriptMs, 'ms');
+      ratios[`heap${cpu}`] = figure('JS heap at it', (s) => s.heapMb, 'MB', 1);
+      figure('JS heap a second later', (s) => s.settledHeapMb, 'MB', 1);
       if (cpu === 1) {
-        const early = [...new Set(a[0].early.filter((p) => !p.endsWith('.html') && p !== '/'))];
+        const early = [
+          ...new Set(samples.app[0].early.filter((p) => !p.endsWith('.html') && p !== '/')),
+        ];
         console.log(
           `fetched by the start (to a second after the first screen): ${early.join(' ')}`,
         );
@@ -268,25 +266,31 @@ async function main() {
         );
       }
     }
-    const mounted = await feedRows(browser, urlOf(app));
-    console.log(`child feed with ${FEED_ROWS} posts: ${mounted} rows mounted`);
-    ratios.feed = mounted;
+    feed = await feedRows(browser, urlOf(app));
+    const f = stats(feed.frames);
+    const p95 = [...feed.frames].sort((x, y) => x - y)[Math.floor(feed.frames.length * 0.95)];
+    console.log(
+      `child feed with ${FEED_ROWS} posts: ${feed.mounted} rows mounted; scrolling ${feed.frames.length} frames, median ${f.med.toFixed(1)} ms, 95th ${p95.toFixed(1)} ms, longest ${f.max.toFixed(1)} ms (${(1000 / f.med).toFixed(0)} fps)`,
+    );
+    ratios.feed = feed.mounted;
+    ratios.fps = 1000 / f.med;
   } finally {
     await browser.close();
     app.close();
     bare.close();
+    navigator.close();
     await backend.close();
   }
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
   const decode = measureDecode();
-  for (const f of decode) {
+  for (const d of decode) {
     console.log(
-      `decode ${String(f.rows).padStart(6)} rows      JSON.parse ${f.jsonMs.toFixed(2)} ms   convertResponse ${f.decodeMs.toFixed(2)} ms   ratio ${f.ratio.toFixed(1)}x`,
+      `decode ${String(d.rows).padStart(6)} rows      JSON.parse ${d.jsonMs.toFixed(2)} ms   convertResponse ${d.decodeMs.toFixed(2)} ms   ratio ${d.ratio.toFixed(1)}x`,
     );
   }
   const d1000 = decode.find((d) => d.rows === 1000)!.ratio;
   console.log(
-    `SUMMARY first screen ${ratios.first1.toFixed(2)}x (4x CPU ${ratios.first4.toFixed(2)}x), script ${ratios.script1.toFixed(2)}x, heap ${ratios.heap1.toFixed(2)}x of bare; feed mounts ${ratios.feed}/${FEED_ROWS} rows; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `SUMMARY first screen ${ratios.first1.toFixed(2)}x (4x CPU ${ratios.first4.toFixed(2)}x), script ${ratios.script1.toFixed(2)}x, heap ${ratios.heap1.toFixed(2)}x of bare; feed mounts ${ratios.feed}/${FEED_ROWS} rows, scrolls at ${ratios.fps.toFixed(0)} fps; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 }
 

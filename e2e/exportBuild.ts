@@ -1,6 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { webExport } from '../scripts/webExport';
 
 export const ROOT = resolve(__dirname, '..');
 export const EXPORT_DIR = join(ROOT, 'dist-e2e');
@@ -22,6 +23,7 @@ const INPUTS = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/webExport.ts',
 ];
 
 function newestInput(path: string): number {
@@ -48,21 +50,8 @@ const METRO_TMP = join(ROOT, 'e2e', '.out', 'tmp');
 
 function runExport(): void {
   mkdirSync(METRO_TMP, { recursive: true });
-  const args = [
-    'node_modules/expo/bin/cli',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    EXPORT_DIR,
-  ];
-  const r = spawnSync(process.execPath, args, {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
+  webExport(EXPORT_DIR, {
     env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
       CI: '1',
       TMPDIR: METRO_TMP,
       EXPO_PUBLIC_API_BASE: BACKEND_PLACEHOLDER,
@@ -73,7 +62,6 @@ function runExport(): void {
       EXPO_PUBLIC_TEST_HOOKS: '1',
     },
   });
-  if (r.status !== 0) throw new Error(`web export failed (exit ${r.status ?? r.signal})`);
 }
 
 const sleepSync = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);

@@ -122,6 +122,8 @@ export type NewPageOptions = {
   path?: string;
   /** Waits until the app root has drawn something (default true). */
   waitForApp?: boolean;
+  /** Runs on the new context before the app is opened (e.g. to route its requests). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 };
 
 export type Harness = {
@@ -210,6 +212,7 @@ export async function startHarness(): Promise<Harness> {
         // handed to page.evaluate carry that call into the page
         await context.addInitScript('globalThis.__name = (f) => f;');
         await installA11yChecks(context, (found) => a11yFindings.push(...found));
+        await options.prepare?.(context);
         const page = await context.newPage();
         page.on('pageerror', (e) => pageErrors.push(e));
         await page.goto(appUrl + (options.path ?? '/'));

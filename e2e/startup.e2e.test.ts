@@ -38,6 +38,31 @@ describe('start-up', () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
+  test('the first screen runs without the chunk shared by later screens, which comes with the first of them', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const asked: string[] = [];
+    const page = await h.newPage({
+      prepare: async (context) => {
+        await context.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+          asked.push(new URL(route.request().url()).pathname);
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await page.getByTestId('getting-started').waitFor();
+    await page.getByTestId('page-dot-1').click();
+    await page.getByTestId('page-dot-1').getByTestId('page-dot-current').waitFor();
+    release();
+    await swipeToLastPage(page);
+    await page.getByText('Get Started').click();
+    await page.getByTestId('lock-info-screen').waitFor();
+    await page.getByText('Start Exploring').waitFor();
+    assert.equal(asked.length, 1, `the shared chunk is fetched once: ${asked.join(' ')}`);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
   test('a mouse drags the getting-started pages, and a page dot turns to its page', async () => {
     const page = await h.newPage();
     await page.getByTestId('getting-started').waitFor();

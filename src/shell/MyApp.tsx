@@ -14,15 +14,17 @@ import type { ScreenName } from '../shared/navigation/navigation';
 import { readStoredSession, type StoredSession } from './restoreRules';
 import { Root } from './Root';
 
-let pushStarted = false;
+let afterFirstScreenStarted = false;
 
 /**
- * Push registration runs once per process, however often the root is drawn, and after the first
- * screen: its module and the messaging service load in a chunk of their own.
+ * What waits for the first screen, once per process however often the root is drawn: the portrait
+ * lock and push registration. Their modules (the orientation module, the messaging service) load in
+ * chunks of their own.
  */
-function startPush() {
-  if (pushStarted) return;
-  pushStarted = true;
+function startAfterFirstScreen() {
+  if (afterFirstScreenStarted) return;
+  afterFirstScreenStarted = true;
+  lockPortraitUp();
   void import('./AppPush')
     .then(({ AppPush }) => new AppPush().start())
     .catch((e: unknown) => log.info(`AppLaunch Error: ${String(e)}`));
@@ -37,7 +39,6 @@ export function MyApp() {
   const [start, setStart] = useState<{ screen: ScreenName; session: StoredSession }>();
 
   useEffect(() => {
-    lockPortraitUp();
     // Before the navigation mounts: the browser's Back then meets open dialogs first.
     browserHistory.install(handleOverlayBackKey);
     let alive = true;
@@ -50,7 +51,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    if (start) startPush();
+    if (start) startAfterFirstScreen();
   }, [start]);
 
   return (

@@ -317,6 +317,8 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
             testID="chosen-avatar"
           >
             <Image
+              // the button around it is named; the picture itself says nothing more
+              accessibilityLabel=""
               testID="chosen-avatar-picture"
               source={{ uri: chosenPicture }}
               contentFit="cover"
