@@ -38,7 +38,7 @@ describe('start-up', () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
-  test('the first screen runs without the chunk shared by later screens, which comes with the first of them', async () => {
+  test('the first screen runs without the modules shared by later screens, which come with the first of them', async () => {
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
     const asked: string[] = [];
@@ -59,7 +59,12 @@ describe('start-up', () => {
     await page.getByText('Get Started').click();
     await page.getByTestId('lock-info-screen').waitFor();
     await page.getByText('Start Exploring').waitFor();
-    assert.equal(asked.length, 1, `the shared chunk is fetched once: ${asked.join(' ')}`);
+    assert.ok(asked.length > 0, 'the first later screen brings shared modules');
+    assert.equal(
+      new Set(asked).size,
+      asked.length,
+      `each shared file is fetched once: ${asked.join(' ')}`,
+    );
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 

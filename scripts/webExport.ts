@@ -1,21 +1,29 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-// The web export: Expo's static export, then one rewrite of its page.
+import { decodeLines, type SourceMap, sliceMap } from './sourceMapLines';
+
+// The web export: Expo's static export, then one rewrite of its shared chunk.
 //
 // Expo puts every module that two lazy screens share (the HTTP layer, zod, reanimated, gesture
-// handling ...) into one `__common` chunk and has the page load it before the entry, although
-// nothing the first screen runs is in it. The rewrite takes it off the page and loads it with the
-// first lazy chunk that needs one of its modules.
+// handling ...) into one `__common` chunk of about 2 MB and has the page load it before the entry,
+// although nothing the first screen runs is in it, and no later screen needs more than half of it.
+// The rewrite takes it off the page and cuts it into groups by the lazy chunks that need each
+// module; a lazy chunk then comes with the groups it needs, and only those.
 
 const ROOT = resolve(__dirname, '..');
 const JS_DIR = join('_expo', 'static', 'js', 'web');
+/** Groups smaller than this go into one file, so that a screen does not fetch dozens of crumbs. */
+const SMALL_GROUP = 24 * 1024;
 
-// Every module is one `__d(factory,<id>,<dependency map>)` on a line of its own. The map is
+// Every module is one `__d(factory,<id>,<dependency map>)`, starting a line of its own. The map is
 // `[<ids>]`, or `{"0":<id>,...,"paths":{"<id>":"<chunk>"}}` when the module imports some of them
 // lazily: the runtime fetches a lazily imported module's chunk only when "paths" names one.
-const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\)/g;
+const MAP = String.raw`(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})`;
+const MODULE_END = new RegExp(String.raw`\},(\d+),${MAP}\)`, 'g');
+const BLOCK_END = new RegExp(String.raw`\},(\d+),${MAP}\);?$`);
 
 type DependencyMap = { ids: number[]; paths: Record<string, string> };
 
@@ -42,79 +50,258 @@ export function chunkModules(code: string): { defines: Set<number>; requires: Se
   return { defines, requires };
 }
 
+type Block = { id: number; lines: number[]; bytes: number; ids: number[] };
+
+/** A chunk's modules as blocks of whole lines; throws on a line that belongs to none. */
+export function moduleBlocks(code: string): { lines: string[]; blocks: Block[] } {
+  const lines = code.split('\n');
+  const blocks: Block[] = [];
+  let open: number[] | undefined;
+  const close = () => {
+    if (!open) return;
+    const last = lines[open[open.length - 1]].trimEnd();
+    const m = BLOCK_END.exec(last);
+    if (!m) throw new Error(`a module ends in an unknown form: ${last.slice(-80)}`);
+    const bytes = open.reduce((n, i) => n + lines[i].length + 1, 0);
+    blocks.push({ id: Number(m[1]), lines: open, bytes, ids: readMap(m[2]).ids });
+    open = undefined;
+  };
+  lines.forEach((line, i) => {
+    if (line.startsWith('__d(')) {
+      close();
+      open = [i];
+    } else if (line.startsWith('//# ') || line === '') {
+      close();
+    } else if (open) open.push(i);
+    else throw new Error(`line ${i + 1} is outside every module`);
+  });
+  close();
+  return { lines, blocks };
+}
+
 /**
- * Names `commonSrc` as the chunk of every shared module that a page script's module refers to.
- * Such a reference can only be a lazy import (the page scripts' own requirements are all in the
- * page scripts), and the runtime would otherwise expect the shared chunk to be there already.
+ * Groups the shared modules by the consumers (lazy chunks, or lazy imports from the page) that need
+ * them, following requirements inside the shared chunk; small groups are put together.
  */
-export function pointAtCommon(code: string, inCommon: Set<number>, commonSrc: string) {
-  let pointed = 0;
+export function planGroups(
+  blocks: Block[],
+  consumers: Map<string, number[]>,
+  smallGroup = SMALL_GROUP,
+) {
+  const byId = new Map(blocks.map((b) => [b.id, b]));
+  const closure = (roots: number[]) => {
+    const seen = new Set<number>();
+    const todo = roots.filter((id) => byId.has(id));
+    while (todo.length) {
+      const id = todo.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      for (const dep of byId.get(id)!.ids) if (byId.has(dep) && !seen.has(dep)) todo.push(dep);
+    }
+    return seen;
+  };
+  const users = new Map<number, string[]>();
+  const closures = new Map<string, Set<number>>();
+  for (const [name, roots] of consumers) {
+    const c = closure(roots);
+    closures.set(name, c);
+    for (const id of c) users.set(id, [...(users.get(id) ?? []), name]);
+  }
+  const bySignature = new Map<string, Block[]>();
+  for (const b of blocks) {
+    // a module no consumer reaches still needs a home: it goes with the small ones
+    const key = users.get(b.id)?.join('\n') ?? '';
+    bySignature.set(key, [...(bySignature.get(key) ?? []), b]);
+  }
+  // A small group joins the big group with the fewest users among those whose users include all of
+  // its own: whoever needs the small one fetches the big one anyway. The rest share one file.
+  const entries = [...bySignature].map(([key, members]) => ({
+    users: new Set(key ? key.split('\n') : []),
+    members,
+    bytes: members.reduce((n, b) => n + b.bytes, 0),
+  }));
+  const big = entries.filter((e) => e.users.size > 0 && e.bytes >= smallGroup);
+  const small: Block[] = [];
+  for (const e of entries) {
+    if (big.includes(e)) continue;
+    const home = big
+      .filter((g) => e.users.size > 0 && [...e.users].every((u) => g.users.has(u)))
+      .sort((x, y) => x.users.size - y.users.size)[0];
+    if (home) home.members.push(...e.members);
+    else small.push(...e.members);
+  }
+  const groups = big.map((g) => g.members);
+  if (small.length) groups.push(small);
+  // modules keep the order they had in the shared chunk
+  const order = new Map(blocks.map((b, i) => [b.id, i]));
+  for (const g of groups) g.sort((x, y) => order.get(x.id)! - order.get(y.id)!);
+  groups.sort((x, y) => order.get(x[0].id)! - order.get(y[0].id)!);
+  const groupOf = new Map<number, number>();
+  groups.forEach((g, i) => g.forEach((b) => groupOf.set(b.id, i)));
+  const groupsFor = (ids: Iterable<number>) =>
+    [...new Set([...ids].map((id) => groupOf.get(id)!))].sort((x, y) => x - y);
+  return {
+    groups,
+    groupOf,
+    closure,
+    consumerGroups: new Map([...closures].map(([n, c]) => [n, groupsFor(c)])),
+    groupsFor,
+  };
+}
+
+/**
+ * Gives every lazy import of a shared module from a page script a chunk: `chunkOf(id)`. Such a
+ * reference can only be a lazy import (the page scripts' own requirements are all in the page
+ * scripts), and the runtime would otherwise expect the module to be defined already.
+ */
+export function pointAtShared(
+  code: string,
+  isShared: (id: number) => boolean,
+  chunkOf: (id: number) => string,
+) {
+  const pointed: number[] = [];
   const out = code.replace(MODULE_END, (whole, id: string, mapText: string) => {
     const { ids, paths } = readMap(mapText);
-    const shared = ids.filter((dep) => inCommon.has(dep) && !(String(dep) in paths));
+    const shared = ids.filter((dep) => isShared(dep) && !(String(dep) in paths));
     if (!shared.length) return whole;
-    pointed += shared.length;
+    pointed.push(...shared);
     const map: Record<string, unknown> = Array.isArray(JSON.parse(mapText))
       ? Object.fromEntries(ids.map((dep, i) => [String(i), dep]))
       : (JSON.parse(mapText) as Record<string, unknown>);
-    map.paths = { ...paths, ...Object.fromEntries(shared.map((dep) => [String(dep), commonSrc])) };
+    map.paths = {
+      ...paths,
+      ...Object.fromEntries(shared.map((dep) => [String(dep), chunkOf(dep)])),
+    };
     return `},${id},${JSON.stringify(map)})`;
   });
   return { code: out, pointed };
 }
 
-/** The loader the page runs before the entry: it wraps the runtime's lazy-chunk loader once set. */
-export function loaderScript(commonSrc: string, needCommon: string[]): string {
-  const name = commonSrc.split('/').pop();
-  const needs = JSON.stringify(Object.fromEntries(needCommon.map((f) => [f, 1])));
-  return `<script>(function(){var src=${JSON.stringify(commonSrc)},name=${JSON.stringify(name)},needs=${needs},common=null,inner;
-function loadCommon(){return common||(common=new Promise(function(ok,fail){var s=document.createElement('script');s.src=src;
-s.onload=function(){ok()};s.onerror=function(){common=null;s.remove();fail(new Error('Loading module '+src+' failed.'))};document.head.appendChild(s)}))}
-Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,set:function(f){inner=f},get:function(){return inner&&function(path){
-var file=String(path).split('/').pop();if(file===name)return loadCommon();
-return needs[file]?Promise.all([loadCommon(),inner(path)]).then(function(){}):inner(path)}}})})();</script>`;
-}
+/** The global a group file hands its module definitions to. */
+const DEFINE_GROUP = '__defineSharedGroup';
 
 /**
- * Rewrites an export folder so that the shared chunk loads on demand. Throws when the page does not
- * look as expected, so that a changed export format fails the build rather than the app.
+ * The loader the page runs before the entry. It wraps the runtime's lazy-chunk loader once that is
+ * set: a chunk is fetched once the shared groups it needs are defined. A group's modules are defined
+ * only together with every group they need, in one go once all their files have arrived: the
+ * runtime may run a defined module at any time (it tries a lazy import at once, before loading), so
+ * a defined module must never wait for a module that is not.
  */
-export function deferCommonChunk(outDir: string): { common: string; needCommon: string[] } | null {
+export function loaderScript(
+  base: string,
+  needs: Record<string, string[]>,
+  groups: string[],
+): string {
+  return `<script>(function(){var base=${JSON.stringify(base)},needs=${JSON.stringify(needs)},groups=${JSON.stringify(Object.fromEntries(groups.map((g) => [g, 1])))},defs={},fetched={},ready={},inner;
+globalThis.${DEFINE_GROUP}=function(name,define){defs[name]=define};
+function fetch(f){return fetched[f]||(fetched[f]=new Promise(function(ok,fail){var s=document.createElement('script');s.src=base+f;
+s.onload=function(){ok()};s.onerror=function(){delete fetched[f];s.remove();fail(new Error('Loading module '+base+f+' failed.'))};document.head.appendChild(s)}))}
+function ensure(list){var all={};list.forEach(function(g){all[g]=1;(needs[g]||[]).forEach(function(n){all[n]=1})});
+var names=Object.keys(all).filter(function(g){return !ready[g]});
+return Promise.all(names.map(fetch)).then(function(){names.forEach(function(g){if(!ready[g]&&defs[g]){ready[g]=1;var d=defs[g];delete defs[g];d()}})})}
+Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,set:function(f){inner=f},get:function(){return inner&&function(path){
+var file=String(path).split('/').pop();if(groups[file])return ensure([file]);
+return needs[file]?ensure(needs[file]).then(function(){return inner(path)}):inner(path)}}})})();</script>`;
+}
+
+export type SharedSplit = { groups: string[]; needs: Record<string, string[]> };
+
+/**
+ * Rewrites an export folder so that the shared chunk loads in groups, on demand. Throws when the
+ * export does not look as expected, so that a changed export format fails the build, not the app.
+ */
+export function splitCommonChunk(outDir: string, smallGroup = SMALL_GROUP): SharedSplit | null {
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const tag = /<script src="([^"]*\/(__common-[0-9a-f]+\.js))" defer><\/script>/.exec(html);
+  const tag = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (!tag) {
     if (html.includes('__common'))
       throw new Error('the shared chunk is on the page in an unknown form');
     return null;
   }
-  const [whole, src, common] = tag;
+  const [whole, base, common] = tag;
   const dir = join(outDir, JS_DIR);
-  const inCommon = chunkModules(readFileSync(join(dir, common), 'utf8')).defines;
-  if (inCommon.size === 0) throw new Error(`no modules found in ${common}`);
+  const { lines, blocks } = moduleBlocks(readFileSync(join(dir, common), 'utf8'));
+  if (blocks.length === 0) throw new Error(`no modules found in ${common}`);
+  const shared = new Set(blocks.map((b) => b.id));
   const onPage = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)" defer>/g)]
     .map((m) => m[1])
     .filter((f) => f !== common);
-  for (const f of onPage) {
-    const { code } = pointAtCommon(readFileSync(join(dir, f), 'utf8'), inCommon, src);
-    const left = [...chunkModules(code).requires].filter((id) => inCommon.has(id));
-    if (left.length) throw new Error(`${f} requires shared modules ${left.join(', ')}`);
-    writeFileSync(join(dir, f), code);
-  }
-  const needCommon = readdirSync(dir)
+  const lazyChunks = readdirSync(dir)
     .filter((f) => f.endsWith('.js') && f !== common && !onPage.includes(f))
-    .filter((f) => {
-      const { defines, requires } = chunkModules(readFileSync(join(dir, f), 'utf8'));
-      return [...requires].some((id) => inCommon.has(id) && !defines.has(id));
-    })
     .sort();
+
+  // who needs what: each lazy chunk its modules' references, each lazy import from the page its module
+  const consumers = new Map<string, number[]>();
+  for (const f of lazyChunks) {
+    const { defines, requires } = chunkModules(readFileSync(join(dir, f), 'utf8'));
+    consumers.set(
+      f,
+      [...requires].filter((id) => shared.has(id) && !defines.has(id)),
+    );
+  }
+  const pageCode = new Map(onPage.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
+  for (const code of pageCode.values()) {
+    pointAtShared(
+      code,
+      (id) => shared.has(id),
+      () => '',
+    ).pointed.forEach((id) => consumers.set(`import ${id}`, [id]));
+  }
+  const plan = planGroups(blocks, consumers, smallGroup);
+
+  // the groups' files, named by their content, with their slice of the source map
+  const mapPath = join(dir, `${common}.map`);
+  const map = existsSync(mapPath)
+    ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap)
+    : undefined;
+  const mapLines = map ? decodeLines(map.mappings) : [];
+  const names = plan.groups.map((g) => {
+    const take = g.flatMap((b) => b.lines);
+    const body = take.map((i) => lines[i]).join('\n');
+    const name = `__common-${createHash('sha1').update(body).digest('hex').slice(0, 32)}.js`;
+    // the definitions wait for the loader; the wrapper's own lines carry no mappings
+    const code = `${DEFINE_GROUP}(${JSON.stringify(name)},function(){\n${body}\n});\n`;
+    take.unshift(-1);
+    if (map) {
+      writeFileSync(join(dir, `${name}.map`), JSON.stringify(sliceMap(map, mapLines, take, name)));
+      writeFileSync(join(dir, name), `${code}//# sourceMappingURL=${base}${name}.map\n`);
+    } else writeFileSync(join(dir, name), code);
+    return name;
+  });
+  const filesOf = (groups: number[]) => groups.map((g) => names[g]);
+
+  const needs: Record<string, string[]> = {};
+  for (const f of lazyChunks) {
+    const groups = plan.consumerGroups.get(f)!;
+    if (groups.length) needs[f] = filesOf(groups);
+  }
+  // a group fetched for a lazy import from the page brings what its modules need
+  plan.groups.forEach((g, i) => {
+    const more = plan.groupsFor(plan.closure(g.map((b) => b.id))).filter((x) => x !== i);
+    if (more.length) needs[names[i]] = filesOf(more);
+  });
+  for (const [f, code] of pageCode) {
+    const { code: out } = pointAtShared(
+      code,
+      (id) => shared.has(id),
+      (id) => base + names[plan.groupOf.get(id)!],
+    );
+    const left = [...chunkModules(out).requires].filter((id) => shared.has(id));
+    if (left.length) throw new Error(`${f} requires shared modules ${left.join(', ')}`);
+    writeFileSync(join(dir, f), out);
+  }
+  rmSync(join(dir, common));
+  rmSync(mapPath, { force: true });
+
   const firstScript = html.indexOf('<script src=');
-  const rewritten =
+  writeFileSync(
+    htmlPath,
     html.slice(0, firstScript) +
-    loaderScript(src, needCommon) +
-    html.slice(firstScript).replace(whole, '');
-  writeFileSync(htmlPath, rewritten);
-  return { common, needCommon };
+      loaderScript(base, needs, names) +
+      html.slice(firstScript).replace(whole, ''),
+  );
+  return { groups: names, needs };
 }
 
 /** `expo export` for the web into `outDir` with `env` added, then the rewrite above. */
@@ -144,7 +331,7 @@ export function webExport(
     },
   );
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status ?? r.signal})`);
-  deferCommonChunk(outDir);
+  splitCommonChunk(outDir);
 }
 
 if (require.main === module) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -148,14 +148,15 @@ function PostContainer({
             data={list}
             keyExtractor={(_, i) => String(i)}
             style={styles.strip}
+            // The pictures are a preview inside the option's own button: a tap on one is the
+            // option's tap, and a reader hears the option once, not once a picture.
             renderItem={({ item }) => (
-              <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
-                <Image
-                  source={{ uri: item.image ? item.image : `${kImageBaseUrl}post_profile.png` }}
-                  style={styles.stripImage}
-                  resizeMode="stretch"
-                />
-              </Pressable>
+              <Image
+                source={{ uri: item.image ? item.image : `${kImageBaseUrl}post_profile.png` }}
+                style={styles.stripImage}
+                resizeMode="stretch"
+                accessible={false}
+              />
             )}
           />
         </View>
