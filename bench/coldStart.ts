@@ -13,8 +13,10 @@ export type Sample = {
   heapMb: number;
   /** JS heap in use a second later, when the work the first screen starts has run */
   settledHeapMb: number;
-  /** paths fetched up to a second after the first screen */
-  early: string[];
+  /** paths fetched before the first screen */
+  before: string[];
+  /** paths fetched in the second after it */
+  after: string[];
 };
 
 /** Trace events DevTools counts as scripting, the collector included. */
@@ -112,6 +114,7 @@ export async function coldStart(
     scriptMs: scriptingTime(main, nav.ts, mark.ts) / 1000,
     heapMb: at.heap / 1e6,
     settledHeapMb: settled / 1e6,
-    early: requests.filter((r) => r.at <= drawnAt + 1000).map((r) => r.path),
+    before: requests.filter((r) => r.at <= drawnAt).map((r) => r.path),
+    after: requests.filter((r) => r.at > drawnAt && r.at <= drawnAt + 1000).map((r) => r.path),
   };
 }

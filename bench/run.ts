@@ -119,7 +119,7 @@ function mainBundle(dir: string): {
 async function feedRows(
   browser: Browser,
   appUrl: string,
-): Promise<{ mounted: number; frames: number[] }> {
+): Promise<{ mounted: number; frames: number[]; reached: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript('globalThis.__name = (f) => f;');
   const page: Page = await context.newPage();
@@ -169,8 +169,18 @@ async function feedRows(
     w.__framing = false;
     return w.__frames.slice(1);
   });
+  // how far the wheel took the list (newest first): the oldest post drawn now
+  const reached = await page.evaluate(() =>
+    Math.min(
+      ...[...document.querySelectorAll('[data-testid="home-feed"] *')]
+        .map((e) =>
+          e.children.length === 0 ? /^Bench post (\d+)$/.exec(e.textContent ?? '') : null,
+        )
+        .map((m) => (m ? Number(m[1]) : Infinity)),
+    ),
+  );
   await context.close();
-  return { mounted: cards, frames };
+  return { mounted: cards, frames, reached };
 }
 
 async function main() {
@@ -211,7 +221,7 @@ async function main() {
     ],
   });
   const ratios: Record<string, number> = {};
-  let feed: { mounted: number; frames: number[] };
+  let feed: { mounted: number; frames: number[]; reached: number };
   try {
     const appBundle = mainBundle(APP_OUT);
     const bareBundle = mainBundle(bareDir);
@@ -254,23 +264,24 @@ async function main() {
       ratios[`heap${cpu}`] = figure('JS heap at it', (s) => s.heapMb, 'MB', 1);
       figure('JS heap a second later', (s) => s.settledHeapMb, 'MB', 1);
       if (cpu === 1) {
-        const early = [
-          ...new Set(samples.app[0].early.filter((p) => !p.endsWith('.html') && p !== '/')),
-        ];
-        console.log(
-          `fetched by the start (to a second after the first screen): ${early.join(' ')}`,
-        );
-        const heavy = early.filter((p) => /\.wasm|worker|\.gif/.test(p));
+        const files = (paths: string[]) =>
+          [...new Set(paths.filter((p) => !p.endsWith('.html') && p !== '/'))].map((p) =>
+            p.replace(/^.*\//, ''),
+          );
+        const before = files(samples.app[0].before);
+        console.log(`fetched before the first screen: ${before.join(' ')}`);
+        const heavy = before.filter((p) => /\.wasm|worker|\.gif|\.png|\.jpe?g/.test(p));
         console.log(
           `  wasm, worker or pictures among them: ${heavy.length ? heavy.join(' ') : 'none'}`,
         );
+        console.log(`fetched in the second after it: ${files(samples.app[0].after).join(' ')}`);
       }
     }
     feed = await feedRows(browser, urlOf(app));
     const f = stats(feed.frames);
     const p95 = [...feed.frames].sort((x, y) => x - y)[Math.floor(feed.frames.length * 0.95)];
     console.log(
-      `child feed with ${FEED_ROWS} posts: ${feed.mounted} rows mounted; scrolling ${feed.frames.length} frames, median ${f.med.toFixed(1)} ms, 95th ${p95.toFixed(1)} ms, longest ${f.max.toFixed(1)} ms (${(1000 / f.med).toFixed(0)} fps)`,
+      `child feed with ${FEED_ROWS} posts: ${feed.mounted} rows mounted; a wheel scrolled down to post ${feed.reached} in ${feed.frames.length} frames, median ${f.med.toFixed(1)} ms, 95th ${p95.toFixed(1)} ms, longest ${f.max.toFixed(1)} ms (${(1000 / f.med).toFixed(0)} fps)`,
     );
     ratios.feed = feed.mounted;
     ratios.fps = 1000 / f.med;
