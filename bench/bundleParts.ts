@@ -1,38 +1,15 @@
 import { readFileSync } from 'node:fs';
 
+import { decodeLines } from '../scripts/sourceMapLines';
+
 // Bytes of a bundle by the package (or app folder) each generated character came from, read from its
 // source map: what a source-map explorer shows, without the package.
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...B64].map((c, i) => [c, i]));
-
-/** The source index of each segment of one mappings line, with its start column. */
+/** The source index of each mapping segment, with its line and start column. */
 function* segments(mappings: string): Generator<[line: number, col: number, source: number]> {
-  let line = 0;
-  let source = 0;
-  for (const lineText of mappings.split(';')) {
-    let col = 0;
-    if (lineText) {
-      for (const seg of lineText.split(',')) {
-        const fields: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const ch of seg) {
-          const d = DIGIT.get(ch) ?? 0;
-          value += (d & 31) << shift;
-          if (d & 32) shift += 5;
-          else {
-            fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        col += fields[0] ?? 0;
-        if (fields.length >= 4) source += fields[1];
-        yield [line, col, fields.length >= 4 ? source : -1];
-      }
-    }
-    line++;
+  const lines = decodeLines(mappings);
+  for (let line = 0; line < lines.length; line++) {
+    for (const seg of lines[line]) yield [line, seg[0], seg.length >= 4 ? seg[1] : -1];
   }
 }
 
