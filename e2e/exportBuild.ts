@@ -24,6 +24,7 @@ const INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'scripts/webExport.ts',
+  'scripts/sourceMapLines.ts',
 ];
 
 function newestInput(path: string): number {
