@@ -15,7 +15,7 @@ export type Sample = {
   settledHeapMb: number;
   /** paths fetched before the first screen */
   before: string[];
-  /** paths fetched in the second after it */
+  /** paths fetched in the second after it (four at 4x CPU) */
   after: string[];
 };
 
@@ -78,10 +78,8 @@ export async function coldStart(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const requests: { path: string; at: number }[] = [];
-  page.on('request', (r) => requests.push({ path: new URL(r.url()).pathname, at: Date.now() }));
-  const drawn = new Promise<number>((ok) =>
-    page.on('console', (m) => m.text() === 'bench-first-screen' && ok(Date.now())),
+  const drawn = new Promise<void>((ok) =>
+    page.on('console', (m) => m.text() === 'bench-first-screen' && ok()),
   );
   await browser.startTracing(page, {
     categories: [
@@ -92,7 +90,7 @@ export async function coldStart(
     ],
   });
   await page.goto(url);
-  const drawnAt = await drawn;
+  await drawn;
   await page.waitForTimeout(1000 * cpu);
   const settled = await page.evaluate(
     () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
@@ -100,6 +98,12 @@ export async function coldStart(
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
+  // what was fetched, on the page's own clock
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
+  );
   const at = await page.evaluate(
     () => (window as unknown as { __bench: { first: number; heap: number } }).__bench,
   );
@@ -114,7 +118,9 @@ export async function coldStart(
     scriptMs: scriptingTime(main, nav.ts, mark.ts) / 1000,
     heapMb: at.heap / 1e6,
     settledHeapMb: settled / 1e6,
-    before: requests.filter((r) => r.at <= drawnAt).map((r) => r.path),
-    after: requests.filter((r) => r.at > drawnAt && r.at <= drawnAt + 1000).map((r) => r.path),
+    before: fetched.filter((r) => r.at <= at.first).map((r) => r.path),
+    after: fetched
+      .filter((r) => r.at > at.first && r.at <= at.first + 1000 * cpu)
+      .map((r) => r.path),
   };
 }

@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { BACKEND_PLACEHOLDER, ROOT } from '../e2e/exportBuild';
 import { findChromium } from '../e2e/harness';
+import { skipTour } from '../e2e/roads';
 import { webExport } from '../scripts/webExport';
 import { buildBareApp } from './bareApp';
 import { bundleParts } from './bundleParts';
@@ -20,6 +21,8 @@ import { measureDecode } from './decode';
 // Run by hand; nothing in CI runs it.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+// BENCH_CPUS=1 skips the throttled starts (a quick look; the figures want both)
+const CPUS = (process.env.BENCH_CPUS ?? '1,4').split(',').map(Number);
 const FEED_ROWS = 1000;
 const APP_OUT = join(ROOT, 'bench', '.out', 'app');
 
@@ -138,6 +141,8 @@ async function feedRows(
   await page.getByTestId('pin-boxes-input').fill('12345');
   await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
   await page.getByText('Bench post 1', { exact: false }).first().waitFor({ timeout: 30_000 });
+  // the first visit's tour lies over the feed
+  await skipTour(page);
   // Let the list settle: the virtualised window grows over a few frames.
   await page.waitForTimeout(1500);
   const cards = await page.evaluate(() => {
@@ -235,7 +240,7 @@ async function main() {
     for (const [part, n] of bundleParts(appBundle.file, `${appBundle.file}.map`).slice(0, 10)) {
       console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KiB  ${part}`);
     }
-    for (const cpu of [1, 4]) {
+    for (const cpu of CPUS) {
       const samples: Record<'app' | 'bare' | 'nav', Sample[]> = { app: [], bare: [], nav: [] };
       const targets = [
         ['app', urlOf(app), 'getting-started'],
@@ -301,7 +306,7 @@ async function main() {
   }
   const d1000 = decode.find((d) => d.rows === 1000)!.ratio;
   console.log(
-    `SUMMARY first screen ${ratios.first1.toFixed(2)}x (4x CPU ${ratios.first4.toFixed(2)}x), script ${ratios.script1.toFixed(2)}x, heap ${ratios.heap1.toFixed(2)}x of bare; feed mounts ${ratios.feed}/${FEED_ROWS} rows, scrolls at ${ratios.fps.toFixed(0)} fps; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `SUMMARY first screen ${ratios.first1.toFixed(2)}x (4x CPU ${ratios.first4?.toFixed(2) ?? '-'}x), script ${ratios.script1.toFixed(2)}x, heap ${ratios.heap1.toFixed(2)}x of bare; feed mounts ${ratios.feed}/${FEED_ROWS} rows, scrolls at ${ratios.fps.toFixed(0)} fps; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 }
 

@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/family/Profile';
+import { PinnedHeader, useScrollOffset } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { kImageBaseUrl, primaryColor } from '@/kit/rules/Constants';
@@ -28,7 +23,7 @@ export function EmptyPage() {
   const [profile] = useState(
     () => repo.childProfileList[repo.childSelectedArrayIndex] as Profile | undefined,
   );
-  const [offset, setOffset] = useState(0);
+  const offset = useScrollOffset();
   const delegate = new SliverAppBarDelegate({
     backgroundColor: primaryColor,
     onLeadingTap: menu.open,
@@ -39,15 +34,12 @@ export function EmptyPage() {
     profileIconUrl: repo.avtarImageUrl || `${kImageBaseUrl}post_profile.png`,
     onProfileAction: () => navigation.push('EditChildProfile'),
   });
-  const extent = Math.max(delegate.minExtent, delegate.maxExtent - offset);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOffset(Math.max(0, e.nativeEvent.contentOffset.y));
   const childId = repo.getChildId() ?? '';
   return (
     <View style={styles.page} testID="empty-page">
       <ScrollView
         contentContainerStyle={{ paddingTop: delegate.maxExtent, paddingBottom: 120 }}
-        onScroll={onScroll}
+        onScroll={offset.onScroll}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
@@ -70,9 +62,7 @@ export function EmptyPage() {
           />
         </View>
       </ScrollView>
-      <View style={[styles.header, { height: extent }]} pointerEvents="box-none">
-        {delegate.build(offset, extent)}
-      </View>
+      <PinnedHeader delegate={delegate} offset={offset} />
     </View>
   );
 }
@@ -80,5 +70,4 @@ export function EmptyPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3fbfe' },
   slot: { marginLeft: 16, marginTop: 20, marginRight: 16 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
 });

@@ -1,12 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CreatePostBloc } from '@/compose/post/CreatePostBloc';
 import type { CreatePostState } from '@/compose/post/CreatePostState';
@@ -21,6 +14,7 @@ import * as E from '@/feed/PostResponseEvent';
 import * as S from '@/feed/PostResponseState';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import type { Profile } from '@/family/Profile';
+import { PinnedHeader, useScrollOffset } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import {
   showFlushBarNoConnection,
@@ -44,6 +38,7 @@ import { BirthdayWidget } from '@/friends/birthdays/BirthdayWidget';
 import { InviteYourFriendsHomeWidget } from '../cards/InviteYourFriendsHomeWidget';
 import { PostFriendsCountWidget } from '../cards/PostFriendsCountWidget';
 import { SayHelloWidget, type TextHolder } from '../cards/SayHelloWidget';
+import { useStableHandlers } from '../cards/useStableHandlers';
 import { HomeFeedCard, type RowHandlers } from './HomeFeedCard';
 import {
   DELETE_COLOR,
@@ -113,7 +108,7 @@ export function HomePage() {
   const [counters, setCounters] = useState<Counters>({ friendCount: 0, totalCount: undefined });
   const [birthdays, setBirthdays] = useState<Birthdays>({ today: [], upcoming: [] });
   const [text, setText] = useState('');
-  const [offset, setOffset] = useState(0);
+  const offset = useScrollOffset();
   const [loadingNext, setLoadingNext] = useState(false);
   const alive = useRef(true);
   const progressShown = useRef(0);
@@ -352,7 +347,7 @@ export function HomePage() {
   const online = () => network.isInternet();
   const postIdOf = (row: PostUIResponse) => (row.id === undefined ? '' : String(row.id));
 
-  const handlers: RowHandlers = {
+  const handlers = useStableHandlers<RowHandlers>({
     async like(row) {
       if (!(await online())) return void showFlushBarNoConnection();
       const id = row.id;
@@ -450,7 +445,13 @@ export function HomePage() {
       }
       bloc.add(new E.CheckValidToPostResponseRequest(childId, row.id, row.isCmsPost));
     },
-  };
+  });
+  const renderRow = useCallback(
+    ({ item }: { item: PostUIResponse }) => (
+      <HomeFeedCard row={item} childId={childId} handlers={handlers} />
+    ),
+    [childId, handlers],
+  );
   const refresh = async () => {
     if (await online()) bloc.add(new E.RefreshPostList(childId));
     else void showFlushBarNoConnection();
@@ -506,10 +507,7 @@ export function HomePage() {
     profileName: header.name,
     onProfileAction: () => void onEditProfile(),
   });
-  const extent = Math.max(delegate.minExtent, delegate.maxExtent - offset);
   const holder: TextHolder = { text, setText };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOffset(Math.max(0, e.nativeEvent.contentOffset.y));
   const showBirthdays = birthdays.today.length > 0 || birthdays.upcoming.length > 0;
 
   return (
@@ -518,9 +516,9 @@ export function HomePage() {
         testID="home-feed"
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item }) => <HomeFeedCard row={item} childId={childId} handlers={handlers} />}
+        renderItem={renderRow}
         contentContainerStyle={{ paddingTop: delegate.maxExtent, paddingBottom: 120 }}
-        onScroll={onScroll}
+        onScroll={offset.onScroll}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
@@ -566,9 +564,7 @@ export function HomePage() {
           loadingNext || state.kind === 'NextPostResponseLoading' ? <NextPageSpinner /> : null
         }
       />
-      <View style={[styles.header, { height: extent }]} pointerEvents="box-none">
-        {delegate.build(offset, extent)}
-      </View>
+      <PinnedHeader delegate={delegate} offset={offset} />
     </View>
   );
 }
@@ -576,5 +572,4 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3fbfe' },
   slot: { marginLeft: 16, marginTop: 20, marginRight: 16 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
 });

@@ -1,12 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
@@ -19,6 +12,7 @@ import {
 } from '@/feed/PostResponseEvent';
 import * as S from '@/feed/PostResponseState';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
+import { PinnedHeader, useScrollOffset } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { showFlushBarNoConnection, showFlushBarTitle } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
@@ -54,7 +48,7 @@ export function FeedPage() {
   const [rows, setRows] = useState<PostUIResponse[]>([]);
   const [counts, setCounts] = useState<Counts>({ friendCount: 0, postCount: undefined });
   const [text, setText] = useState('');
-  const [offset, setOffset] = useState(0);
+  const offset = useScrollOffset();
 
   const showProgress = () => {
     ProgressLoader.showProgressDialog();
@@ -174,10 +168,12 @@ export function FeedPage() {
     hasEditProfileButton: false,
     profileIconAsset: 'assets/images/tiger_head_placeholder.jpg',
   });
-  const extent = Math.max(header.minExtent, header.maxExtent - offset);
   const holder: TextHolder = { text, setText };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOffset(Math.max(0, e.nativeEvent.contentOffset.y));
+  // one row function for the page's life: the rows are not drawn again when the page re-renders
+  const renderRow = useCallback(
+    ({ item, index }: { item: PostUIResponse; index: number }) => widgetType(index, bloc, item),
+    [bloc],
+  );
 
   return (
     <View style={styles.page} testID="public-child-feed">
@@ -185,9 +181,9 @@ export function FeedPage() {
         testID="public-child-feed-list"
         data={rows}
         keyExtractor={(row, i) => `${row.id ?? 'none'}-${i}`}
-        renderItem={({ item, index }) => widgetType(index, bloc, item)}
+        renderItem={renderRow}
         contentContainerStyle={{ paddingTop: header.maxExtent, paddingBottom: 120 }}
-        onScroll={onScroll}
+        onScroll={offset.onScroll}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
@@ -217,9 +213,7 @@ export function FeedPage() {
           state.kind === 'NextPostListBeforeLoginLoading' ? <NextPageSpinner /> : null
         }
       />
-      <View style={[styles.header, { height: extent }]} pointerEvents="box-none">
-        {header.build(offset, extent)}
-      </View>
+      <PinnedHeader delegate={header} offset={offset} />
     </View>
   );
 }
@@ -227,5 +221,4 @@ export function FeedPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3fbfe' },
   slot: { marginLeft: 16, marginTop: 20, marginRight: 16 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
 });

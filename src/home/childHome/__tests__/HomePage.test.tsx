@@ -247,3 +247,24 @@ describe('the greeting card', () => {
     expect(screen.getByTestId('say-hello-text').props.value).toBe('Hello friends');
   });
 });
+
+test('scrolling the feed turns the header compact and back', async () => {
+  http.reply('POST', '/prod/postList', 200, page(post(1), post(2)));
+  await renderHome();
+  const scrollTo = (y: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('home-feed'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { height: 2000, width: 400 },
+          layoutMeasurement: { height: 800, width: 400 },
+        },
+      }),
+    );
+  expect(screen.getByTestId('profile-header')).toBeTruthy();
+  scrollTo(250);
+  expect(screen.getByTestId('compact-header')).toBeTruthy();
+  expect(screen.getByTestId('home-row-1')).toBeTruthy();
+  scrollTo(0);
+  expect(screen.getByTestId('profile-header')).toBeTruthy();
+});
