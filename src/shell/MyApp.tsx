@@ -51,7 +51,16 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    if (start) startAfterFirstScreen();
+    if (!start) return;
+    // after the frame that draws the first screen, not in the task that builds it
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(startAfterFirstScreen, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [start]);
 
   return (

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
@@ -40,7 +40,9 @@ it('a first launch shows the getting-started pages, upright', async () => {
   const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
   render(<App />);
   expect(await screen.findByTestId('getting-started')).toBeOnTheScreen();
-  expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  await waitFor(() =>
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  );
   lock.mockRestore();
   expect(crashReporter.installs).toBe(1);
   expect(hostChannels.calls).toContain('imageAR');
