@@ -15,7 +15,10 @@ import { decodeLines, type SourceMap, sliceMap } from './sourceMapLines';
 
 const ROOT = resolve(__dirname, '..');
 const JS_DIR = join('_expo', 'static', 'js', 'web');
-/** Groups smaller than this go into one file, so that a screen does not fetch dozens of crumbs. */
+/**
+ * A group smaller than this joins a bigger one (or else one file of leftovers), so that a screen does
+ * not fetch dozens of crumbs.
+ */
 const SMALL_GROUP = 24 * 1024;
 
 // Every module is one `__d(factory,<id>,<dependency map>)`, starting a line of its own. The map is
