@@ -52,18 +52,31 @@ function pageWatcher(options: {
   if (window !== window.top || !w.axe) return;
   const axe = w.axe;
 
+  // Quiet means no change for settleMs and then none across two drawn frames: on a loaded machine
+  // a frame can take longer than settleMs, and views that size themselves from their first layout
+  // (the kit's drawn faces) only appear a frame after the text they sit under.
   const settle = () =>
     new Promise<void>((done) => {
       let quiet: ReturnType<typeof setTimeout> | undefined;
+      let changed = false;
       const finish = () => {
         observer.disconnect();
         clearTimeout(quiet);
         clearTimeout(cap);
         done();
       };
+      const framesQuiet = () => {
+        changed = false;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            if (!changed) finish();
+          }),
+        );
+      };
       const observer = new MutationObserver(() => {
+        changed = true;
         clearTimeout(quiet);
-        quiet = setTimeout(finish, options.settleMs);
+        quiet = setTimeout(framesQuiet, options.settleMs);
       });
       observer.observe(document, {
         subtree: true,
@@ -71,7 +84,7 @@ function pageWatcher(options: {
         attributes: true,
         characterData: true,
       });
-      quiet = setTimeout(finish, options.settleMs);
+      quiet = setTimeout(framesQuiet, options.settleMs);
       const cap = setTimeout(finish, options.settleCapMs);
     });
 
