@@ -162,12 +162,10 @@ export function pointAtShared(
   isShared: (id: number) => boolean,
   chunkOf: (id: number) => string,
 ) {
-  const pointed: number[] = [];
   const out = code.replace(MODULE_END, (whole, id: string, mapText: string) => {
     const { ids, paths } = readMap(mapText);
     const shared = ids.filter((dep) => isShared(dep) && !(String(dep) in paths));
     if (!shared.length) return whole;
-    pointed.push(...shared);
     const map: Record<string, unknown> = Array.isArray(JSON.parse(mapText))
       ? Object.fromEntries(ids.map((dep, i) => [String(i), dep]))
       : (JSON.parse(mapText) as Record<string, unknown>);
@@ -177,7 +175,7 @@ export function pointAtShared(
     };
     return `},${id},${JSON.stringify(map)})`;
   });
-  return { code: out, pointed };
+  return out;
 }
 
 /** The global a group file hands its module definitions to. */
@@ -244,12 +242,10 @@ export function splitCommonChunk(outDir: string, smallGroup = SMALL_GROUP): Shar
     );
   }
   const pageCode = new Map(onPage.map((f) => [f, readFileSync(join(dir, f), 'utf8')]));
+  // a page script's references to shared modules are its lazy imports (checked when rewritten)
   for (const code of pageCode.values()) {
-    pointAtShared(
-      code,
-      (id) => shared.has(id),
-      () => '',
-    ).pointed.forEach((id) => consumers.set(`import ${id}`, [id]));
+    for (const id of chunkModules(code).requires)
+      if (shared.has(id)) consumers.set(`import ${id}`, [id]);
   }
   const plan = planGroups(blocks, consumers, smallGroup);
 
@@ -285,7 +281,7 @@ export function splitCommonChunk(outDir: string, smallGroup = SMALL_GROUP): Shar
     if (more.length) needs[names[i]] = filesOf(more);
   });
   for (const [f, code] of pageCode) {
-    const { code: out } = pointAtShared(
+    const out = pointAtShared(
       code,
       (id) => shared.has(id),
       (id) => base + names[plan.groupOf.get(id)!],

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/family/Profile';
-import { PinnedHeader, useScrollOffset } from '@/kit/bars/PinnedHeaderScrollView';
+import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { kImageBaseUrl, primaryColor } from '@/kit/rules/Constants';
@@ -23,7 +23,6 @@ export function EmptyPage() {
   const [profile] = useState(
     () => repo.childProfileList[repo.childSelectedArrayIndex] as Profile | undefined,
   );
-  const offset = useScrollOffset();
   const delegate = new SliverAppBarDelegate({
     backgroundColor: primaryColor,
     onLeadingTap: menu.open,
@@ -37,13 +36,7 @@ export function EmptyPage() {
   const childId = repo.getChildId() ?? '';
   return (
     <View style={styles.page} testID="empty-page">
-      <ScrollView
-        contentContainerStyle={{ paddingTop: delegate.maxExtent, paddingBottom: 120 }}
-        onScroll={offset.onScroll}
-        scrollEventThrottle={16}
-        bounces={false}
-        overScrollMode="never"
-      >
+      <PinnedHeaderScrollView delegate={delegate} testID="empty-page-scroll">
         <View style={styles.slot}>
           <PostFriendsCountWidget />
         </View>
@@ -61,8 +54,8 @@ export function EmptyPage() {
             }
           />
         </View>
-      </ScrollView>
-      <PinnedHeader delegate={delegate} offset={offset} />
+        <View style={{ height: 120 }} />
+      </PinnedHeaderScrollView>
     </View>
   );
 }
