@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { LogEvent } from '@/shared/analytics/LogEvent';
@@ -35,6 +36,14 @@ export function OTPVerification() {
   const params = useRoute().params as OtpRouteParams;
   const { isEmailStep, mobileNumber = '', email } = params;
   const countdown = useCountdown();
+
+  // Restores the identity provider's stored session, if any, so its values live in the preference
+  // store from now on; nothing here waits for it or reads the result.
+  useEffect(() => {
+    void import('@/shared/identity/UserService')
+      .then(({ UserService }) => new UserService().init())
+      .catch(() => undefined);
+  }, []);
 
   const [otpBloc] = useBloc(
     () => new OtpBloc(),

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomPostOuterContainer } from '@/kit/containers/CustomPostOuterContainer';
+import { kTransparentImageUri } from '@/kit/pictures/kTransparentImage';
 
 import { HomePicture } from './homePictures';
 
@@ -12,6 +13,8 @@ type Props = {
   height: number;
   /** What a reader hears for the picture. */
   accessibilityLabel?: string;
+  /** The guardian feed's pictures fade in from a transparent pixel instead of the placeholder picture. */
+  transparentPlaceholder?: boolean;
 };
 
 /** A post's picture: full width, rounded, fading in over the placeholder picture. */
@@ -19,6 +22,7 @@ export function ImageThumbWidget({
   imagePath,
   height,
   accessibilityLabel = 'Post picture',
+  transparentPlaceholder = false,
 }: Props) {
   return (
     <CustomPostOuterContainer style={{ height }} testID="image-thumb">
@@ -28,13 +32,16 @@ export function ImageThumbWidget({
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
       >
-        <View style={StyleSheet.absoluteFill}>
-          <HomePicture source={PICTURE_PLACEHOLDER} width={400} height={height} fit="cover" />
-        </View>
+        {transparentPlaceholder ? null : (
+          <View style={StyleSheet.absoluteFill}>
+            <HomePicture source={PICTURE_PLACEHOLDER} width={400} height={height} fit="cover" />
+          </View>
+        )}
         {imagePath ? (
           <Image
             accessibilityLabel=""
             source={{ uri: imagePath }}
+            placeholder={transparentPlaceholder ? { uri: kTransparentImageUri } : undefined}
             transition={300}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

@@ -61,7 +61,7 @@ export function ParentTextImagePostWidget(p: ParentTextImagePostProps) {
               accessibilityLabel="Open picture"
               onPress={() => navigation.push('ImageScreen', { imageUrl: p.postImagePath })}
             >
-              <ImageThumbWidget imagePath={p.postImagePath} height={180} />
+              <ImageThumbWidget imagePath={p.postImagePath} height={180} transparentPlaceholder />
             </Pressable>
           ) : null}
           {layout.video ? (

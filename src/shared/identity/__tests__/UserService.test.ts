@@ -1,8 +1,8 @@
 import { Storage } from '@/core/session/IdentityStorage';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
-import { userPool } from '../aws/userPool';
-import { UserService } from '../aws/UserService';
+import { userPool } from '../userPool';
+import { UserService } from '../UserService';
 
 beforeEach(() => {
   secureStore.reset();
