@@ -53,6 +53,7 @@ module.exports = defineConfig([
     ignores: ['src/core/session/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [secureStoreImports(false)] }],
+      'no-restricted-syntax': ['error', ...secureStoreLoads(false)],
     },
   },
   {
@@ -60,6 +61,7 @@ module.exports = defineConfig([
     ignores: ['src/core/session/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [secureStoreImports(true)] }],
+      'no-restricted-syntax': ['error', ...secureStoreLoads(true)],
     },
   },
 ]);
@@ -73,4 +75,17 @@ function secureStoreImports(fakeAllowed) {
     message:
       'Use the session module (@/core/session/session); only it and platform/ use the secure store.',
   };
+}
+
+/** The same rule for `import()` and `require()`, which no-restricted-imports does not see. */
+function secureStoreLoads(fakeAllowed) {
+  const source = fakeAllowed
+    ? '/platform\\u002FsecureStore\\u002F(?!fakeSecureStore$)/'
+    : '/platform\\u002FsecureStore\\u002F/';
+  const message =
+    'Use the session module (@/core/session/session); only it and platform/ use the secure store.';
+  return [
+    { selector: `ImportExpression[source.value=${source}]`, message },
+    { selector: `CallExpression[callee.name='require'][arguments.0.value=${source}]`, message },
+  ];
 }

@@ -7,7 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+// The project folder: this script's parent, or the folder given as the one argument (the tests' fixtures).
+const root = path.resolve(process.argv[2] ?? path.join(path.dirname(new URL(import.meta.url).pathname), '..'));
 const src = path.join(root, 'src');
 const rel = (f) => path.relative(root, f).split(path.sep).join('/');
 

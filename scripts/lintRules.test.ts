@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+const ROOT = resolve(__dirname, '..');
+const eslint = new ESLint({ cwd: ROOT });
+
+/** The rule ids that lint reports for `code` as if it stood at `file`. */
+async function ruleIds(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? '');
+}
+
+describe('layering and the secure store', () => {
+  const forms: [string, (spec: string) => string][] = [
+    ['import', (s) => `import { x } from '${s}';\nexport const y = x;`],
+    ['re-export', (s) => `export { x } from '${s}';`],
+    ['export all', (s) => `export * from '${s}';`],
+    ['side-effect import', (s) => `import '${s}';`],
+    ['import()', (s) => `export const load = () => import('${s}');`],
+    ['require()', (s) => `export const m = require('${s}');`],
+  ];
+
+  for (const [name, write] of forms) {
+    test(`the kit refuses a subsystem by ${name}`, async () => {
+      const ids = await ruleIds('src/kit/probe.ts', write('@/feed/feedValues'));
+      assert.ok(ids.includes('import/no-restricted-paths'), ids.join());
+    });
+
+    test(`a screen refuses the secure store by ${name}`, async () => {
+      const ids = await ruleIds('src/family/probe.ts', write('@/platform/secureStore/SecureStore'));
+      assert.ok(
+        ids.includes('no-restricted-imports') || ids.includes('no-restricted-syntax'),
+        ids.join(),
+      );
+    });
+  }
+
+  test('the session module and tests reach what they may', async () => {
+    const session = await ruleIds(
+      'src/core/session/probe.ts',
+      "export const load = () => import('@/platform/secureStore/SecureStore');",
+    );
+    assert.deepEqual(session.filter((id) => id.startsWith('no-restricted')), []);
+    const testFile = await ruleIds(
+      'src/family/__tests__/probe.test.ts',
+      "export const load = () => require('@/platform/secureStore/fakeSecureStore');",
+    );
+    assert.deepEqual(testFile.filter((id) => id.startsWith('no-restricted')), []);
+    const screen = await ruleIds(
+      'src/family/probe.ts',
+      "export const load = () => require('@/platform/secureStore/fakeSecureStore');",
+    );
+    assert.ok(screen.includes('no-restricted-syntax'), screen.join());
+  });
+});
+
+describe('the import graph', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'import-graph-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const write = (file: string, text: string) => {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), text);
+  };
+  const run = () =>
+    spawnSync(process.execPath, [join(ROOT, 'scripts', 'import-graph.mjs'), dir], { encoding: 'utf8' });
+
+  test('finds runtime cycles and files the entry never reaches; type-only and test imports do not count', () => {
+    write('scripts/unused-files.allow', '# none\n');
+    write('index.ts', "import './src/a';\n");
+    write('src/a.ts', "import { b } from './b';\nexport const a = () => b;\n");
+    write('src/b.ts', "export const b = () => import('./a');\n");
+    write('src/types.ts', "import type { a } from './a';\nexport type T = typeof a;\n");
+    write('src/c.ts', "import type { T } from './types';\nexport const c: T | 0 = 0;\n");
+    write('src/onlyTested.ts', 'export const d = 1;\n');
+    write('src/__tests__/d.test.ts', "import { d } from '../onlyTested';\nvoid d;\n");
+    write('src/shell.ts', "import { a } from './a';\nexport const s = a;\n");
+    write('src/form.web.ts', 'export const f = 1;\n');
+    write('src/form.native.ts', 'export const f = 2;\n');
+    write('index.ts', "import './src/a';\nimport './src/shell';\nimport './src/form';\n");
+    const { status, stdout } = run();
+    assert.equal(status, 1);
+    const lines = stdout.trim().split('\n').sort();
+    assert.deepEqual(lines, [
+      'import cycle: src/a.ts <-> src/b.ts',
+      'src/c.ts: the app never reaches this file',
+      'src/onlyTested.ts: the app never reaches this file',
+      'src/types.ts: the app never reaches this file',
+    ]);
+  });
+
+  test('passes a graph without findings, allow-listed files included', () => {
+    write('src/b.ts', 'export const b = () => 1;\n');
+    write('index.ts', "import './src/a';\nimport './src/shell';\nimport './src/form';\nimport './src/c';\n");
+    write('scripts/unused-files.allow', 'src/onlyTested.ts\n');
+    const { status, stdout } = run();
+    assert.equal(stdout, '');
+    assert.equal(status, 0);
+  });
+});
