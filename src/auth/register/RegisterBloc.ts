@@ -105,7 +105,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private readonly apiErrorMessage = new ApiErrorMessage();
 
   constructor(private readonly onIOS = false) {
-    super(new RegisterInitial());
+    super(new RegisterInitial(), { dropWhileBusy: true });
   }
 
   /** Pushes every text on screen into its field; true when all six pass their rules. */
@@ -145,26 +145,13 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     await super.close();
   }
 
-  private inFlight = false;
-
-  /** A second tap while a request is under way is dropped. */
-  add(event: RegisterEvent): void {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    super.add(event);
-  }
-
   protected async *mapEventToState(event: RegisterEvent): AsyncGenerator<RegisterState> {
-    try {
-      switch (event.kind) {
-        case 'Register':
-          yield* this.handle(event);
-          break;
-        default:
-          assertNever(event.kind);
-      }
-    } finally {
-      this.inFlight = false;
+    switch (event.kind) {
+      case 'Register':
+        yield* this.handle(event);
+        break;
+      default:
+        assertNever(event.kind);
     }
   }
 

@@ -95,7 +95,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly apiErrorMessage = new ApiErrorMessage();
 
   constructor(private readonly now: () => Date = () => new Date()) {
-    super(new LoginInitial());
+    super(new LoginInitial(), { dropWhileBusy: true });
   }
 
   /** Pushes the texts on screen into both fields; true when both pass their rules. */
@@ -112,26 +112,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     await super.close();
   }
 
-  private inFlight = false;
-
-  /** A second tap while a request is under way is dropped. */
-  add(event: LoginEvent): void {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    super.add(event);
-  }
-
   protected async *mapEventToState(event: LoginEvent): AsyncGenerator<LoginState> {
-    try {
-      switch (event.kind) {
-        case 'Login':
-          yield* this.handle(event);
-          break;
-        default:
-          assertNever(event.kind);
-      }
-    } finally {
-      this.inFlight = false;
+    switch (event.kind) {
+      case 'Login':
+        yield* this.handle(event);
+        break;
+      default:
+        assertNever(event.kind);
     }
   }
 

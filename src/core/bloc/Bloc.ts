@@ -18,7 +18,14 @@ export abstract class Bloc<Event, State> {
   private idle: Promise<void> = Promise.resolve();
   private resolveIdle: (() => void) | undefined;
 
-  protected constructor(initialState: State) {
+  /**
+   * `dropWhileBusy`: an event that arrives while another is being handled is dropped, not queued (a
+   * second tap on a submit button while its request is under way).
+   */
+  protected constructor(
+    initialState: State,
+    private readonly options: { dropWhileBusy?: boolean } = {},
+  ) {
     this.current = initialState;
   }
 
@@ -37,6 +44,7 @@ export abstract class Bloc<Event, State> {
 
   add(event: Event): void {
     if (this.closed) return;
+    if (this.options.dropWhileBusy && this.running) return;
     this.queue.push(event);
     if (!this.running) void this.drain();
   }

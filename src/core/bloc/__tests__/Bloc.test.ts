@@ -13,8 +13,11 @@ class Failed {
 type S = Loading | Loaded | Failed | null;
 
 class TestBloc extends Bloc<Load, S> {
-  constructor(private readonly delays: Record<number, number> = {}) {
-    super(null);
+  constructor(
+    private readonly delays: Record<number, number> = {},
+    options: { dropWhileBusy?: boolean } = {},
+  ) {
+    super(null, options);
   }
   protected async *mapEventToState(event: Load) {
     yield new Loading();
@@ -54,4 +57,13 @@ test('after close no state is emitted and events are dropped', async () => {
   bloc.add(new Load(2));
   await new Promise((r) => setTimeout(r, 20));
   expect(seen).toEqual([new Loading()]);
+});
+
+test('with dropWhileBusy an event that arrives while one is handled is dropped, and later ones run', async () => {
+  const bloc = new TestBloc({ 1: 10 }, { dropWhileBusy: true });
+  expect(await collectStates(bloc, new Load(1), new Load(2))).toEqual([
+    new Loading(),
+    new Loaded(1),
+  ]);
+  expect(await collectStates(bloc, new Load(4))).toEqual([new Loading(), new Loaded(4)]);
 });
