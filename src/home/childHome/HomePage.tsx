@@ -327,7 +327,7 @@ export function HomePage() {
     }
   };
   const [greetingBloc] = useBloc(
-    () => new CreatePostBloc(network, { textPostEndsSession: true }),
+    () => new CreatePostBloc(network),
     onGreetingState,
   );
 
