@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { assertNever } from '@/core/bloc/assertNever';
+import { messageText } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
 import { PostApiService, type CreatePostBody } from '@/feed/PostApiService';
@@ -37,7 +38,7 @@ function errorText(response: ApiResponse<unknown>): string {
   if (!Array.isArray(errors) || errors.length === 0) throw new RoadException('no errors in answer');
   const first = errors[0] as { message?: unknown } | null;
   const message = first && typeof first === 'object' ? first.message : undefined;
-  return message === undefined || message === null ? 'error' : String(message);
+  return messageText(message) ?? 'error';
 }
 
 /** Media roads: which states and texts a photo or a video uses. */

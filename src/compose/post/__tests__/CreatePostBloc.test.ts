@@ -284,6 +284,7 @@ describe('failed statuses and exceptions', () => {
   it.each([
     [{ errors: [{ message: 'Too long' }] }, 'Too long'],
     [{ errors: [{}] }, 'error'],
+    [{ errors: [{ message: { reason: 'length' } }] }, '{"reason":"length"}'],
     [{ errors: [] }, 'Please try after some time'],
     [{ message: 'x' }, 'Please try after some time'],
   ])('error body %j gives %s, also for a 401', async (body, text) => {
