@@ -9,7 +9,10 @@ const roads: [string, (raw: string) => string | null | undefined][] = [
   ['the check', safeOutsideAddress],
   ['an article link', safeHref],
   ['a product link', safeProductLink],
-  ['a notification row', (raw) => notificationRow({ url: raw }).url],
+  [
+    'a notification row',
+    (raw) => notificationRow({ url: raw } as Parameters<typeof notificationRow>[0]).url,
+  ],
   ['the web page', (raw) => (isAllowedWebAddress(raw) ? webPageAddress(raw) : null)],
 ];
 
