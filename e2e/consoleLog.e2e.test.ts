@@ -26,7 +26,7 @@ async function pageWithConsole(lines: Line[]): Promise<Page> {
       context.on('console', (m: ConsoleMessage) => {
         // Chromium's own notes on the page's markup ("[DOM] Password field is not contained in a
         // form") are the browser's, not the app's.
-        if (m.type() === 'verbose' && m.text().startsWith('[DOM] ')) return;
+        if ((m.type() as string) === 'verbose' && m.text().startsWith('[DOM] ')) return;
         lines.push({ type: m.type(), text: m.text() });
       });
     },

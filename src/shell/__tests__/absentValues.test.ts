@@ -2,6 +2,7 @@ import { collectStates } from '@/core/bloc/Bloc';
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { handleChildSelection } from '@/family/chooser/profileChoice';
+import { PendingInvites } from '@/family/invitations/PendingInvites';
 import { Profile } from '@/family/Profile';
 import { InvitecontactsBloc } from '@/friends/invite/InvitecontactsBloc';
 import { InviteContacts } from '@/friends/invite/InvitecontactsEvent';
@@ -125,5 +126,20 @@ describe('on the wire', () => {
     expect(http.requests.map((r) => r.params)).toEqual([
       { child_profile_id: '7', child_dob: '2015-04-12' },
     ]);
+  });
+});
+
+describe('on a screen', () => {
+  test.each([
+    ['fromApproval', PendingInvites.fromApproval],
+    ['fromRequest', PendingInvites.fromRequest],
+  ] as const)('an invitation row without number or picture (%s) shows neither', (_name, from) => {
+    const row = from({ id: 8, rfChildId: 12 } as Parameters<typeof from>[0]);
+    expect([
+      row.requestId,
+      row.profileContactNumber,
+      row.rfMobileNumber,
+      row.profileImagePath,
+    ]).toEqual(['8', undefined, undefined, undefined]);
   });
 });

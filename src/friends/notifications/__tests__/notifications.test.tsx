@@ -93,6 +93,7 @@ describe('NotificationBloc', () => {
     [200, { success: true }, 'Please try again'],
     [401, { errors: [{ message: 'Unauthorized' }] }, 'Unauthorized'],
     [400, { errors: [{}] }, 'error'],
+    [400, { errors: [{ message: { code: 7 } }] }, '{"code":7}'],
     [500, 'boom', 'Please try again'],
   ])('status %p with %j: %p', async (status, body, message) => {
     http.reply('POST', '/prod/notificationList', status, body);
