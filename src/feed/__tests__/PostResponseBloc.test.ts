@@ -246,7 +246,10 @@ describe('session expiry', () => {
     [new E.VideoPlayUrlRequest('v.mp4'), '/prod/getVideoPresignedUrl'],
     [new E.SharePostRequest('5', '1'), '/prod/sharePost'],
     [new E.DeletePostRequest('5', '1'), '/prod/deletePost'],
-    [new E.SendParentNotificationPostRequest('http://x', 0, '5', 1), '/prod/sendNotificationParent'],
+    [
+      new E.SendParentNotificationPostRequest('http://x', 0, '5', 1),
+      '/prod/sendNotificationParent',
+    ],
     [new E.CheckValidToPostResponseRequest('5', 1, 0), '/prod/checkValidToPost'],
   ])("%p on 401 shows the answer's own text and clears nothing", async (event, path) => {
     http.reply('POST', path, 401, failure('Token expired'));

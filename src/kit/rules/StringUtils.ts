@@ -35,7 +35,7 @@ export const StringUtils = {
       const month = format(date, 'MMM', { locale: enUS });
       return `on ${day}${StringUtils.getDayOfMonthSuffix(day)} ${month}!`;
     } catch (e) {
-      log.fine(`Birthday date unreadable: ${e instanceof Error ? e.name : "error"}`);
+      log.fine(`Birthday date unreadable: ${e instanceof Error ? e.name : 'error'}`);
       return ' ';
     }
   },

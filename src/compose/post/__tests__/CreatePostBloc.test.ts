@@ -295,7 +295,7 @@ describe('failed statuses and exceptions', () => {
     ]);
   });
 
-  it('a 401 to a text post shows the answer\'s own text and clears nothing', async () => {
+  it("a 401 to a text post shows the answer's own text and clears nothing", async () => {
     http.reply('POST', '/prod/createPost', 401, { errors: [{ message: 'Unauthorized' }] });
     const clearData = jest.spyOn(InvalidUserDataHelper.get(), 'clearData').mockResolvedValue();
     try {
