@@ -96,7 +96,7 @@ describe('posting', () => {
     await later.getByText('My first post from the composer').first().waitFor({ timeout: 20_000 });
   });
 
-  test("Mira posts a greeting from her home's card; an expired session there ends it", async () => {
+  test("Mira posts a greeting from her home's card; a 401 there shows the answer's text and keeps her in", async () => {
     const [mira] = demoIds(h.db).childIds;
     const page = await openMirasHome();
     const card = page.getByTestId('say-hello');
@@ -118,9 +118,9 @@ describe('posting', () => {
     await h.expireSessions();
     await card.getByTestId('say-hello-text').fill('Once more');
     await card.getByText('POST', { exact: true }).click();
-    await page.getByText('Your Session Has Timed Out').waitFor({ timeout: 15_000 });
-    await page.getByText('Close', { exact: true }).click();
-    await page.getByTestId('getting-started').waitFor({ timeout: 15_000 });
+    await closeMessage(page, 'Unauthorized');
+    assert.equal(await page.getByText('Your Session Has Timed Out').count(), 0);
+    assert.equal(await card.getByTestId('say-hello-text').inputValue(), 'Once more');
   });
 
   test('Mira posts a photo through the editor; the storage records the form, the feed shows it', async () => {

@@ -3,7 +3,6 @@
 import type { CheckNetwork } from '@/shared/net/CheckNetwork';
 import type { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
-import { sessionExpired } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
 import { NotificationAPIService } from '@/friends/NotificationAPIService';
@@ -40,8 +39,6 @@ async function* action<T>(
     loading: State;
     error: new (message: string) => State;
     checkNetwork?: boolean;
-    /** A 401 ends the session (the child home's actions) rather than showing the answer's text. */
-    expiresSession?: boolean;
     errorLog: string;
     exceptionText: string;
     call: () => Promise<ApiResponse<T>>;
@@ -58,11 +55,8 @@ async function* action<T>(
     const response = await opts.call();
     opts.onAnswer?.(response);
     if (!response.isSuccessful) {
-      const text =
-        opts.expiresSession && response.status === 401
-          ? sessionExpired()
-          : holder.apiErrorMessage.errorResponse(response);
-      yield new opts.error(text);
+      // A 401 here refuses this one action; only the child feed's pages end the session.
+      yield new opts.error(holder.apiErrorMessage.errorResponse(response));
       return;
     }
     yield opts.success(response.body);
@@ -76,7 +70,6 @@ export function like(holder: ActionHolder, event: E.LikePostRequest): Gen {
   return action(holder, {
     loading: new S.LikePostLoading(),
     error: S.LikePostError,
-    expiresSession: true,
     errorLog: 'Likes response error ',
     exceptionText: TRY_AFTER_SOMETIME,
     call: () =>
@@ -99,7 +92,6 @@ export function share(holder: ActionHolder, event: E.SharePostRequest): Gen {
   return action(holder, {
     loading: new S.SharePostLoading(),
     error: S.SharePostError,
-    expiresSession: true,
     checkNetwork: true,
     errorLog: 'Share response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
@@ -125,7 +117,6 @@ export function deletePost(holder: ActionHolder, event: E.DeletePostRequest): Ge
   return action(holder, {
     loading: new S.DeletePostLoading(),
     error: S.DeletePostError,
-    expiresSession: true,
     errorLog: 'Delete response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
     call: () =>
@@ -148,7 +139,6 @@ export function comment(holder: ActionHolder, event: E.CommentPostRequest): Gen 
   return action(holder, {
     loading: new S.CommentsPostLoading(),
     error: S.CommentsPostError,
-    expiresSession: true,
     errorLog: 'Comments response error ',
     exceptionText: TRY_AFTER_SOMETIME,
     call: () =>
@@ -172,7 +162,6 @@ export function commentsList(holder: ActionHolder, event: E.CommentsListRequest)
   return action(holder, {
     loading: new S.CommentsListLoading(),
     error: S.CommentsListError,
-    expiresSession: true,
     errorLog: 'Comments response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
     call: () =>
@@ -199,7 +188,6 @@ export function likesList(holder: ActionHolder, event: E.LikesListRequest): Gen 
   return action(holder, {
     loading: new S.LikesListLoading(),
     error: S.LikesListError,
-    expiresSession: true,
     errorLog: 'Likes response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
     call: () =>
@@ -226,7 +214,6 @@ export function videoUrl(holder: ActionHolder, event: E.VideoPlayUrlRequest): Ge
   return action(holder, {
     loading: new S.VideoUrlLoading(),
     error: S.VideoUrlError,
-    expiresSession: true,
     errorLog: 'Parent Post response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
     call: () => PostApiService.create().getVideoPreSignedUrl({ file_name: event.fileName ?? null }),
@@ -252,7 +239,6 @@ export function productRequest(
   return action(holder, {
     loading: new S.SendNotificationPostLoading(),
     error: S.SendNotificationPostError,
-    expiresSession: true,
     checkNetwork: true,
     errorLog: 'Send Notification response error ',
     exceptionText: TRY_AFTER_SOME_TIME,
@@ -277,7 +263,6 @@ export function sentenceCheck(holder: ActionHolder, event: E.CheckValidToPostRes
   return action(holder, {
     loading: new S.CheckValidToPostLoading(),
     error: S.CheckValidToPostError,
-    expiresSession: true,
     checkNetwork: true,
     errorLog: 'CheckValidToPost response error ',
     exceptionText: TRY_AFTER_SOME_TIME,

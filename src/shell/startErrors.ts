@@ -1,3 +1,5 @@
+import { messageText } from '@/core/http/ApiErrorMessage';
+
 /**
  * The text of a refused start-up call: the "message" of the first entry of the error body's
  * "errors", or "error" when that entry has none. Throws when there is no first entry, or it is not
@@ -16,5 +18,5 @@ export function firstErrorMessage(error: unknown): string {
     throw new TypeError('the first error is not an object');
   }
   const message = (first as { message?: unknown }).message;
-  return message === undefined || message === null ? 'error' : String(message);
+  return messageText(message) ?? 'error';
 }

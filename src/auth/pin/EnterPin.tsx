@@ -45,7 +45,7 @@ export function EnterPin() {
       return;
     }
     const repo = StaticRepository.get();
-    bloc.add(new ChildLogin(String(repo.childSelectedParentIndex), String(repo.getChildId())));
+    bloc.add(new ChildLogin(String(repo.childSelectedParentIndex), repo.getChildId() ?? ''));
   };
 
   return (

@@ -1,6 +1,6 @@
 import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
-import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
+import { ApiErrorMessage, messageText } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
@@ -239,6 +239,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     const errors = (response.error as { errors?: unknown } | null | undefined)?.errors;
     if (!Array.isArray(errors) || errors.length === 0) throw new Error('unexpected error answer');
     const first = errors[0] as { message?: unknown } | null;
-    log.info(`Error: ${first && first.message != null ? String(first.message) : 'error'}`);
+    log.info(`Error: ${(first && messageText(first.message)) ?? 'error'}`);
   }
 }

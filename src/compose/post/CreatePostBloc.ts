@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { assertNever } from '@/core/bloc/assertNever';
+import { messageText } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
-import { sessionExpired } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 import { PostApiService, type CreatePostBody } from '@/feed/PostApiService';
 import { NotificationAPIService } from '@/friends/NotificationAPIService';
@@ -38,7 +38,7 @@ function errorText(response: ApiResponse<unknown>): string {
   if (!Array.isArray(errors) || errors.length === 0) throw new RoadException('no errors in answer');
   const first = errors[0] as { message?: unknown } | null;
   const message = first && typeof first === 'object' ? first.message : undefined;
-  return message === undefined || message === null ? 'error' : String(message);
+  return messageText(message) ?? 'error';
 }
 
 /** Media roads: which states and texts a photo or a video uses. */
@@ -68,22 +68,12 @@ const VIDEO: MediaFamily = {
 /**
  * Everything a child publishes: text, photo and video posts (photo and video uploaded to the
  * storage first), picture comments, birthday wishes and gift requests. One Loading state, then one
- * outcome per event; a 401 is a failed status like any other (unless the owner asks otherwise for
- * the text post, see `textPostEndsSession`); only the gift request asks for a connection first.
+ * outcome per event; a 401 is a failed status like any other (it may refuse this one action and
+ * need not mean the session ended); only the gift request asks for a connection first.
  */
 export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
-  private readonly textPostEndsSession: boolean;
-
-  /**
-   * `textPostEndsSession`: a 401 to a text post ends the session (the child home's greeting card,
-   * whose other actions all do); the composer keeps the answer's own text.
-   */
-  constructor(
-    private readonly checkNetwork: CheckNetwork = new CheckNetwork(),
-    { textPostEndsSession = false }: { textPostEndsSession?: boolean } = {},
-  ) {
+  constructor(private readonly checkNetwork: CheckNetwork = new CheckNetwork()) {
     super(new S.CreatePostInitial());
-    this.textPostEndsSession = textPostEndsSession;
   }
 
   /** What the greeting card of the child home needs: a text post. */
@@ -138,10 +128,6 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
           }),
         'createPost',
       );
-      if (response.status === 401 && this.textPostEndsSession) {
-        yield new S.CreatePostError(sessionExpired());
-        return;
-      }
       if (!response.isSuccessful) {
         yield new S.CreatePostError(this.failedStatus(response));
         return;

@@ -1,6 +1,31 @@
 import { log } from '../log/logger';
 import type { ApiResponse } from './ApiResponse';
 
+/**
+ * The text form of an error row's "message": a text as it is, a number or a flag in its decimal or
+ * word form, a list or an object as its JSON text. Absent (the caller's fallback applies) for an
+ * absent value and for one that has no JSON form.
+ */
+export function messageText(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      if (value === null) return undefined;
+      try {
+        return JSON.stringify(value);
+      } catch {
+        return undefined;
+      }
+    default:
+      return undefined;
+  }
+}
+
 /** The text to show for an unsuccessful answer. */
 export class ApiErrorMessage {
   errorResponse(response: Pick<ApiResponse<unknown>, 'error'>): string {
@@ -16,7 +41,7 @@ export class ApiErrorMessage {
         throw new TypeError('error row is not an object');
       }
       const raw = (first as Record<string, unknown>).message;
-      const message = raw === undefined || raw === null ? 'error' : String(raw);
+      const message = messageText(raw) ?? 'error';
       log.info(`Error API: ${message}`);
       return message;
     } catch (e) {

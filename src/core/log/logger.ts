@@ -1,4 +1,4 @@
-import { loggable } from './redact';
+import { isDevelopmentBuild, loggable, maskPersonal } from './redact';
 
 export type LogLevel = 'FINE' | 'INFO' | 'WARNING' | 'SEVERE';
 
@@ -6,7 +6,11 @@ export type LogRecord = { level: LogLevel; time: Date; message: string };
 
 type Sink = (line: string, record: LogRecord) => void;
 
-const consoleSink: Sink = (line) => console.log(line);
+const consoleSink: Sink = (line, record) => {
+  if (record.level === 'SEVERE') console.error(line);
+  else if (record.level === 'WARNING') console.warn(line);
+  else console.log(line);
+};
 let sinks: Sink[] = [consoleSink];
 
 /** Stops writing to the console; only a capture still sees the log. Tests call it once, at set-up. */
@@ -34,8 +38,14 @@ export function logTime(t: Date): string {
   return `${date} ${time}.${pad(t.getMilliseconds(), 3)}`;
 }
 
+/** FINE and INFO lines are a development build's only. */
+function written(level: LogLevel): boolean {
+  return level === 'WARNING' || level === 'SEVERE' || isDevelopmentBuild();
+}
+
 function write(level: LogLevel, message: string, data?: unknown) {
-  const text = data === undefined ? message : `${message}${stringify(data)}`;
+  if (!written(level)) return;
+  const text = maskPersonal(data === undefined ? message : `${message}${stringify(data)}`);
   const record: LogRecord = { level, time: new Date(), message: text };
   // Console format: level name, ": ", the record's time, ": ", the message.
   const line = `${level}: ${logTime(record.time)}: ${text}`;
@@ -43,8 +53,11 @@ function write(level: LogLevel, message: string, data?: unknown) {
 }
 
 /**
- * The app's one logger. `data` goes through `loggable` before it is written (secrets hidden; in a
- * production build not written at all); messages must not embed secrets or personal data.
+ * The app's one logger. A production build writes WARNING and SEVERE lines only; FINE and INFO
+ * are for development builds. `data` goes through `loggable` before it is written (secrets and
+ * personal values hidden; in a production build not written at all), and every line has its
+ * e-mail addresses, phone numbers and dates masked. Messages must not embed secrets or personal
+ * data all the same: a child's id never goes with her name or birth date.
  */
 export const log = {
   fine: (message: string, data?: unknown) => write('FINE', message, data),

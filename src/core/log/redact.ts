@@ -38,11 +38,41 @@ const MAX_DEPTH = 12;
 const MAX_NODES = 500;
 
 /**
- * Whether log lines may show bodies and data: development builds only. A production build's log
- * (the browser console, the device log) must not hold e-mail addresses, numbers, names or codes.
+ * Whether this is a development build. Only there are FINE and INFO lines written and bodies and
+ * data shown (with secrets and personal values hidden); a production build writes warnings and
+ * errors only, and never a body.
  */
-export function logsPersonalData(): boolean {
+export function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
+}
+
+/** Whether log lines may show bodies and data: development builds only. */
+export function logsPersonalData(): boolean {
+  return isDevelopmentBuild();
+}
+
+// Keys whose values are a person's: names, e-mail addresses, phone numbers, birth dates, and the
+// invitation's map from numbers to names. Hidden in every build.
+const PERSONAL_KEY = /name|mail|mobile|phone|contact|dob|birth|sent_to/i;
+
+export const PERSONAL = '[personal]';
+
+const EMAIL = /[^\s@"'<>(),;:{}[\]]+@[^\s@"'<>(),;:{}[\]]+\.[a-z]{2,}/gi;
+// Birth dates in both forms the app uses: "12/04/2015" and "2015-04-12".
+const DATE = /\b(?:\d{1,2}\/\d{1,2}\/\d{4}|\d{4}-\d{2}-\d{2})\b/g;
+// Ten or more digits, maybe with a leading "+" and single blanks or hyphens: a phone number.
+const PHONE = /\+?\b\d(?:[ -]?\d){9,}\b/g;
+
+/**
+ * A log message with every e-mail address, phone number and date masked: the last guard against a
+ * personal value that reached a message text. Applied to every line in every build.
+ */
+export function maskPersonal(text: string): string {
+  return text.replace(EMAIL, '[e-mail]').replace(DATE, '[date]').replace(PHONE, '[number]');
+}
+
+function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEY.test(key);
 }
 
 /** What a log line may show of `value`: nothing in a production build, else `redact`. */
@@ -86,7 +116,11 @@ export function redact(value: unknown, extraKeys: readonly string[] = []): unkno
       // "data" is a list in every envelope; a text under it is the sign-in row's token.
       const tokenText = k === 'data' && typeof inner === 'string';
       out[k] =
-        isSecretKey(k) || tokenText || extraKeys.includes(k) ? REDACTED : walk(inner, depth + 1);
+        isSecretKey(k) || tokenText || extraKeys.includes(k)
+          ? REDACTED
+          : isPersonalKey(k)
+            ? PERSONAL
+            : walk(inner, depth + 1);
     }
     return out;
   };

@@ -12,6 +12,14 @@ export type SessionPostRow = Typed<'postRow'>;
 /**
  * The process-wide, in-memory record of the running session. Nothing here is persisted.
  */
+/**
+ * The text form of a kept value; an absent one (undefined or null) stays absent, so it never
+ * reaches the wire or a screen as the text "undefined" or "null".
+ */
+export function textOf(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
 export class StaticRepository {
   private static instance: StaticRepository | undefined;
 
@@ -47,7 +55,7 @@ export class StaticRepository {
   }
 
   setChildId({ childId }: { childId: unknown }) {
-    this.childId = String(childId);
+    this.childId = textOf(childId);
   }
 
   getChildId(): string | undefined {
@@ -55,11 +63,11 @@ export class StaticRepository {
   }
 
   setDateOfBirth({ dob }: { dob: unknown }) {
-    this.dateOfBirth = String(dob);
+    this.dateOfBirth = textOf(dob);
   }
 
   setReferanceCode({ code }: { code: unknown }) {
-    this.referanceCode = String(code);
+    this.referanceCode = textOf(code);
   }
 
   setAvtarImageUrl({ imageUrl }: { imageUrl: string | undefined }) {

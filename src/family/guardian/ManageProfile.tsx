@@ -143,7 +143,7 @@ export function ManageProfile() {
     selected === 0 || invitations.hidesPanel
       ? null
       : invitations.panel({
-          childId: String(current?.childId),
+          childId: current?.childId === undefined ? '' : String(current.childId),
           selectedProfileIndex: selected - 1,
           header: top,
         });

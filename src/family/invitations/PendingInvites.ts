@@ -1,7 +1,12 @@
 import type { InviteListDataResponse } from '@/friends/inviteValues';
 
-// Integers taken as text keep the app's long-standing "null" for an absent value.
-const asText = (v: number | string | undefined): string => (v === undefined ? 'null' : String(v));
+// Integers taken as text; an absent value stays absent, never the text "null" on a screen or the wire.
+const asText = (v: number | string | undefined): string | undefined =>
+  v === undefined ? undefined : String(v);
+
+/** The picture's address: its base and its name, or absent when the row names no picture. */
+const picturePath = (row: InviteListDataResponse): string | undefined =>
+  row.imgName === undefined ? undefined : `${row.url ?? ''}${row.imgName}`;
 
 /** One row of the invitations panel: an invitation waiting for approval, or a friend request. */
 export class PendingInvites {
@@ -26,7 +31,7 @@ export class PendingInvites {
       profileName: row.name,
       rfChildName: row.rfChildName,
       rfChildId: row.rfChildId,
-      profileImagePath: asText(row.url) + asText(row.imgName),
+      profileImagePath: picturePath(row),
       referalCode: row.referralCode,
       profileContactNumber: asText(row.mobileNo),
     });
@@ -40,7 +45,7 @@ export class PendingInvites {
       rfChildName: row.rfChildName,
       rfChildId: row.rfChildId,
       rfMobileNumber: asText(row.rfMobileNumber),
-      profileImagePath: asText(row.url) + asText(row.imgName),
+      profileImagePath: picturePath(row),
       profileContactNumber: asText(row.mobileNo),
       accepted: row.accepted ? [...row.accepted] : undefined,
     });

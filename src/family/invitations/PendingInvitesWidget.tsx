@@ -112,7 +112,7 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
   }, [managechildBloc]);
 
   const acceptRequest = async (row: PendingInvites, position: number) => {
-    const requestId = row.requestId ?? 'null';
+    const requestId = row.requestId ?? '';
     if (children.length < 2) {
       managechildBloc.add(new AcceptRequest(children, requestId));
       return;
@@ -206,7 +206,7 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
               }}
               onReject={() => {
                 tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
-                managechildBloc.add(new DeclineRequest(childId, row.requestId ?? 'null'));
+                managechildBloc.add(new DeclineRequest(childId, row.requestId ?? ''));
               }}
             />
           ) : (
@@ -217,11 +217,11 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
               number={row.profileContactNumber}
               onAccept={() => {
                 tapped.current = { row, list: approvals };
-                managechildBloc.add(new ApproveRequest(row.requestId ?? 'null', '1'));
+                managechildBloc.add(new ApproveRequest(row.requestId ?? '', '1'));
               }}
               onReject={() => {
                 tapped.current = { row, list: approvals };
-                managechildBloc.add(new ApproveRequest(row.requestId ?? 'null', '2'));
+                managechildBloc.add(new ApproveRequest(row.requestId ?? '', '2'));
               }}
             />
           )}

@@ -228,48 +228,6 @@ describe('session expiry', () => {
       '/prod/postList',
       new S.NextPostResponseError(SESSION_EXPIRED_TEXT),
     ],
-    [new E.LikePostRequest('5', '1'), '/prod/likePost', new S.LikePostError(SESSION_EXPIRED_TEXT)],
-    // The post views: an expired session there ends it too.
-    [
-      new E.LikesListRequest('1', '5'),
-      '/prod/getPostLikes',
-      new S.LikesListError(SESSION_EXPIRED_TEXT),
-    ],
-    [
-      new E.CommentsListRequest('1', '5'),
-      '/prod/getPostComments',
-      new S.CommentsListError(SESSION_EXPIRED_TEXT),
-    ],
-    [
-      new E.CommentPostRequest('5', '1', 'Hi'),
-      '/prod/commentPost',
-      new S.CommentsPostError(SESSION_EXPIRED_TEXT),
-    ],
-    [
-      new E.VideoPlayUrlRequest('v.mp4'),
-      '/prod/getVideoPresignedUrl',
-      new S.VideoUrlError(SESSION_EXPIRED_TEXT),
-    ],
-    [
-      new E.SharePostRequest('5', '1'),
-      '/prod/sharePost',
-      new S.SharePostError(SESSION_EXPIRED_TEXT),
-    ],
-    [
-      new E.DeletePostRequest('5', '1'),
-      '/prod/deletePost',
-      new S.DeletePostError(SESSION_EXPIRED_TEXT),
-    ],
-    [
-      new E.SendParentNotificationPostRequest('http://x', 0, '5', 1),
-      '/prod/sendNotificationParent',
-      new S.SendNotificationPostError(SESSION_EXPIRED_TEXT),
-    ],
-    [
-      new E.CheckValidToPostResponseRequest('5', 1, 0),
-      '/prod/checkValidToPost',
-      new S.CheckValidToPostError(SESSION_EXPIRED_TEXT),
-    ],
   ])('%p on 401 ends the session', async (event, path, expected) => {
     http.reply('POST', path, 401, failure('Unauthorized'));
     expect((await run(event))[1]).toBeState(expected);
@@ -280,6 +238,19 @@ describe('session expiry', () => {
     [new E.ParentPostListRequest(), '/prod/parentPostList'],
     [new E.PostListBeforeLogin(), '/prod/postListBeforeLogin'],
     [new E.ParentPostListBeforeLogin(), '/prod/parentPostListBeforeLogin'],
+    // A post's own actions: a 401 refuses that one action, the session goes on.
+    [new E.LikePostRequest('5', '1'), '/prod/likePost'],
+    [new E.LikesListRequest('1', '5'), '/prod/getPostLikes'],
+    [new E.CommentsListRequest('1', '5'), '/prod/getPostComments'],
+    [new E.CommentPostRequest('5', '1', 'Hi'), '/prod/commentPost'],
+    [new E.VideoPlayUrlRequest('v.mp4'), '/prod/getVideoPresignedUrl'],
+    [new E.SharePostRequest('5', '1'), '/prod/sharePost'],
+    [new E.DeletePostRequest('5', '1'), '/prod/deletePost'],
+    [
+      new E.SendParentNotificationPostRequest('http://x', 0, '5', 1),
+      '/prod/sendNotificationParent',
+    ],
+    [new E.CheckValidToPostResponseRequest('5', 1, 0), '/prod/checkValidToPost'],
   ])("%p on 401 shows the answer's own text and clears nothing", async (event, path) => {
     http.reply('POST', path, 401, failure('Token expired'));
     const states = await run(event);

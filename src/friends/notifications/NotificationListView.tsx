@@ -64,7 +64,8 @@ export function NotificationListView({
             date={item.createdDate}
             message={item.message}
             imageUrl={item.childImage}
-            clickable={showHint ? item.isClickable : false}
+            // A row whose address was refused opens nothing, so it offers nothing either.
+            clickable={showHint && !item.urlRefused ? item.isClickable : false}
             testID={`notification-${index}`}
           />
         )}

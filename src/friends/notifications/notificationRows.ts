@@ -13,16 +13,20 @@ export type NotificationData = {
    * anything else.
    */
   url: string | undefined;
+  /** The notification named an address that the outside-address check refused. */
+  urlRefused: boolean;
   isClickable: boolean | undefined;
   /** "" when the notification has no text. */
   message: string;
 };
 
 export function notificationRow(record: NotificationDataResponse): NotificationData {
+  const url = safeProductLink(record.url) ?? undefined;
   return {
     createdDate: record.createdDate,
     childImage: record.childImage || settings.defaultProfilePicture,
-    url: safeProductLink(record.url) ?? undefined,
+    url,
+    urlRefused: url === undefined && record.url !== undefined && record.url !== null,
     isClickable: record.isClickable,
     message: record.notificationMessage ?? '',
   };

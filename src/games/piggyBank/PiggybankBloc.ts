@@ -126,7 +126,7 @@ export class PiggybankBloc extends Bloc<PiggybankEvent, PiggybankState> {
   }
 
   private childBody() {
-    return { child_id: String(StaticRepository.get().getChildId()) };
+    return { child_id: StaticRepository.get().getChildId() ?? '' };
   }
 
   private async *statement(): AsyncGenerator<PiggybankState> {

@@ -56,7 +56,7 @@ const HEADER_HEIGHT = 550;
 const COLLAPSED_AT = 460;
 
 /** The selected child's date of birth as "dd/MM/yyyy". */
-function selectedChildDob(repo: StaticRepository): string {
+export function selectedChildDob(repo: StaticRepository): string {
   if (repo.dateOfBirth) return repo.dateOfBirth;
   const chosen = repo.childProfileList[repo.childSelectedArrayIndex] as
     { dateOfBirth?: string } | undefined;

@@ -108,7 +108,7 @@ export class QuizResponseBloc extends Bloc<QuizResponseEvent, QuizResponseState>
     }
     try {
       const dob = convertddMMyyyy(event.dob);
-      log.info(`quiz for child ${event.childId}, dob ${event.dob} -> ${dob}`);
+      log.fine('quiz list asked for the selected child');
       const response = await QuizApiService.create().getQuizResponse(event.childId, dob);
       log.info(`quiz list code: ${response.status}`);
       if (!response.isSuccessful) {

@@ -326,10 +326,7 @@ export function HomePage() {
         return;
     }
   };
-  const [greetingBloc] = useBloc(
-    () => new CreatePostBloc(network, { textPostEndsSession: true }),
-    onGreetingState,
-  );
+  const [greetingBloc] = useBloc(() => new CreatePostBloc(network), onGreetingState);
 
   useEffect(() => {
     alive.current = true;

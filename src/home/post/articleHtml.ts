@@ -1,3 +1,5 @@
+import { safeOutsideAddress } from '@/kit/web/outsideAddress';
+
 /**
  * The article text comes from the server as HTML. It is never put into a page as HTML: it is read
  * into a small tree of allowed parts (paragraphs, headings, lists, bold/italic/underline runs, line
@@ -105,15 +107,7 @@ export function decodeEntities(text: string): string {
 /** A link's address when it is an absolute http(s) address, else nothing. */
 export function safeHref(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
-  // Browsers ignore control characters and spaces inside a scheme; so does this check.
-  const address = decodeEntities(raw).replace(/[\u0000-\u0020\u007F-\u009F]/g, '');
-  if (!/^https?:\/\/[^/\\]/i.test(address)) return undefined;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return safeOutsideAddress(decodeEntities(raw).trim()) ?? undefined;
 }
 
 type Token =

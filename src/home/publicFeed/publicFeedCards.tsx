@@ -113,7 +113,7 @@ export function widgetType(
             onShareTap={visitorAction()}
             onDeleteTap={visitorAction()}
             totalLikes={row.totalLikes ?? '0'}
-            totalComments={String(row.totalComment)}
+            totalComments={getString(row.totalComment)}
             onLikeCountTap={visitorAction({ value: 'article like count tap' })}
             onCommentCountTap={visitorAction({ value: 'article comment count tap' })}
             showLikeButton
@@ -148,7 +148,7 @@ export function widgetType(
             {...shared}
             productImagePath={bloc.imageUrl(row)}
             totalLikes={row.totalLikes ?? '0'}
-            totalComments={String(row.totalComment)}
+            totalComments={getString(row.totalComment)}
             isPostLiked={row.likedByMe === true}
             showShare={!own}
             showDelete={own}

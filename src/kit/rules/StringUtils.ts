@@ -1,3 +1,4 @@
+import { log } from '@/core/log/logger';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
@@ -34,7 +35,7 @@ export const StringUtils = {
       const month = format(date, 'MMM', { locale: enUS });
       return `on ${day}${StringUtils.getDayOfMonthSuffix(day)} ${month}!`;
     } catch (e) {
-      console.log(e);
+      log.fine(`Birthday date unreadable: ${e instanceof Error ? e.name : 'error'}`);
       return ' ';
     }
   },

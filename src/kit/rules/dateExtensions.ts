@@ -1,4 +1,6 @@
 import { format } from 'date-fns/format';
+
+import { log } from '@/core/log/logger';
 import { enUS } from 'date-fns/locale/en-US';
 
 // ISO 8601 as the back end writes it: a date, optionally a time after "T" or a space, optionally a zone.
@@ -48,7 +50,7 @@ export function convertToHumanDate(text: string | null | undefined): string {
   try {
     const date = parseDateTime(text);
     const human = `${format(date, 'MMM d', options)} at ${format(date, 'h:mm a', options)}`;
-    console.log(human);
+    log.fine(human);
     return human;
   } catch {
     return ' ';
@@ -61,7 +63,7 @@ export function convertToReadableDate(text: string | null | undefined): string {
   try {
     const date = parseDateTime(text);
     const readable = format(date, 'MMMM d, y', options);
-    console.log(`${readable} at ${format(date, 'h:mm a', options)}`);
+    log.fine(`${readable} at ${format(date, 'h:mm a', options)}`);
     return readable;
   } catch {
     return ' ';

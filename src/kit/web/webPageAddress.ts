@@ -1,12 +1,10 @@
 import { settings } from '@/platform/settings/settings';
 
-const httpAddress = /^https?:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;
+import { safeOutsideAddress } from './outsideAddress';
 
-/** Whether an address may be shown in the app's web page: absolute http(s) only. */
+/** Whether an address may be shown in the app's web page: the one outside-address check. */
 export function isAllowedWebAddress(url: string): boolean {
-  // Control characters and whitespace could smuggle a different scheme past the check.
-  if (/[\u0000-\u0020\u007f]/.test(url)) return false;
-  return httpAddress.test(url);
+  return safeOutsideAddress(url) !== null;
 }
 
 /**
@@ -14,8 +12,7 @@ export function isAllowedWebAddress(url: string): boolean {
  * operator's policy page when none is given, and null (refused) for anything else.
  */
 export function webPageAddress(url: string | null | undefined): string | null {
-  const address = url ?? `${settings.siteBase}/termsofpolicy`;
-  return isAllowedWebAddress(address) ? address : null;
+  return safeOutsideAddress(url ?? `${settings.siteBase}/termsofpolicy`);
 }
 
 /** Addresses the page may move to once it is open; the blank frames pages make for themselves too. */

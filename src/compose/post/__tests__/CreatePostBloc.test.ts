@@ -2,6 +2,7 @@ import { collectStates } from '@/core/bloc/Bloc';
 import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/core/http/fakeHttp';
 import { media as fakeMedia } from '@/platform/media/fakeMedia';
 import { connectivity } from '@/platform/connectivity/connectivity';
+import { InvalidUserDataHelper } from '@/core/session/InvalidUserDataHelper';
 
 import { CreatePostBloc } from '../CreatePostBloc';
 import {
@@ -283,6 +284,7 @@ describe('failed statuses and exceptions', () => {
   it.each([
     [{ errors: [{ message: 'Too long' }] }, 'Too long'],
     [{ errors: [{}] }, 'error'],
+    [{ errors: [{ message: { reason: 'length' } }] }, '{"reason":"length"}'],
     [{ errors: [] }, 'Please try after some time'],
     [{ message: 'x' }, 'Please try after some time'],
   ])('error body %j gives %s, also for a 401', async (body, text) => {
@@ -293,14 +295,17 @@ describe('failed statuses and exceptions', () => {
     ]);
   });
 
-  it('a 401 to a text post ends the session only for an owner that asks so', async () => {
+  it("a 401 to a text post shows the answer's own text and clears nothing", async () => {
     http.reply('POST', '/prod/createPost', 401, { errors: [{ message: 'Unauthorized' }] });
-    const event = () => new CreatePostRequest('42', '1', 'd', 'hi');
-    const ending = new CreatePostBloc(undefined, { textPostEndsSession: true });
-    expect(kinds(await collectStates(ending, event()))[1]).toBe(
-      'CreatePostError: Your session is expired. Please login again to continue',
-    );
-    expect(kinds(await run(event()))[1]).toBe('CreatePostError: Unauthorized');
+    const clearData = jest.spyOn(InvalidUserDataHelper.get(), 'clearData').mockResolvedValue();
+    try {
+      expect(kinds(await run(new CreatePostRequest('42', '1', 'd', 'hi')))[1]).toBe(
+        'CreatePostError: Unauthorized',
+      );
+      expect(clearData).not.toHaveBeenCalled();
+    } finally {
+      clearData.mockRestore();
+    }
   });
 
   it('success without a body is "Something went wrong"', async () => {

@@ -171,6 +171,10 @@ describe('ApiErrorMessage.errorResponse', () => {
   test.each([
     [{ errors: [{ message: 'Wrong password' }] }, 'Wrong password'],
     [{ errors: [{ message: 42 }] }, '42'],
+    [{ errors: [{ message: false }] }, 'false'],
+    [{ errors: [{ message: { code: 7, text: 'Too long' } }] }, '{"code":7,"text":"Too long"}'],
+    [{ errors: [{ message: ['a', 1] }] }, '["a",1]'],
+    [{ errors: [{ message: null }] }, 'error'],
     [{ errors: [{ code: 1 }] }, 'error'],
     [{ errors: [] }, 'Please try again'],
     [{ message: 'x' }, 'Please try again'],

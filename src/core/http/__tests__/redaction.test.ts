@@ -83,9 +83,10 @@ test('no log line carries a password, token, PIN, code, push token or signature'
   expect(log.lines.length).toBeGreaterThan(8);
   for (const secret of SECRETS)
     expect([secret, all.split('\n').filter((l) => l.includes(secret))]).toEqual([secret, []]);
-  // The non-secret parts are still there to debug with.
+  // The non-secret parts are still there to debug with; a phone number is a person's, not one.
   expect(all).toContain('/prod/login');
-  expect(all).toContain('9876543210');
+  expect(all).toContain('"mobile_no":"[personal]"');
+  expect(all).not.toContain('9876543210');
 });
 
 describe.each([
@@ -97,9 +98,9 @@ describe.each([
   beforeEach(() => (global_.__DEV__ = dev));
   afterEach(() => (global_.__DEV__ = wasDev));
 
-  const PERSONAL = ['ann@example.org', '9876543210', 'Annika', '9123456780', 'REF-4242', 'Bobby'];
+  const PERSONAL = ['ann@example.org', '9876543210', 'Annika', '9123456780', 'Bobby'];
 
-  test(`bodies and personal fields ${dev ? 'are' : 'are not'} logged`, async () => {
+  test(`bodies ${dev ? 'are' : 'are not'} logged; personal fields never`, async () => {
     const http = installFakeHttp();
     const log = captureLog();
     try {
@@ -125,9 +126,13 @@ describe.each([
       http.uninstall();
     }
     const all = log.lines.join('\n');
-    expect(all).toContain('--> POST ');
-    expect(all).toContain('<-- 400 ');
-    for (const value of PERSONAL) expect([value, all.includes(value)]).toEqual([value, dev]);
-    expect(all.includes('[not logged]')).toBe(!dev);
+    // A refused call: method, path and status in either build, as a warning.
+    expect(all).toContain('WARNING: ');
+    expect(all).toContain('<-- 400 POST /prod/referral');
+    // The request lines and every body are a development build's only.
+    expect(all.includes('--> POST /prod/inviteFamily')).toBe(dev);
+    expect(all.includes('REF-4242')).toBe(dev);
+    if (!dev) expect(log.lines.every((l) => /^(WARNING|SEVERE): /.test(l))).toBe(true);
+    for (const value of PERSONAL) expect([value, all.includes(value)]).toEqual([value, false]);
   });
 });

@@ -62,3 +62,65 @@ describe('a logged value is bounded', () => {
     expect(logs.lines).toEqual([expect.stringContaining('Error body: {"a":{"a":')]);
   });
 });
+
+describe('what a build writes', () => {
+  const global_ = globalThis as { __DEV__?: boolean };
+  const wasDev = global_.__DEV__;
+  afterEach(() => (global_.__DEV__ = wasDev));
+
+  test.each([
+    ['a development build', true, ['FINE', 'INFO', 'WARNING', 'SEVERE']],
+    ['a production build', false, ['WARNING', 'SEVERE']],
+  ])('%s writes %j lines', (_name, dev, levels) => {
+    global_.__DEV__ = dev;
+    const logs = captureLog();
+    try {
+      log.fine('f');
+      log.info('i');
+      log.warning('w');
+      log.severe('s');
+    } finally {
+      logs.stop();
+    }
+    expect(logs.lines.map((l) => l.split(':')[0])).toEqual(levels);
+  });
+
+  test('warnings and errors reach the console as such', () => {
+    const spies = (['log', 'warn', 'error'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(() => {}),
+    );
+    jest.isolateModules(() => {
+      // A fresh logger that still writes to the console.
+      const fresh = jest.requireActual<typeof import('../logger')>('../logger');
+      fresh.log.info('i');
+      fresh.log.warning('w');
+      fresh.log.severe('s');
+    });
+    const [logged, warned, errored] = spies.map((s) => s.mock.calls.map((c) => String(c[0])));
+    spies.forEach((s) => s.mockRestore());
+    expect([logged, warned, errored].map((c) => c.map((l) => l.split(':')[0]))).toEqual([
+      ['INFO'],
+      ['WARNING'],
+      ['SEVERE'],
+    ]);
+  });
+});
+
+describe('personal values are masked in every line', () => {
+  test.each([
+    ['quiz for child 1, dob 12/04/2015 -> 2015-04-12', 'quiz for child 1, dob [date] -> [date]'],
+    ['sent to 9812345670 and +919812345670', 'sent to [number] and [number]'],
+    ['number 98123 45670', 'number [number]'],
+    ['mail mira.parent@example.org now', 'mail [e-mail] now'],
+    ['<-- 401 POST /prod/likePost', '<-- 401 POST /prod/likePost'],
+    ['child 42 page 3', 'child 42 page 3'],
+  ])('%j is written as %j', (message, written) => {
+    const logs = captureLog();
+    try {
+      log.warning(message);
+    } finally {
+      logs.stop();
+    }
+    expect(logs.lines[0].replace(/^WARNING: [^:]+:[^:]+:[^:]+: /, '')).toBe(written);
+  });
+});

@@ -113,7 +113,7 @@ describe('loading', () => {
     ]);
   });
 
-  test('an approval row is shaped for the panel; absent numbers read "null"', async () => {
+  test('an approval row is shaped for the panel; absent values stay absent', async () => {
     http.reply(
       'GET',
       APPROVALS,
@@ -144,12 +144,12 @@ describe('loading', () => {
       referalCode: 'MIRA7',
       profileContactNumber: '9812345670',
     });
-    expect(bare.profileContactNumber).toBe('null');
-    expect(bare.profileImagePath).toBe('nullnull');
+    expect(bare.profileContactNumber).toBeUndefined();
+    expect(bare.profileImagePath).toBeUndefined();
     expect(String(bare)).toBe(
       'PendingInvites{requestId: 8, profileName: undefined, rfChildName: undefined, rfChildId: 12, ' +
-        'rfMobileNumber: undefined, profileImagePath: nullnull, referalCode: undefined, ' +
-        'profileContactNumber: null, accepted: undefined}',
+        'rfMobileNumber: undefined, profileImagePath: undefined, referalCode: undefined, ' +
+        'profileContactNumber: undefined, accepted: undefined}',
     );
   });
 

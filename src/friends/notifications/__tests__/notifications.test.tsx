@@ -44,6 +44,7 @@ describe('row mapping', () => {
       childImage: 'https://img.test/a.png',
       isClickable: true,
       url: 'https://shop.zorvik.test/Gifts?For=Kavi&Size=M',
+      urlRefused: false,
     });
   });
 
@@ -54,6 +55,7 @@ describe('row mapping', () => {
       childImage: settings.defaultProfilePicture,
       isClickable: undefined,
       url: undefined,
+      urlRefused: false,
     });
   });
 
@@ -63,7 +65,11 @@ describe('row mapping', () => {
     'ftp://host/x',
     'https://a b',
     'https://user@host/x',
-  ])('the address %p is not opened', (url) => expect(notificationRow({ url }).url).toBeUndefined());
+    'https://good.example@evil.example/',
+    'https://evil.example\\@good.example/',
+  ])('the address %p is not opened', (url) =>
+    expect(notificationRow({ url })).toMatchObject({ url: undefined, urlRefused: true }),
+  );
 });
 
 describe('NotificationBloc', () => {
@@ -87,6 +93,7 @@ describe('NotificationBloc', () => {
     [200, { success: true }, 'Please try again'],
     [401, { errors: [{ message: 'Unauthorized' }] }, 'Unauthorized'],
     [400, { errors: [{}] }, 'error'],
+    [400, { errors: [{ message: { code: 7 } }] }, '{"code":7}'],
     [500, 'boom', 'Please try again'],
   ])('status %p with %j: %p', async (status, body, message) => {
     http.reply('POST', '/prod/notificationList', status, body);
@@ -110,6 +117,11 @@ describe('the tabs', () => {
           is_clickable: false,
           url: 'https://site.test/A',
         },
+        {
+          notification_message: 'A refused address',
+          is_clickable: true,
+          url: 'https://evil.example\\@site.test/',
+        },
       ],
     });
 
@@ -130,6 +142,7 @@ describe('the tabs', () => {
     expect(await screen.findByText(/Arjun would like a gift/)).toBeOnTheScreen();
     expect(screen.getByText('May 4 at 11:05 AM')).toBeOnTheScreen();
     expect(screen.getAllByText('Click here to check out')).toHaveLength(2);
+    expect(screen.getByText(/A refused address/)).toBeOnTheScreen();
     const links = screen.getAllByRole('link');
     expect(links).toHaveLength(2);
     await act(async () => fireEvent.press(links[0]));

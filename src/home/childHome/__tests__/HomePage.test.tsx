@@ -174,7 +174,7 @@ test('a share asks first and "No" sends nothing', async () => {
   expect(screen.getByText('Post shared successfully')).toBeTruthy();
 });
 
-test('a 401 on a like ends the session', async () => {
+test("a 401 on a like shows the answer's own text and keeps the session", async () => {
   http.reply('POST', '/prod/postList', 200, page(post(1)));
   http.reply('POST', '/prod/likePost', 401, {
     success: false,
@@ -183,8 +183,9 @@ test('a 401 on a like ends the session', async () => {
   await renderHome();
   fireEvent.press(within(screen.getByTestId('home-row-1')).getByText('LIKE'));
   await settle();
-  expect(screen.getByText('Your Session Has Timed Out')).toBeTruthy();
-  expect(clearData).toHaveBeenCalled();
+  expect(screen.getByText('Unauthorized')).toBeTruthy();
+  expect(screen.queryByText('Your Session Has Timed Out')).toBeNull();
+  expect(clearData).not.toHaveBeenCalled();
 });
 
 test('the counters: no posts and no friends say so', async () => {
@@ -232,7 +233,7 @@ describe('the greeting card', () => {
   });
 
   test.each([
-    [401, 'Your Session Has Timed Out', true],
+    [401, 'Unauthorized', false],
     [400, 'Too long', false],
   ])('an answer %d shows "%s"; the session ends: %s', async (status, text, ends) => {
     http.reply('POST', '/prod/postList', 200, page(post(1)));

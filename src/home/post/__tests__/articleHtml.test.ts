@@ -118,7 +118,9 @@ describe('the parts an article is written with', () => {
 
   test.each([
     ['https://example.org/x', 'https://example.org/x'],
-    ['HTTP://Example.org', 'http://example.org/'],
+    ['HTTP://Example.org', 'http://example.org'],
+    ['https://good.example@evil.example/', undefined],
+    ['https://evil.example\\@good.example/', undefined],
     ['https:/example.org', undefined],
     ['https://', undefined],
   ])('safeHref(%p) is %p', (raw, expected) => {

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
-import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
@@ -111,16 +110,15 @@ describe('comments', () => {
     expect(push).toHaveBeenCalledWith('InputComment', params);
   });
 
-  test('an expired session takes the sign-out road, not the list dialog', async () => {
+  test("a 401 shows the answer's own text and keeps the session", async () => {
     http.reply('POST', '/prod/getPostComments', 401, {
       success: false,
-      errors: [{ message: 'x' }],
+      errors: [{ message: 'Not allowed here' }],
     });
     await open(<CommentsScreen route={{ params }} />);
-    expect(screen.getByText('Your Session Has Timed Out')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Close'));
-    expect(resetTo).toHaveBeenCalledWith('GettingStarted');
-    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByText('Not allowed here')).toBeOnTheScreen();
+    expect(screen.queryByText('Your Session Has Timed Out')).toBeNull();
+    expect(resetTo).not.toHaveBeenCalled();
   });
 });
 
@@ -230,12 +228,12 @@ describe('the video player', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test('an expired session ends the session', async () => {
+  test('a 401 is a failed video, not the end of the session', async () => {
     http.reply('POST', '/prod/getVideoPresignedUrl', 401, { success: false });
     await open(<PlayerScreen route={{ params: { fileName: 'a.mp4' } }} />);
-    expect(screen.getByText('Your Session Has Timed Out')).toBeOnTheScreen();
-    expect(screen.queryByText('Error loading video')).toBeNull();
-    expect(SESSION_EXPIRED_TEXT).toBeTruthy();
+    expect(screen.getByText('Error loading video')).toBeOnTheScreen();
+    expect(screen.queryByText('Your Session Has Timed Out')).toBeNull();
+    expect(resetTo).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/log/logger';
 import {
   convertToHumanDate,
   convertToReadableDate,
@@ -22,9 +23,15 @@ describe('date texts', () => {
     expect(convertToReadableDate(text)).toBe(readable);
   });
 
-  test('the readable date logs the time too', () => {
-    convertToReadableDate('2021-03-05 16:30:00');
-    expect(console.log).toHaveBeenCalledWith('March 5, 2021 at 4:30 PM');
+  test('the readable date logs the time too, through the logger', () => {
+    const logs = captureLog();
+    try {
+      convertToReadableDate('2021-03-05 16:30:00');
+    } finally {
+      logs.stop();
+    }
+    expect(logs.lines).toEqual([expect.stringMatching(/^FINE: .*: March 5, 2021 at 4:30 PM$/)]);
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   test.each([
