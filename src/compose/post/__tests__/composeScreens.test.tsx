@@ -70,6 +70,21 @@ describe('the composer', () => {
     expect(screen.getByText('180/180')).toBeTruthy();
   });
 
+  it.each([
+    ['emoji with a skin tone', '\u{1F44D}\u{1F3FD}'],
+    ['a family emoji', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+    ['a flag', '\u{1F1EE}\u{1F1F3}'],
+    ['an accented letter written in two parts', 'e\u0301'],
+  ])('counts %s as one letter, as the limit does', (_name, letter) => {
+    renderComposer();
+    const input = screen.getByTestId('create-post-text');
+    fireEvent.changeText(input, letter.repeat(180));
+    expect(screen.getByText('180/180')).toBeTruthy();
+    fireEvent.changeText(input, `${letter.repeat(180)}a`);
+    expect(input.props.value).toBe(letter.repeat(180));
+    expect(screen.getByText('180/180')).toBeTruthy();
+  });
+
   it('opened with a photo hides the options; removing the photo brings them back', () => {
     renderComposer(photo);
     expect(screen.queryByLabelText('Add Photo')).toBeNull();
