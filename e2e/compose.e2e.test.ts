@@ -78,13 +78,16 @@ async function jpeg(page: Page): Promise<Buffer> {
 
 /** Every tile of the sticker grid on the screen draws its picture, loaded, with a size. */
 async function assertStickersShow(page: Page) {
-  const pictures = page.locator('[data-testid^="sticker-picture-"]');
-  await pictures.first().waitFor();
-  const count = await pictures.count();
+  const tiles = page.locator('[data-testid^="sticker-"][role="button"]');
+  await tiles.first().waitFor();
+  const count = await tiles.count();
   assert.ok(count > 0);
+  let seen = 0;
   for (let i = 0; i < count; i++) {
-    const picture = pictures.nth(i);
-    if (!(await picture.isVisible())) continue;
+    const tile = tiles.nth(i);
+    if (!(await tile.isVisible())) continue;
+    seen += 1;
+    const picture = tile.locator('[data-testid^="sticker-picture-"]');
     // react-native-web draws the picture as the background of a box, with an <img> of it beside.
     await picture
       .locator('img')
@@ -106,10 +109,12 @@ async function assertStickersShow(page: Page) {
         natural: img.naturalWidth,
       };
     });
-    assert.ok(shown.width >= 40 && shown.height >= 40, `tile ${i}: ${JSON.stringify(shown)}`);
-    assert.ok(shown.drawnWidth > 0 && shown.drawnHeight > 0, `tile ${i}: ${JSON.stringify(shown)}`);
-    assert.ok(shown.natural > 0, `tile ${i} loaded: ${JSON.stringify(shown)}`);
+    const about = `tile ${i}: ${JSON.stringify(shown)}`;
+    assert.ok(shown.width >= 40 && shown.height >= 40, about);
+    assert.ok(shown.drawnWidth > 0 && shown.drawnHeight > 0, about);
+    assert.ok(shown.natural > 0, about);
   }
+  assert.ok(seen > 0, 'a tile is on the screen');
 }
 
 describe('posting', () => {

@@ -218,4 +218,44 @@ describe('the sticker grid', () => {
     });
     expect(screen.getByText('Comment posted successfully')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a refused comment',
+      { status: 500, body: { success: false, errors: [{ message: 'Comment refused' }] } },
+      'Comment refused',
+    ],
+    [
+      'a success without a readable body',
+      { status: 200, body: 'not json' },
+      'Something went wrong',
+    ],
+    ['no connection on the way', { networkError: 'offline' }, 'Please try after some time'],
+  ])('%s: the dialog says so and the child stays on the grid', async (_name, reply, text) => {
+    http.on('POST', '/prod/commentPost', reply);
+    render(
+      <>
+        <StickerScreen
+          route={{
+            params: {
+              categoryList: ['A'],
+              imageList: [['http://img/a1']],
+              postId: '7',
+              childId: '42',
+            },
+          }}
+        />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('sticker-0'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Comment posted successfully')).toBeNull();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sticker-screen')).toBeTruthy();
+    expect(http.requests.filter((r) => r.path === '/prod/commentPost')).toHaveLength(1);
+  });
 });
