@@ -111,4 +111,34 @@ describe("the child's home", () => {
     assert.deepEqual(pages.slice(0, 2), [0, 2]);
     assert.deepEqual(h.pageErrors.map(String), []);
   });
+
+  test("Mira's feed asks for pages 2 up to one past its last, then stops", async () => {
+    const page = await h.newPage();
+    await signInToChooser(page);
+    // The first page's rows tell how many pages there are.
+    const first = page.waitForResponse((r) => r.url().endsWith('/prod/postList'));
+    await enterChildHome(page, 'Mira', '12345');
+    const body = (await (await first).json()) as { data: { totalPages: number }[] };
+    const total = body.data[0].totalPages;
+    assert.ok(total >= 2, `pages: ${total}`);
+    const asked = async () =>
+      (await h.requests())
+        .filter((r) => r.path === '/prod/postList')
+        .map((r) => (r.body as { page: number }).page);
+    await page.getByTestId('home-feed').hover();
+    for (let i = 0; i < 80 && !(await asked()).includes(total + 1); i++) {
+      await page.mouse.wheel(0, 1500);
+    }
+    // The empty answer past the last page has reached the feed once its ring is gone.
+    await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
+    const expected = [0, ...Array.from({ length: total }, (_, i) => i + 2)];
+    assert.deepEqual(await asked(), expected);
+    assert.equal(
+      await page.getByText('Try after sometime').count(),
+      0,
+      'the empty page says nothing',
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
 });

@@ -11,20 +11,24 @@ const h = setupHarness();
 
 const NOTICE = 'Your post is being checked by Zorvik. It will be approved soon. Stay tuned!';
 
-/** The demo guardian signs in and Mira opens her home with her PIN; the tour is skipped. */
-async function openMirasHome(): Promise<Page> {
+/**
+ * The demo guardian signs in and Mira opens her home with her PIN; the tour is skipped. With
+ * `quickVoice` the browser's voice answers at once; without it the browser speaks as it does
+ * (headless Chromium has no voice and may never report an end).
+ */
+async function openMirasHome({ quickVoice = true } = {}): Promise<Page> {
   const page = await h.newPage();
-  // The browser's voice answers at once, so the word of the day is "heard" without a speaker.
-  await page.addInitScript(() => {
-    const synth = window.speechSynthesis;
-    if (!synth) return;
-    synth.speak = (u: SpeechSynthesisUtterance) => {
-      setTimeout(() => {
-        u.dispatchEvent(new Event('start'));
-        u.dispatchEvent(new Event('end'));
-      }, 10);
-    };
-  });
+  if (quickVoice)
+    await page.addInitScript(() => {
+      const synth = window.speechSynthesis;
+      if (!synth) return;
+      synth.speak = (u: SpeechSynthesisUtterance) => {
+        setTimeout(() => {
+          u.dispatchEvent(new Event('start'));
+          u.dispatchEvent(new Event('end'));
+        }, 10);
+      };
+    });
   await signInToChooser(page);
   await enterChildHome(page, 'Mira', '12345');
   return page;
@@ -70,6 +74,47 @@ async function jpeg(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
   });
   return Buffer.from(b64, 'base64');
+}
+
+/** Every tile of the sticker grid on the screen draws its picture, loaded, with a size. */
+async function assertStickersShow(page: Page) {
+  const tiles = page.locator('[data-testid^="sticker-"][role="button"]');
+  await tiles.first().waitFor();
+  const count = await tiles.count();
+  assert.ok(count > 0);
+  let seen = 0;
+  for (let i = 0; i < count; i++) {
+    const tile = tiles.nth(i);
+    if (!(await tile.isVisible())) continue;
+    seen += 1;
+    const picture = tile.locator('[data-testid^="sticker-picture-"]');
+    // react-native-web draws the picture as the background of a box, with an <img> of it beside.
+    await picture
+      .locator('img')
+      .evaluate((img: HTMLImageElement) =>
+        img.complete ? undefined : new Promise((done) => img.addEventListener('load', done)),
+      );
+    const shown = await picture.evaluate((el) => {
+      const img = el.querySelector('img') as HTMLImageElement;
+      const box = el.getBoundingClientRect();
+      const drawn = [...el.querySelectorAll('div')].find((d) =>
+        getComputedStyle(d).backgroundImage.startsWith('url('),
+      );
+      const drawnBox = drawn?.getBoundingClientRect();
+      return {
+        width: box.width,
+        height: box.height,
+        drawnWidth: drawnBox?.width ?? 0,
+        drawnHeight: drawnBox?.height ?? 0,
+        natural: img.naturalWidth,
+      };
+    });
+    const about = `tile ${i}: ${JSON.stringify(shown)}`;
+    assert.ok(shown.width >= 40 && shown.height >= 40, about);
+    assert.ok(shown.drawnWidth > 0 && shown.drawnHeight > 0, about);
+    assert.ok(shown.natural > 0, about);
+  }
+  assert.ok(seen > 0, 'a tile is on the screen');
 }
 
 describe('posting', () => {
@@ -187,7 +232,9 @@ describe('posting', () => {
     await page.getByText('5 items').waitFor({ timeout: 15_000 });
     await page.getByTestId('option-Greetings').click();
     await page.getByText('Choose a sticker').waitFor();
+    await assertStickersShow(page);
     await page.getByTestId('sticker-screen').getByText('Friends', { exact: true }).click();
+    await assertStickersShow(page);
     await page.getByTestId('sticker-1').click();
     await closeMessage(page, 'Comment posted successfully');
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
@@ -199,8 +246,9 @@ describe('posting', () => {
     assert.match(body.sticker_url, /\/images\/stickers\/party\.svg$/);
   });
 
-  test('Mira writes a sentence with the word of the day', async () => {
-    const page = await openMirasHome();
+  test('Mira hears the word of the day in a browser as it is, and writes a sentence with it', async () => {
+    // No stand-in for the browser's voice: the card turns however the speech ends, or does not.
+    const page = await openMirasHome({ quickVoice: false });
     await page.getByTestId('home-feed').hover();
     for (let i = 0; i < 40 && (await page.getByTestId('word-of-the-day').count()) === 0; i++) {
       await page.mouse.wheel(0, 1200);
@@ -211,6 +259,10 @@ describe('posting', () => {
     await page.getByTestId('form-text').waitFor({ timeout: 15_000 });
     await page.getByText('Share with my friends').click();
     await closeMessage(page, "Oops!! You haven't created a sentence, please create one to share.");
+    // A paste that starts with emoji keeps 140 less the 5 the filter takes out.
+    await page.getByTestId('sentence-input').fill(`${'\u{1F600}'.repeat(5)}${'a'.repeat(140)}`);
+    assert.equal(await page.getByTestId('sentence-input').inputValue(), 'a'.repeat(135));
+    await page.getByTestId('sentence-input').fill('');
     await page.getByTestId('sentence-input').pressSequentially('We met at a juncture (today) $5!');
     assert.equal(
       await page.getByTestId('sentence-input').inputValue(),

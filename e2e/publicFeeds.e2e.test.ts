@@ -73,6 +73,54 @@ describe('public feeds', () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
+  test('the public child feed of three pages asks for pages 2, 3 and 4 at its end, then stops', async () => {
+    // The operator's posts made up to 13: three pages of five.
+    const count = () =>
+      (
+        h.db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM posts p LEFT JOIN post_shares s ON s.post_id = p.id WHERE p.is_cms_post = 1 AND s.post_id IS NULL',
+          )
+          .get() as { n: number }
+      ).n;
+    const add = h.db.prepare(
+      "INSERT INTO posts (is_cms_post, post_type_id, post_content_type, description, created_by_name, post_date) VALUES (1, 1, 1, ?, 'Zorvik', '2020-01-01 10:00:00')",
+    );
+    const seeded = count();
+    for (let i = seeded; i < 13; i++) add.run(`Old operator note ${i}`);
+    assert.equal(count(), 13);
+
+    const page = await openVisitorChooser();
+    await page.getByTestId('preview-prince').click();
+    await page.getByTestId('public-child-feed').waitFor({ timeout: 15_000 });
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+    await skipFeedTour(page);
+
+    const asked = async () =>
+      (await h.requests())
+        .filter((r) => r.path === '/prod/postListBeforeLogin')
+        .map((r) => (r.body as { page: number }).page);
+    await page.getByTestId('public-child-feed-list').hover();
+    for (let i = 0; i < 60 && !(await asked()).includes(4); i++) await page.mouse.wheel(0, 1500);
+    // Page 4's empty answer has reached the page once its ring is gone; more scrolling asks nothing.
+    await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
+    // The oldest post, last of page 3, is drawn.
+    await page
+      .getByText(`Old operator note ${seeded}`, { exact: true })
+      .first()
+      .waitFor({ state: 'attached' });
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
+    assert.deepEqual(await asked(), [0, 2, 3, 4]);
+    const last = (await h.requests()).filter((r) => r.path === '/prod/postListBeforeLogin').at(-1);
+    assert.equal(last?.status, 200);
+    assert.equal(
+      await page.getByText('Try after sometime').count(),
+      0,
+      'the empty page says nothing',
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
   test('from the visitor prompt the demo guardian signs in and reaches the guardian home', async () => {
     const page = await openVisitorChooser();
     await page.getByTestId('preview-parent').click();

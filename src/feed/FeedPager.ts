@@ -1,16 +1,24 @@
 /**
  * The page counter a feed screen keeps for its next pages. The first page (or a refresh) counts
- * as page 1 whatever number it was asked with; next pages are 2, 3, ... up to `totalPages`.
- * Only one next page is on its way at a time, and a failed one is asked for again. A next page
+ * as page 1 whatever number it was asked with; next pages are 2, 3, ... up to `totalPages`, or,
+ * for a feed that asks once past its last page (`pastLastPage`, the child feeds), up to
+ * `totalPages` + 1: that page may come back empty, and it is not asked for again whatever its
+ * answer. Only one next page is on its way at a time, and a failed page within the total is asked
+ * for again. A next page
  * still on its way when a first page or refresh arrives belongs to the old list: its answer is
  * not counted (`loaded` gives false, for the caller to drop it), and no other page is asked for
  * until it is back.
  */
 export class FeedPager {
+  private readonly pastLastPage: boolean;
   private counter = 1;
   private totalPages: number | undefined;
   private pending: number | undefined;
   private stale = false;
+
+  constructor(options: { pastLastPage?: boolean } = {}) {
+    this.pastLastPage = options.pastLastPage ?? false;
+  }
 
   /** A first page or a refresh arrived with rows; `totalPages` is its first row's. */
   reset(totalPages: number | undefined): void {
@@ -22,7 +30,8 @@ export class FeedPager {
   /** The page to ask for now, or undefined when none is left or one is already on its way. */
   next(): number | undefined {
     if (this.pending !== undefined || this.totalPages === undefined) return undefined;
-    if (this.counter >= this.totalPages) return undefined;
+    const last = this.pastLastPage ? this.totalPages + 1 : this.totalPages;
+    if (this.counter >= last) return undefined;
     this.pending = this.counter + 1;
     return this.pending;
   }
@@ -36,8 +45,14 @@ export class FeedPager {
     return current;
   }
 
-  /** The page asked for by `next` failed; the same page is asked for next time. */
+  /**
+   * The page asked for by `next` failed; a page within the total is asked for again next time,
+   * the one past the last (an empty answer is its expected end) is not.
+   */
   failed(): void {
+    const past =
+      this.pending !== undefined && this.totalPages !== undefined && this.pending > this.totalPages;
+    if (past && !this.stale) this.counter = this.pending as number;
     this.pending = undefined;
     this.stale = false;
   }

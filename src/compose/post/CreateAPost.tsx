@@ -154,7 +154,9 @@ export function CreateAPost({ route }: Props) {
             style={styles.input}
             testID="create-post-text"
           />
-          <Text style={styles.counter}>{`${Array.from(text).length}/${POST_MAX}`}</Text>
+          <Text
+            style={styles.counter}
+          >{`${ModifiedLengthLimitingTextInputFormatter.count(text)}/${POST_MAX}`}</Text>
           <View style={styles.strip}>
             {files.map((f, i) => (
               <FileCardContainer

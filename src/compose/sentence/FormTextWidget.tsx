@@ -103,12 +103,13 @@ export function FormTextWidget({ route }: { route?: { params?: Params } }) {
             <CustomLargeTextFieldContainer outlineColor={primaryColor} style={styles.field}>
               <TextInput
                 value={text}
+                // No maxLength of the field itself: it would cut a paste before the filter took
+                // out what it drops. sentenceEdit limits after filtering.
                 onChangeText={(next) => setText(sentenceEdit(text, next))}
                 placeholder="Tap here to type it"
                 accessibilityLabel="Tap here to type it"
                 autoCapitalize="none"
                 autoCorrect
-                maxLength={SENTENCE_MAX}
                 style={styles.input}
                 testID="sentence-input"
               />

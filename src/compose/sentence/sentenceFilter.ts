@@ -34,6 +34,6 @@ export function sentenceEdit(old: string, next: string): string {
     (value, f) => f.formatEditUpdate(editValue(old), value),
     editValue(next),
   ).text;
-  // The field's own limit of 140 as well.
+  // The field's own limit of 140, after the rules above: what the filter removed leaves room.
   return Array.from(result).slice(0, SENTENCE_MAX).join('');
 }

@@ -78,6 +78,21 @@ function onState(state: CreatePostState): void {
   }
 }
 
+const GRID_GAP = 10;
+const GROUND = 24;
+const OUTLINE = 1;
+const PICTURE_MAX = 200;
+
+/**
+ * The side of a cell's picture in pixels: the picture is 200 square where the cell allows it, less
+ * where a cell of the two-column grid is smaller, always inside its white ground and outline. It is
+ * a number, not a share of the cell: the outline's inner box takes its width from its content.
+ */
+export function pictureSide(screenWidth: number): number {
+  const cell = (screenWidth - 3 * GRID_GAP) / 2;
+  return Math.max(0, Math.min(PICTURE_MAX, Math.floor(cell - 2 * (GROUND + OUTLINE))));
+}
+
 /** One category of pictures at a time; a tap posts the picture as a comment. */
 export function StickerScreen({ route }: { route?: { params?: Params } }) {
   // A reload of the web page has no parameters: the screen draws empty.
@@ -90,8 +105,9 @@ export function StickerScreen({ route }: { route?: { params?: Params } }) {
   const [selected, setSelected] = useState(0);
   const [bloc] = useBloc(() => new CreatePostBloc(), onState);
   const [network] = useState(() => new CheckNetwork());
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const pictures = imageList[selected] ?? [];
+  const side = pictureSide(width);
 
   const post = async (index: number) => {
     if (!(await network.isInternet())) {
@@ -130,7 +146,12 @@ export function StickerScreen({ route }: { route?: { params?: Params } }) {
             onPress={() => void post(index)}
           >
             <GreetingShape outlineColor="#BDBDBD" outlineWidth={1} style={styles.cellShape}>
-              <Image source={{ uri: item }} style={styles.picture} resizeMode="cover" />
+              <Image
+                source={{ uri: item }}
+                style={{ width: side, height: side }}
+                resizeMode="cover"
+                testID={`sticker-picture-${index}`}
+              />
             </GreetingShape>
           </Pressable>
         )}
@@ -145,8 +166,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: kitFont, fontSize: 30, color: kitColors.ink, marginLeft: 4 },
   sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 40, borderTopRightRadius: 40 },
   selector: { paddingTop: 60, paddingBottom: 10 },
-  gridRow: { gap: 10, paddingHorizontal: 10, marginBottom: 10 },
+  gridRow: { gap: GRID_GAP, paddingHorizontal: GRID_GAP, marginBottom: GRID_GAP },
   cell: { flex: 1, aspectRatio: 1 },
-  cellShape: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
+  cellShape: { flex: 1, padding: GROUND, alignItems: 'center', justifyContent: 'center' },
 });

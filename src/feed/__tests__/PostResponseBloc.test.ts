@@ -4,8 +4,8 @@ import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { InvalidUserDataHelper } from '@/core/session/InvalidUserDataHelper';
 import { deepEqual } from '@/core/values/deepEqual';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
+import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
-import { PostApiService } from '../PostApiService';
 import { PostResponseBloc } from '../PostResponseBloc';
 import * as E from '../PostResponseEvent';
 import * as S from '../PostResponseState';
@@ -580,15 +580,21 @@ describe('post actions', () => {
     expect(http.requests).toEqual([]);
   });
 
-  test('each request gets a service object of its own', async () => {
-    const create = jest.spyOn(PostApiService, 'create');
+  test('each request goes out on its own with the token stored at its moment', async () => {
+    http.reply('POST', '/prod/likePost', 200, { success: true, message: 'Liked' });
+    const bloc = new PostResponseBloc();
     try {
-      await run(new E.LikePostRequest('5', '1'), new E.LikePostRequest('5', '1'));
-      expect(create).toHaveBeenCalledTimes(2);
-      expect(create.mock.results[0].value).not.toBe(create.mock.results[1].value);
+      await secureStore.setItem('token', 'first-token');
+      await collectStates(bloc, new E.LikePostRequest('5', '1'));
+      await secureStore.setItem('token', 'renewed-token');
+      await collectStates(bloc, new E.LikePostRequest('5', '2'));
     } finally {
-      create.mockRestore();
+      secureStore.reset();
     }
+    expect(http.requests.map((r) => [r.method, r.path, r.headers.Authorization, r.body])).toEqual([
+      ['POST', '/prod/likePost', 'Bearer first-token', { child_id: '5', post_id: '1' }],
+      ['POST', '/prod/likePost', 'Bearer renewed-token', { child_id: '5', post_id: '2' }],
+    ]);
   });
 
   test('a like offline is still sent', async () => {

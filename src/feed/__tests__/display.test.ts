@@ -122,6 +122,35 @@ describe('FeedPager', () => {
     expect(pager.next()).toBeUndefined();
   });
 
+  test('a feed that asks past its last page asks for 2 up to the total + 1, once each', () => {
+    const pager = new FeedPager({ pastLastPage: true });
+    pager.reset(3);
+    const asked: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const page = pager.next();
+      if (page === undefined) continue;
+      asked.push(page);
+      // The page past the last comes back empty, which the feed takes as a failure.
+      if (page <= 3) pager.loaded();
+      else pager.failed();
+    }
+    expect(asked).toEqual([2, 3, 4]);
+  });
+
+  test.each([
+    [1, [2]],
+    [undefined, []],
+  ])('a feed that asks past its last page, with a total of %p, asks for %p', (total, pages) => {
+    const pager = new FeedPager({ pastLastPage: true });
+    pager.reset(total);
+    const asked: number[] = [];
+    for (let page = pager.next(); page !== undefined; page = pager.next()) {
+      asked.push(page);
+      pager.failed();
+    }
+    expect(asked).toEqual(pages);
+  });
+
   test('a failed page is asked for again; a refresh starts over', () => {
     const pager = new FeedPager();
     pager.reset(5);

@@ -3,10 +3,44 @@ import { useCallback, useEffect, useRef } from 'react';
 import { log } from '@/core/log/logger';
 import { speech } from '@/platform/speech/speech';
 
+/** Time a voice is given before its silence counts as done: a pause plus time for every letter. */
+const SPEECH_GRACE_MS = 3_000;
+const SPEECH_MS_PER_CHARACTER = 100;
+
+/** How long reading `text` aloud may take before the reading is taken as over. */
+export function speechTimeoutMs(text: string): number {
+  return SPEECH_GRACE_MS + SPEECH_MS_PER_CHARACTER * Array.from(text).length;
+}
+
+export type SpeechOutcome = 'spoken' | 'failed' | 'timedOut';
+
 /**
- * Reads a word aloud; answers whether it was read to the end while the card was still shown. A
- * card that goes away stops what it is reading (not another card's reading), and whatever the
- * voice reports after that is ignored.
+ * Reads `text` aloud and tells how the reading ended: the voice finished, it failed, or it stayed
+ * silent past the time the text needs (a device without a voice may never report an end).
+ */
+export function speakWithin(text: string): Promise<SpeechOutcome> {
+  return new Promise<SpeechOutcome>((resolve) => {
+    const timer = setTimeout(() => resolve('timedOut'), speechTimeoutMs(text));
+    const settle = (outcome: SpeechOutcome, error?: unknown) => {
+      clearTimeout(timer);
+      if (error !== undefined) log.info(`error: ${String(error)}`);
+      resolve(outcome);
+    };
+    try {
+      speech.speak(text).then(
+        () => settle('spoken'),
+        (e: unknown) => settle('failed', e),
+      );
+    } catch (e) {
+      settle('failed', e);
+    }
+  });
+}
+
+/**
+ * Reads a word aloud; answers whether the reading is over (spoken, failed or timed out) while the
+ * card is still shown, false for an empty word or a card that went away. A card that goes away
+ * stops what it is reading (not another card's reading).
  */
 export function useSpeech() {
   const alive = useRef(true);
@@ -22,11 +56,9 @@ export function useSpeech() {
     if (text === '' || !alive.current) return false;
     speaking.current += 1;
     try {
-      await speech.speak(text);
+      const outcome = await speakWithin(text);
+      if (outcome === 'timedOut' && alive.current) log.info('Speech timed out');
       return alive.current;
-    } catch (e) {
-      if (alive.current) log.info(`error: ${String(e)}`);
-      return false;
     } finally {
       speaking.current -= 1;
     }

@@ -93,7 +93,7 @@ export function HomePage() {
   const repo = StaticRepository.get();
   const childId = repo.getChildId();
   const [network] = useState(() => new CheckNetwork());
-  const [pager] = useState(() => new FeedPager());
+  const [pager] = useState(() => new FeedPager({ pastLastPage: true }));
   const [permissions] = useState(() => ({
     plugin: new PellamEasyPermissions(),
     checker: new PermissionChecker(),
@@ -212,7 +212,8 @@ export function HomePage() {
         break;
       }
       case 'NextPostResponseError':
-        // Nothing is shown; the same page is asked for again at the next scroll to the end.
+        // Nothing is shown; a page within the total is asked for again at the next scroll to the
+        // end, the empty one past the last is not.
         setLoadingNext(false);
         pager.failed();
         if (state.message === SESSION_EXPIRED_TEXT) void logoutUser(state.message);

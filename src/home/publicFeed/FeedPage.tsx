@@ -40,7 +40,7 @@ export function FeedPage() {
   const keys = useTopKeys();
   const menu = useSideMenu();
   const network = useRef(new CheckNetwork()).current;
-  const pager = useRef(new FeedPager()).current;
+  const pager = useRef(new FeedPager({ pastLastPage: true })).current;
   // A first page or refresh on its way: the end of the list asks for nothing until it is back.
   const listStarting = useRef(false);
   const progressShown = useRef(false);

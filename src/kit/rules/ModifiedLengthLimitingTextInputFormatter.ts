@@ -18,6 +18,11 @@ const length = (text: string) => graphemes.countGraphemes(text);
 export class ModifiedLengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength?: number) {}
 
+  /** How many characters `text` holds as this limit counts them (what a reader sees as one). */
+  static count(text: string): number {
+    return length(text);
+  }
+
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
     const { maxLength } = this;
     if (maxLength === undefined) return newValue;

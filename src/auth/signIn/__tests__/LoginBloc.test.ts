@@ -61,42 +61,25 @@ test('"nil" goes as push token when none is stored', async () => {
   expect((env.http().last()!.body as { fcm_user_data: string }).fcm_user_data).toBe('nil');
 });
 
-test('a sign-in stores token, password, lower-cased e-mail, time, family, then the flags', async () => {
+test('a sign-in keeps token, password and lower-cased e-mail, loads the family with the token, and sets the flags', async () => {
   familyAnswers();
   env.http().reply('POST', '/prod/login', 200, { message: 'ok', data: [row] });
-  const writes: string[] = [];
-  const setItem = secureStore.setItem;
-  jest.spyOn(secureStore, 'setItem').mockImplementation(async (k, v) => {
-    writes.push(k);
-    return setItem(k, v);
-  });
-  const prefs = AppPreferences.get();
-  for (const name of [
-    'saveLastLoginCallTime',
-    'setChildCreated',
-    'setLoggedIn',
-    'setFirstName',
-  ] as const) {
-    const original = prefs[name] as (...a: unknown[]) => void;
-    (prefs as unknown as Record<string, unknown>)[name] = (...a: unknown[]) => {
-      writes.push(name);
-      original(...a);
-    };
-  }
   const logs = captureLog();
   const states = await collectStates(bloc(), new Login('Ann@B.Co', 'Secret123'));
   logs.stop();
   expect(states).toEqual([new LoginLoading(), new LoginSuccess(false)]);
-  expect(writes).toEqual([
-    'token',
-    'password',
-    'email',
-    'saveLastLoginCallTime',
-    'setFirstName',
-    'mobile_number',
-    'setChildCreated',
-    'setLoggedIn',
-  ]);
+  // The token is kept before the family is loaded: those calls already carry it.
+  const family = env
+    .http()
+    .requests.filter((r) => r.path !== '/prod/login')
+    .map((r) => [r.method, r.path, r.headers.Authorization]);
+  expect(family).toEqual(
+    expect.arrayContaining([
+      ['GET', '/prod/profileList', 'Bearer tok-1'],
+      ['GET', '/prod/parentprofile', 'Bearer tok-1'],
+    ]),
+  );
+  expect(family).toHaveLength(2);
   expect(Object.fromEntries(secureStore.values)).toEqual({
     token: 'tok-1',
     password: 'Secret123',

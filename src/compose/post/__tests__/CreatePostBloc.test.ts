@@ -379,6 +379,46 @@ describe('picture comments, wishes and gifts', () => {
     });
   });
 
+  const failures = [
+    [
+      'a refused call',
+      { status: 500, body: { success: false, errors: [{ message: 'Refused' }] } },
+      'Refused',
+    ],
+    [
+      'a 401, with no session road of its own',
+      { status: 401, body: { errors: [{ message: 'Unauthorized' }] } },
+      'Unauthorized',
+    ],
+    [
+      'a success without a readable body',
+      { status: 200, body: 'not json' },
+      'Something went wrong',
+    ],
+    ['no connection', { networkError: 'offline' }, 'Please try after some time'],
+  ] as const;
+
+  it.each(failures)(
+    'a picture comment, %s, ends in its error state',
+    async (_name, reply, text) => {
+      http.on('POST', '/prod/commentPost', reply);
+      expect(kinds(await run(new StickerPostRequest('42', '7', 'http://img/1.png')))).toEqual([
+        'StickerPostLoading',
+        `StickerPostError: ${text}`,
+      ]);
+      expect(to('/prod/commentPost')).toHaveLength(1);
+    },
+  );
+
+  it.each(failures)('a birthday wish, %s, ends in its error state', async (_name, reply, text) => {
+    http.on('POST', '/prod/birthdayPost', reply);
+    expect(kinds(await run(new BirthdayPostRequest('42', '9', '3', 4)))).toEqual([
+      'BirthdayPostLoading',
+      `BirthdayPostError: ${text}`,
+    ]);
+    expect(to('/prod/birthdayPost')).toHaveLength(1);
+  });
+
   it('a birthday wish hands back the row index', async () => {
     http.reply('POST', '/prod/birthdayPost', 200, { success: true });
     const states = await run(new BirthdayPostRequest('42', '9', '3', 4));

@@ -70,6 +70,21 @@ describe('the composer', () => {
     expect(screen.getByText('180/180')).toBeTruthy();
   });
 
+  it.each([
+    ['emoji with a skin tone', '\u{1F44D}\u{1F3FD}'],
+    ['a family emoji', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+    ['a flag', '\u{1F1EE}\u{1F1F3}'],
+    ['an accented letter written in two parts', 'e\u0301'],
+  ])('counts %s as one letter, as the limit does', (_name, letter) => {
+    renderComposer();
+    const input = screen.getByTestId('create-post-text');
+    fireEvent.changeText(input, letter.repeat(180));
+    expect(screen.getByText('180/180')).toBeTruthy();
+    fireEvent.changeText(input, `${letter.repeat(180)}a`);
+    expect(input.props.value).toBe(letter.repeat(180));
+    expect(screen.getByText('180/180')).toBeTruthy();
+  });
+
   it('opened with a photo hides the options; removing the photo brings them back', () => {
     renderComposer(photo);
     expect(screen.queryByLabelText('Add Photo')).toBeNull();
@@ -202,5 +217,45 @@ describe('the sticker grid', () => {
       sticker_url: 'http://img/b2',
     });
     expect(screen.getByText('Comment posted successfully')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a refused comment',
+      { status: 500, body: { success: false, errors: [{ message: 'Comment refused' }] } },
+      'Comment refused',
+    ],
+    [
+      'a success without a readable body',
+      { status: 200, body: 'not json' },
+      'Something went wrong',
+    ],
+    ['no connection on the way', { networkError: 'offline' }, 'Please try after some time'],
+  ])('%s: the dialog says so and the child stays on the grid', async (_name, reply, text) => {
+    http.on('POST', '/prod/commentPost', reply);
+    render(
+      <>
+        <StickerScreen
+          route={{
+            params: {
+              categoryList: ['A'],
+              imageList: [['http://img/a1']],
+              postId: '7',
+              childId: '42',
+            },
+          }}
+        />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('sticker-0'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Comment posted successfully')).toBeNull();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    await settle();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sticker-screen')).toBeTruthy();
+    expect(http.requests.filter((r) => r.path === '/prod/commentPost')).toHaveLength(1);
   });
 });

@@ -51,6 +51,13 @@ describe('the sentence input', () => {
     expect(sentenceEdit('', 'a'.repeat(200))).toHaveLength(140);
   });
 
+  it.each([
+    ['emoji', '\u{1F600}'],
+    ['emoji with a skin tone', '\u{1F44D}\u{1F3FD}'],
+  ])('a paste that starts with five %s keeps 135 letters', (_name, emoji) => {
+    expect(sentenceEdit('', `${emoji.repeat(5)}${'a'.repeat(140)}`)).toBe('a'.repeat(135));
+  });
+
   it('at 140 characters a further one does not appear', () => {
     const full = 'b'.repeat(140);
     expect(sentenceEdit(full, `${full}c`)).toBe(full);

@@ -159,4 +159,35 @@ describe('the birthdays screen', () => {
     expect(http.last()?.body).toEqual({ child_id: '12', friend_id: '7', friend_parent_id: '70' });
     http.uninstall();
   });
+
+  test.each([
+    [
+      'a refused wish',
+      { status: 500, body: { success: false, errors: [{ message: 'Wish refused' }] } },
+      'Wish refused',
+    ],
+    [
+      'a success without a readable body',
+      { status: 200, body: 'not json' },
+      'Something went wrong',
+    ],
+    ['no connection', { networkError: 'offline' }, 'Please try after some time'],
+  ])('%s: the dialog says so and the row stays unwished', async (_name, reply, text) => {
+    const http = installFakeHttp();
+    try {
+      http.on('POST', '/prod/birthdayPost', reply);
+      renderScreen(<BirthdayListView childId="12" todayList={[today('Kavi')]} upcomingList={[]} />);
+      fireEvent.press(screen.getByRole('button', { name: 'WISH YOUR FRIEND!' }));
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Birthday wished successfully')).toBeNull();
+      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      closeDialog();
+      // Not marked: the next press wishes again instead of "You have already wished".
+      fireEvent.press(screen.getByRole('button', { name: 'WISH YOUR FRIEND!' }));
+      await waitFor(() => expect(http.requests).toHaveLength(2));
+      expect(screen.queryByText(/You have already wished/)).toBeNull();
+    } finally {
+      http.uninstall();
+    }
+  });
 });

@@ -139,6 +139,51 @@ describe('the how-to-earn list', () => {
   });
 });
 
+describe('failed calls', () => {
+  const failures = [
+    [
+      'a refused call',
+      { status: 500, body: { success: false, errors: [{ message: 'Bank closed' }] } },
+      'Bank closed',
+    ],
+    [
+      'a 401, which keeps the child in',
+      { status: 401, body: { errors: [{ message: 'Unauthorized' }] } },
+      'Unauthorized',
+    ],
+    ['an error body without a message', { status: 400, body: { errors: [{}] } }, 'error'],
+    ['a success without a readable body', { status: 200, body: 'not json' }, 'Please try again'],
+    [
+      'a success without "data"',
+      { status: 200, body: { success: true, message: 'ok' } },
+      'Please try again',
+    ],
+    ['no connection', { networkError: 'offline' }, 'Please try again'],
+  ] as const;
+
+  test.each(failures)('the how-to-earn list, %s: %p', async (_name, reply, text) => {
+    http.on('GET', '/prod/earnCurrencyList', reply);
+    const states = await collectStates(new EarncurrencyBloc(), new PiggyBankEarnCurrency());
+    expect(states.map((s) => ('message' in s ? `${s.kind}: ${s.message}` : s.kind))).toEqual([
+      'EarncurrencyLoading',
+      `EarncurrencyError: ${text}`,
+    ]);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  test.each(failures)('the rewards, %s: %p', async (_name, reply, text) => {
+    http.on('POST', '/prod/getRewards', reply);
+    const states = await collectStates(new PiggybankBloc(), new GetRewardsStatement());
+    expect(states.map((s) => ('message' in s ? `${s.kind}: ${s.message}` : s.kind))).toEqual([
+      'GetRewardsLoading',
+      `GetRewardsError: ${text}`,
+    ]);
+    expect(http.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/prod/getRewards', { child_id: '7' }],
+    ]);
+  });
+});
+
 test('a line shows a blank title and a blank date when they are missing or unreadable', () => {
   const line = pointsLine(new PiggyBankData(3, 1, undefined, 'not a date'), [1, 3]);
   expect([line.title, line.dateLine, line.icon, line.amountColour]).toEqual([

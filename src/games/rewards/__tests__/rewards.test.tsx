@@ -132,6 +132,23 @@ describe('the scratch latch', () => {
     expect(http.requests).toHaveLength(1);
   });
 
+  test('no connection on the way: "Please try again", the page stays and sends nothing more', async () => {
+    AppPreferences.get().setLoggedIn();
+    http.on('POST', '/prod/saveTransaction', { networkError: 'offline' });
+    drawScratchPage();
+    await act(async () => scratchTo(80));
+    await settle();
+    await screen.findByText('Please try again');
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    expect(replace).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('IS_LOGGED_IN')).not.toBeNull();
+    await act(async () => scratchTo(100));
+    await settle();
+    expect(http.requests).toHaveLength(1);
+  });
+
   test('the page reads "Click", not "Cick"', () => {
     drawScratchPage();
     expect(screen.getByText('Click your favourite color \nto get your reward!')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { speech } from '@/platform/speech/fakeSpeech';
 
 import { FriendsFormSentenceWidget } from '../FriendsFormSentenceWidget';
+import { speechTimeoutMs } from '../useSpeech';
 import { WordOfTheDayWidget } from '../WordOfTheDayWidget';
 
 /** A voice that keeps reading until the test lets it finish. */
@@ -73,4 +74,32 @@ test('a card that read nothing stops nothing when it goes away', () => {
   const stop = jest.spyOn(speech, 'stop');
   render(sentence).unmount();
   expect(stop).not.toHaveBeenCalled();
+});
+
+test('a voice that fails still turns the word card, so the child can go on', async () => {
+  speech.failNext = true;
+  render(word());
+  await act(async () => fireEvent.press(screen.getByText('LET ME HEAR IT')));
+  expect(screen.getByText('I WANT TO FORM A SENTENCE!')).toBeTruthy();
+  expect(screen.getByText('Ready to face danger')).toBeTruthy();
+});
+
+test('a voice that never reports an end turns the word card after the time the word needs', async () => {
+  jest.useFakeTimers();
+  try {
+    slowVoice();
+    render(word());
+    await act(async () => fireEvent.press(screen.getByText('LET ME HEAR IT')));
+    await act(async () => jest.advanceTimersByTimeAsync(speechTimeoutMs('Brave') - 1));
+    expect(screen.getByText('LET ME HEAR IT')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('I WANT TO FORM A SENTENCE!')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the time a reading may take grows with the text', () => {
+  expect(speechTimeoutMs('juncture')).toBeGreaterThan(speechTimeoutMs('a'));
+  expect(speechTimeoutMs('a'.repeat(100))).toBeGreaterThan(speechTimeoutMs('juncture'));
 });

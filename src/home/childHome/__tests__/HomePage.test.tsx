@@ -86,12 +86,13 @@ const closeDialog = async () => {
   await settle();
 };
 
-test('pages go out as 0, then 2, 3; a refresh starts again and a failed page is asked again', async () => {
+test('pages go out as 0, then 2 to one past the last; a failed page is asked again, a refresh starts again', async () => {
   http.on('POST', '/prod/postList', (req) => {
     const n = (req.body as { page: number }).page;
     if (n === 3 && pagesAsked().filter((p) => p === 3).length === 1)
       return { status: 500, body: { success: false, errors: [{ message: 'Down' }] } };
-    return { status: 200, body: page(post(n * 10 + 1), post(n * 10 + 2)) };
+    // Three pages (0, 2, 3); the one past the last answers an empty list.
+    return { status: 200, body: n <= 3 ? page(post(n * 10 + 1), post(n * 10 + 2)) : page() };
   });
   await renderHome();
   expect(screen.getByText('Post 1')).toBeTruthy();
@@ -101,12 +102,14 @@ test('pages go out as 0, then 2, 3; a refresh starts again and a failed page is 
   expect(screen.getByText('Post 21')).toBeTruthy();
   await scrollToEnd(); // page 3 fails
   await scrollToEnd(); // and is asked again
-  await scrollToEnd(); // no page is left
-  expect(pagesAsked()).toEqual([0, 2, 3, 3]);
+  await scrollToEnd(); // one past the last: an empty list
+  await scrollToEnd(); // nothing is left
+  expect(pagesAsked()).toEqual([0, 2, 3, 3, 4]);
+  expect(screen.queryByText('Try after sometime')).toBeNull();
   await act(async () => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
   await settle();
   await scrollToEnd();
-  expect(pagesAsked()).toEqual([0, 2, 3, 3, 0, 2]);
+  expect(pagesAsked()).toEqual([0, 2, 3, 3, 4, 0, 2]);
 });
 
 test('a like shows at once and is undone when it fails', async () => {

@@ -103,12 +103,11 @@ describe('public child feed', () => {
     expect(screen.getByText('Write anything you like & post it!')).toBeTruthy();
   });
 
-  it('pages to the last page once each, and a refresh starts the list again', async () => {
+  it('with three pages asks for 2, 3 and 4, once each; the empty page 4 changes nothing; a refresh starts the list again', async () => {
     answerPages({
       0: [post(1)],
       2: [post(2)],
       3: [post(3)],
-      4: [post(4)],
     });
     withOverlays(<FeedTabPage />);
     await screen.findByText('Post number 1');
@@ -119,17 +118,22 @@ describe('public child feed', () => {
     act(() => fireEvent(list, 'endReached'));
     await screen.findByText('Post number 3');
     act(() => fireEvent(list, 'endReached'));
-    expect(pagesAsked()).toEqual([0, 2, 3]);
-    expect(screen.getByText('Post number 1')).toBeTruthy();
+    await waitFor(() => expect(pagesAsked()).toEqual([0, 2, 3, 4]));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    act(() => fireEvent(list, 'endReached'));
+    act(() => fireEvent(list, 'endReached'));
+    expect(pagesAsked()).toEqual([0, 2, 3, 4]);
+    for (const n of [1, 2, 3]) expect(screen.getByText(`Post number ${n}`)).toBeTruthy();
+    expect(screen.queryByText('Try after sometime')).toBeNull();
 
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.queryByText('Post number 3')).toBeNull());
     expect(screen.getByText('Post number 1')).toBeTruthy();
-    expect(pagesAsked()).toEqual([0, 2, 3, 0]);
+    expect(pagesAsked()).toEqual([0, 2, 3, 4, 0]);
 
     act(() => fireEvent(list, 'endReached'));
     await screen.findByText('Post number 2');
-    expect(pagesAsked()).toEqual([0, 2, 3, 0, 2]);
+    expect(pagesAsked()).toEqual([0, 2, 3, 4, 0, 2]);
   });
 
   it('a refresh while offline asks nothing and says so', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { VideoPlayer } from 'expo-video';
-import { inflateSync } from 'zlib';
+import { crc32, inflateSync } from 'zlib';
 
 import { Carousel } from '../../carousels/Carousel';
 import { CustomCheckBoxFilter } from '../../fields/CustomCheckBoxFilter';
@@ -10,6 +10,65 @@ import { ReadMoreText } from '../../text/ReadMoreText';
 import { SelectionWidget } from '../../carousels/SelectionWidget';
 import { TextCarousel, nextTextPage } from '../../carousels/TextCarousel';
 import { VIDEO_ERROR_TEXT, VideoListItem } from '../../pictures/VideoListItem';
+
+/**
+ * A small PNG reader, enough for a non-interlaced 8-bit picture: checks the signature and every
+ * chunk's checksum, inflates the image data, undoes the row filters and returns the size and each
+ * pixel's opacity (255 where the colour type has no alpha channel).
+ */
+function decodePng(file: Buffer): { width: number; height: number; alpha: number[] } {
+  expect(file.subarray(0, 8)).toEqual(
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  );
+  let header: Buffer | undefined;
+  const data: Buffer[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    const type = file.subarray(at + 4, at + 8).toString('latin1');
+    const body = file.subarray(at + 8, at + 8 + length);
+    expect(file.readUInt32BE(at + 8 + length)).toBe(crc32(file.subarray(at + 4, at + 8 + length)));
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+    if (type === 'IEND') break;
+  }
+  if (!header) throw new Error('no header');
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  const [depth, colour, , , interlace] = header.subarray(8, 13);
+  expect([depth, interlace]).toEqual([8, 0]);
+  const channels = { 0: 1, 2: 3, 4: 2, 6: 4 }[colour as 0 | 2 | 4 | 6];
+  if (!channels) throw new Error(`colour type ${colour}`);
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = Buffer.from(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    const up = rows[y - 1];
+    for (let x = 0; x < stride; x++) {
+      const a = x >= channels ? line[x - channels] : 0;
+      const b = up ? up[x] : 0;
+      const c = up && x >= channels ? up[x - channels] : 0;
+      const p = a + b - c;
+      const near =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const add = [0, a, b, (a + b) >> 1, near][filter];
+      if (add === undefined) throw new Error(`filter ${filter}`);
+      line[x] = (line[x] + add) & 0xff;
+    }
+    rows.push(line);
+  }
+  const alpha: number[] = [];
+  for (const line of rows)
+    for (let x = 0; x < width; x++)
+      alpha.push(channels === 2 || channels === 4 ? line[x * channels + channels - 1] : 255);
+  return { width, height, alpha };
+}
 
 const layout = (width: number, height = 80) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
@@ -179,14 +238,16 @@ describe('small views', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  test('the transparent picture is a 1 by 1 RGBA PNG of one clear pixel', () => {
-    const bytes = Buffer.from(kTransparentImage);
-    expect(bytes.equals(Buffer.from(kTransparentImageUri.split(',')[1], 'base64'))).toBe(true);
-    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[24], bytes[25]]).toEqual([
-      1, 1, 8, 6,
-    ]);
-    expect([...inflateSync(bytes.subarray(41, 54))]).toEqual([0, 0, 0, 0, 0]);
+  test('the transparent picture, read as a picture viewer reads it, is one clear pixel', () => {
+    for (const file of [
+      Buffer.from(kTransparentImage),
+      Buffer.from(kTransparentImageUri.replace(/^data:image\/png;base64,/, ''), 'base64'),
+    ]) {
+      const picture = decodePng(file);
+      expect([picture.width, picture.height]).toEqual([1, 1]);
+      // Whatever its colour, a pixel with no opacity shows what lies under it.
+      expect(picture.alpha).toEqual([0]);
+    }
   });
 
   test('a video that cannot play shows the error text and the view releases its player', () => {
