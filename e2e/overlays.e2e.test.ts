@@ -72,10 +72,10 @@ async function assertSheetCoversPage(page: Page, sheetId: string) {
   assert.ok(viewport);
   const layer = await boxOf(page.getByTestId(sheetId));
   const bar = await boxOf(page.getByTestId('nav-bar'));
-  const panel = await boxOf(page.getByTestId('sheet-panel'));
   assert.equal(layer.y, 0, 'from the top of the screen');
   assert.equal(layer.width, viewport.width, 'across the full width');
   assert.ok(Math.abs(layer.y + layer.height - bar.y) <= 1, 'down to the tab bar');
+  const panel = await boxOf(page.getByTestId('sheet-panel'));
   assert.equal(panel.width, viewport.width, 'the panel is as wide as the screen');
   assert.ok(Math.abs(panel.y + panel.height - bar.y) <= 1, 'the panel rests on the tab bar');
   const dimmed = page.getByTestId('sheet-dimmed-area');
