@@ -45,6 +45,7 @@ jest.mock('@/platform/media/media', () => require('@/platform/media/fakeMedia'))
 jest.mock('@/platform/browserHistory/browserHistory', () =>
   require('@/platform/browserHistory/fakeBrowserHistory'),
 );
+jest.mock('@/platform/escapeKey/escapeKey', () => require('@/platform/escapeKey/fakeEscapeKey'));
 jest.mock('@/platform/photos/photos', () => require('@/platform/photos/fakePhotos'));
 
 // The app logs every request and state change: in tests only a capture (captureLog) sees it.

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
-import { handleOverlayBackKey } from '@/kit/dialogs/overlay';
+import { handleBrowserBack } from '@/kit/dialogs/overlay';
 import { kitFont } from '@/kit/kitTheme';
 import { browserHistory } from '@/platform/browserHistory/browserHistory';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
@@ -40,7 +40,7 @@ export function MyApp() {
 
   useEffect(() => {
     // Before the navigation mounts: the browser's Back then meets open dialogs first.
-    browserHistory.install(handleOverlayBackKey);
+    browserHistory.install(handleBrowserBack);
     let alive = true;
     void Promise.all([chooseFirstScreen(), readStoredSession()]).then(
       ([screen, session]) => alive && setStart({ screen, session }),

@@ -2,22 +2,24 @@ import { Text, View } from 'react-native';
 
 import { SmallCustomZorvikButton } from '@/kit/buttons/SmallCustomZorvikButton';
 import { DialogCard } from '@/kit/dialogs/DialogCard';
-import { openOverlay } from '@/kit/dialogs/overlay';
+import { openOverlay, type OverlayHandle } from '@/kit/dialogs/overlay';
 import { faces, kitFont } from '@/kit/kitTheme';
 
 import { SECOND_CHANCE_TITLE } from './Quiz';
 
-/** The offer of another chance after a wrong answer; only "Yes" or "No" closes it. */
+/** The offer of another chance after a wrong answer; only "Yes" or "No" closes it (Escape is "No"). */
 export function showSecondChanceDialog(onAnswer: (yes: boolean) => void): void {
+  const answer = (dialog: OverlayHandle, yes: boolean) => {
+    dialog.close();
+    onAnswer(yes);
+  };
   openOverlay({
     kind: 'secondChance',
     modal: true,
     placement: 'center',
+    // Escape (web) declines the offer.
+    onEscape: (dialog) => answer(dialog, false),
     render: (dialog) => {
-      const answer = (yes: boolean) => {
-        dialog.close();
-        onAnswer(yes);
-      };
       return (
         <DialogCard style={{ width: '86%', maxWidth: 360 }}>
           <View style={{ padding: 20 }} accessibilityViewIsModal accessibilityRole="alert">
@@ -30,7 +32,7 @@ export function showSecondChanceDialog(onAnswer: (yes: boolean) => void): void {
               <View style={{ flex: 1 }}>
                 <SmallCustomZorvikButton
                   label="Yes"
-                  onTap={() => answer(true)}
+                  onTap={() => answer(dialog, true)}
                   backgroundColor={faces.yellow}
                   testID="second-chance-yes"
                 />
@@ -39,7 +41,7 @@ export function showSecondChanceDialog(onAnswer: (yes: boolean) => void): void {
               <View style={{ flex: 1 }}>
                 <SmallCustomZorvikButton
                   label="No"
-                  onTap={() => answer(false)}
+                  onTap={() => answer(dialog, false)}
                   testID="second-chance-no"
                 />
               </View>

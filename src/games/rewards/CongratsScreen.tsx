@@ -80,7 +80,7 @@ function Sized({ children }: { children: ReactNode }) {
 /** Opens the congratulation dialog over the current page. */
 export const CongratsScreenDialog = {
   /**
-   * `title` is accepted and not shown. A tap outside closes the dialog, the back key does not;
+   * `title` is accepted and not shown. A tap outside or Escape closes the dialog, the back key does not;
    * "Collect" calls `submitCallback` with true and then closes it.
    */
   showCongratsDialog(_title: string, submitCallback: Submit): OverlayHandle {
@@ -91,6 +91,7 @@ export const CongratsScreenDialog = {
       placement: 'center',
       onBarrierTap: (dialog) => dialog.close(),
       onBackKey: () => undefined,
+      onEscape: (dialog) => dialog.close(),
       render: (dialog) => (
         <Sized>
           <CongratsScreen

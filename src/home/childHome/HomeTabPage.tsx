@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { createRef, useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
+import { AddPostSheet } from '@/compose/post/AddPostSheet';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/family/Profile';
 import { PiggyBankScreen } from '@/games/piggyBank/PiggyBankScreen';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
+import { ModalSheet } from '@/kit/dialogs/ModalSheet';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
-import { Expandable } from '@/kit/text/Expandable';
-import { ExpandableController } from '@/kit/text/ExpandableController';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { navigation } from '@/shared/navigation/navigation';
 import { NotificationScreen } from '@/friends/notifications/NotificationScreen';
@@ -16,7 +16,6 @@ import { NotificationScreen } from '@/friends/notifications/NotificationScreen';
 import { EmptyPage } from '../EmptyPage';
 import '../homeBarPictures';
 import { ProfileDrawer } from '../menu/ProfileDrawer';
-import { AddPostSheetSlot } from './AddPostSheetSlot';
 import { HomePage } from './HomePage';
 import { homeTabsReducer, initialHomeTabs, opensMenu, type HomeTab } from './homeTabs';
 
@@ -67,8 +66,6 @@ export function HomeTabPage() {
   // Read once, before the feed page below starts: a new home fetches its first page.
   const [child] = useState(startHome);
   const [tabs, dispatch] = useReducer(homeTabsReducer, initialHomeTabs);
-  // The sheet is drawn only while it is open.
-  const [sheet] = useState(() => new ExpandableController({ initialExpanded: true }));
 
   // The back key leaves the child's home for the profile chooser, with nothing beneath it.
   useEffect(
@@ -141,13 +138,15 @@ export function HomeTabPage() {
             <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="home-tab-page">
               <View style={{ flex: 1 }}>
                 <Page key={tabs.selectedIndex} />
-                {tabs.isSheetOpen ? (
-                  <Expandable
-                    controller={sheet}
-                    collapsed={<View />}
-                    expanded={<AddPostSheetSlot childId={child.childId} />}
-                  />
-                ) : null}
+                {/* Over the whole page area, which it dims; the bar below stays live. */}
+                <ModalSheet
+                  open={tabs.isSheetOpen}
+                  onClose={() => dispatch({ kind: 'closeSheet' })}
+                  label="Post photos or videos"
+                  testID="add-post-slot"
+                >
+                  <AddPostSheet childId={child.childId} beforeLogin={false} />
+                </ModalSheet>
               </View>
               <ZVKNavBar
                 items={items}

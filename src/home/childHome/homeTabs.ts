@@ -9,7 +9,10 @@ export type HomeTabs = {
   readonly isSheetOpen: boolean;
 };
 
-export type HomeTabAction = { readonly kind: 'tap'; readonly index: HomeTab };
+export type HomeTabAction =
+  | { readonly kind: 'tap'; readonly index: HomeTab }
+  /** The open sheet closes as the Post item would close it (Escape). */
+  | { readonly kind: 'closeSheet' };
 
 export const initialHomeTabs: HomeTabs = { selectedIndex: 0, lastIndex: 0, isSheetOpen: false };
 
@@ -40,8 +43,12 @@ export function homeTabsReducer(state: HomeTabs, action: HomeTabAction): HomeTab
         }
       }
     }
+    case 'closeSheet':
+      return state.isSheetOpen
+        ? { selectedIndex: state.lastIndex, lastIndex: state.lastIndex, isSheetOpen: false }
+        : state;
     default: {
-      const never: never = action.kind;
+      const never: never = action;
       return never;
     }
   }

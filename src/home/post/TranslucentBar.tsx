@@ -1,9 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackHold } from '@/kit/dialogs/useBackHold';
+
 import { PostPicture } from './postPictures';
 
-/** The bar of the picture and video views: nothing but the back arrow, over the dimmed page. */
+/**
+ * The bar of the picture and video views: nothing but the back arrow, over the dimmed page.
+ * Escape (web) is the arrow too; the back key and the browser's Back leave the view by themselves.
+ */
 export function TranslucentBar({ onBack }: { onBack: () => void }) {
+  useBackHold(true, ['escape'], onBack);
   return (
     <View style={styles.bar}>
       <Pressable

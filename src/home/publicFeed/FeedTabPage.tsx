@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
+import { ModalSheet } from '@/kit/dialogs/ModalSheet';
 import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
 import { SideMenuScaffold, useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited, createTopKeys } from '@/kit/tour/TopKeysInherited';
@@ -74,7 +75,18 @@ function FeedTabBody({ keys }: { keys: ReturnType<typeof createTopKeys> }) {
       <View style={styles.body}>
         {/* The post tab shows a page of its own behind the sheet; leaving it brings a new home page. */}
         <FeedPage key={selected === 2 ? 'Page3' : 'Page1'} />
-        {sheetOpen ? <VisitorPostSheet /> : null}
+        <ModalSheet
+          open={sheetOpen}
+          onClose={() => {
+            setSheetOpen(false);
+            setSelected(0);
+          }}
+          onDimmedTap={() => log.info('close sheet')}
+          label="Post photos or videos"
+          testID="visitor-post-sheet"
+        >
+          <VisitorPostSheet />
+        </ModalSheet>
       </View>
       <ZVKNavBar
         items={items}

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/core/log/logger';
 import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
 
 const TILES = ['Add \nPost', 'Click Photo', 'Record Video'];
@@ -18,41 +17,22 @@ function Tile({ label, wide = false }: { label: string; wide?: boolean }) {
   );
 }
 
-/** The add-post sheet as a visitor sees it: every tile asks to register first. */
+/** The add-post sheet's tiles as a visitor sees them: every tile asks to register first. */
 export function VisitorPostSheet() {
   return (
-    <View style={StyleSheet.absoluteFill} testID="visitor-post-sheet">
-      <Pressable
-        style={styles.dim}
-        onPress={() => log.info('close sheet')}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <View style={styles.backing}>
-        <View style={styles.sheet}>
-          <View style={styles.row}>
-            {TILES.map((label) => (
-              <Tile key={label} label={label} />
-            ))}
-          </View>
-          <Tile label="Add Challenges" wide />
-        </View>
+    <View style={styles.sheet}>
+      <View style={styles.row}>
+        {TILES.map((label) => (
+          <Tile key={label} label={label} />
+        ))}
       </View>
+      <Tile label="Add Challenges" wide />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  backing: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: '#e9f5f9',
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    paddingBottom: 100,
-    paddingTop: 16,
-    paddingHorizontal: 8,
-  },
+  sheet: { paddingHorizontal: 8 },
   row: { flexDirection: 'row', height: 154 },
   tile: {
     margin: 6,

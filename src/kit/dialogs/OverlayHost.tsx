@@ -1,7 +1,11 @@
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { escapeKey } from '@/platform/escapeKey/escapeKey';
+
 import {
+  claimsBack,
+  handleBackRequest,
   handleOverlayBackKey,
   overlayEntries,
   subscribeOverlay,
@@ -19,16 +23,21 @@ function placementStyle(entry: OverlayEntry) {
   }
 }
 
+const backKeyClaimed = () => claimsBack('backKey');
+
 /** Draws the overlay stack above the app's pages; mount once, last, at the root. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(subscribeOverlay, overlayEntries, overlayEntries);
-  const anyModal = entries.some((e) => e.modal || e.onBackKey);
+  const claimsBackKey = useSyncExternalStore(subscribeOverlay, backKeyClaimed, backKeyClaimed);
 
+  // Added anew whenever something starts to claim the key, so it runs before the navigator's own.
   useEffect(() => {
-    if (!anyModal) return;
+    if (!claimsBackKey) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleOverlayBackKey);
     return () => subscription.remove();
-  }, [anyModal]);
+  }, [claimsBackKey]);
+
+  useEffect(() => escapeKey.listen(() => handleBackRequest('escape')), []);
 
   if (entries.length === 0) return null;
   return (

@@ -17,18 +17,24 @@ export type ValidationAlertOptions = {
 };
 
 /**
- * The one-button message dialog. Neither the barrier nor the back key closes it. The promise settles
- * when the dialog has gone.
+ * The one-button message dialog. Neither the barrier nor the back key closes it; Escape (web) taps
+ * its button. The promise settles when the dialog has gone.
  */
 export function showValidationAlert(
   message?: string | null,
   options: ValidationAlertOptions = {},
 ): Promise<void> {
   const { buttonMessage = 'Close', onClose, willPop = true } = options;
+  const tap = (dialog: OverlayHandle) => {
+    onClose?.(true, dialog);
+    if (willPop) dialog.close();
+  };
   const handle = openOverlay({
     kind: 'message',
     modal: true,
     placement: 'center',
+    // Escape is a tap on the one button, so the caller's road after it runs as well.
+    onEscape: tap,
     render: (dialog) => (
       <DialogCard style={{ width: '86%', maxWidth: 360 }}>
         <View
@@ -47,13 +53,7 @@ export function showValidationAlert(
             {message ?? 'Try after some time'}
           </Text>
           <View style={{ width: 100, height: 50 }}>
-            <CustomHelpButton
-              label={buttonMessage}
-              onTap={() => {
-                onClose?.(true, dialog);
-                if (willPop) dialog.close();
-              }}
-            />
+            <CustomHelpButton label={buttonMessage} onTap={() => tap(dialog)} />
           </View>
         </View>
       </DialogCard>
@@ -78,7 +78,7 @@ type Answer = (answer: boolean, dialog: OverlayHandle) => void;
 
 /**
  * The yes/no dialog. A given callback decides when the dialog closes; without one the answer closes
- * it. The promise gives the answer (true for "Yes") as soon as it is tapped.
+ * it. Escape (web) answers "No"; the barrier and the back key do nothing. The promise gives the answer (true for "Yes") as soon as it is tapped.
  */
 export function showSelectionAlert(
   labelColor: string,
@@ -87,17 +87,19 @@ export function showSelectionAlert(
   onReject?: Answer,
 ): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
+    const answer = (yes: boolean, dialog: OverlayHandle) => {
+      const callback = yes ? onAccept : onReject;
+      if (callback) callback(true, dialog);
+      else dialog.close();
+      resolve(yes);
+    };
     openOverlay({
       kind: 'selection',
       modal: true,
       placement: 'center',
+      // Escape answers "No".
+      onEscape: (dialog) => answer(false, dialog),
       render: (dialog) => {
-        const answer = (yes: boolean) => {
-          const callback = yes ? onAccept : onReject;
-          if (callback) callback(true, dialog);
-          else dialog.close();
-          resolve(yes);
-        };
         return (
           <View style={{ width: '90%', maxWidth: 380 }} accessibilityViewIsModal>
             <AlertBackground color={labelColor} height={200}>
@@ -117,13 +119,13 @@ export function showSelectionAlert(
                 </Text>
                 <View style={{ flexDirection: 'row' }}>
                   <View style={{ flex: 1 }}>
-                    <SmallCustomZorvikButton label="No" onTap={() => answer(false)} />
+                    <SmallCustomZorvikButton label="No" onTap={() => answer(false, dialog)} />
                   </View>
                   <View style={{ width: 12 }} />
                   <View style={{ flex: 1 }}>
                     <SmallCustomZorvikButton
                       label="Yes"
-                      onTap={() => answer(true)}
+                      onTap={() => answer(true, dialog)}
                       backgroundColor={faces.white}
                       borderColor={labelColor}
                       shadowColor={labelColor}

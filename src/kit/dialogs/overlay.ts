@@ -23,8 +23,15 @@ export type OverlaySpec = {
   barrierColor?: string;
   /** What a tap on the barrier does; nothing when absent. */
   onBarrierTap?: (handle: OverlayHandle) => void;
-  /** What the system back key does; absent means the key is swallowed (modal) or passed on. */
+  /**
+   * What the system back key does; absent means the key is swallowed (modal) or passed on. Also
+   * what the browser's Back and Escape do, unless the two below say otherwise.
+   */
   onBackKey?: (handle: OverlayHandle) => void;
+  /** What the browser's Back does, when it differs from the back key. */
+  onBrowserBack?: (handle: OverlayHandle) => void;
+  /** What Escape does (web), when it differs from the back key. */
+  onEscape?: (handle: OverlayHandle) => void;
   placement: OverlayPlacement;
   render: (handle: OverlayHandle) => ReactNode;
 };
@@ -80,44 +87,95 @@ export function topOverlayOfKind(kind: string): OverlayHandle | undefined {
   return undefined;
 }
 
-const backKeyHolders: (() => void)[] = [];
+/** Where a request to go back comes from: the system back key, the browser's Back, Escape (web). */
+export type BackSource = 'backKey' | 'browserBack' | 'escape';
+
+export const ALL_BACK_SOURCES: readonly BackSource[] = ['backKey', 'browserBack', 'escape'];
+
+type BackHolder = { readonly sources: readonly BackSource[]; readonly onBack: () => void };
+
+let backHolders: readonly BackHolder[] = [];
 
 /**
- * From now until the returned release is called, a back press that no open dialog takes runs
- * `onBack` (the newest holder first) instead of going back: for a view that closes on back while
- * it is open, such as the side menu. The system back key and the browser's back button both come
- * here.
+ * From now until the returned release is called, a back request of one of `sources` that no open
+ * dialog takes runs `onBack` (the newest holder first) instead of going back: for a view drawn in a
+ * page that closes on back while it is open, such as the side menu or a sheet. By default the
+ * system back key and the browser's Back.
  */
-export function holdBackKey(onBack: () => void): () => void {
-  const holder = () => onBack();
-  backKeyHolders.push(holder);
+export function holdBackKey(
+  onBack: () => void,
+  sources: readonly BackSource[] = ['backKey', 'browserBack'],
+): () => void {
+  const holder: BackHolder = { sources, onBack };
+  backHolders = [...backHolders, holder];
+  emit();
   return () => {
-    const i = backKeyHolders.indexOf(holder);
-    if (i >= 0) backKeyHolders.splice(i, 1);
+    if (!backHolders.includes(holder)) return;
+    backHolders = backHolders.filter((h) => h !== holder);
+    emit();
   };
 }
 
 /** How many views hold the back key now; for tests. */
 export function backKeyHolderCount(): number {
-  return backKeyHolders.length;
+  return backHolders.length;
+}
+
+/** Whether a back request of `source` would be taken by the app now. */
+export function claimsBack(source: BackSource): boolean {
+  return (
+    entries.some((e) => e.modal || handlerOf(e, source)) ||
+    backHolders.some((h) => h.sources.includes(source))
+  );
+}
+
+function handlerOf(entry: OverlayEntry, source: BackSource) {
+  switch (source) {
+    case 'backKey':
+      return entry.onBackKey;
+    case 'browserBack':
+      return entry.onBrowserBack ?? entry.onBackKey;
+    case 'escape':
+      return entry.onEscape ?? entry.onBackKey;
+    default: {
+      const never: never = source;
+      return never;
+    }
+  }
 }
 
 /**
- * The back key goes to the newest entry that has a say in it: its own handler, or swallowed by a
- * modal one; then to the newest view holding it. Returns whether the key was taken.
+ * The one back-key chain. The request goes to the topmost thing that has a say in it: the newest
+ * overlay entry with a handler for it (a modal entry without one swallows it), then the newest view
+ * holding that source. Returns whether the request was taken; when not, the page goes back.
  */
-export function handleOverlayBackKey(): boolean {
+export function handleBackRequest(source: BackSource): boolean {
   for (let i = entries.length - 1; i >= 0; i--) {
     const entry = entries[i];
-    if (entry.onBackKey) {
-      entry.onBackKey(entry.handle);
+    const handler = handlerOf(entry, source);
+    if (handler) {
+      handler(entry.handle);
       return true;
     }
     if (entry.modal) return true;
   }
-  const holder = backKeyHolders[backKeyHolders.length - 1];
-  holder?.();
-  return holder !== undefined;
+  for (let i = backHolders.length - 1; i >= 0; i--) {
+    if (backHolders[i].sources.includes(source)) {
+      backHolders[i].onBack();
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The system back key. */
+export function handleOverlayBackKey(): boolean {
+  return handleBackRequest('backKey');
+}
+
+/** The browser's Back. */
+export function handleBrowserBack(): boolean {
+  return handleBackRequest('browserBack');
 }
 
 /** Removes every entry; for sign-out and tests. */

@@ -4,7 +4,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { kitLinks } from '../web/kitLinks';
 import { kitColors } from '../kitTheme';
 import { LoginAlertPage } from './LoginAlertPage';
-import { openOverlay } from './overlay';
+import { openOverlay, type OverlayHandle } from './overlay';
 
 export type LoginAlertOutcome = 'closed' | 'register' | 'profileChooser';
 
@@ -16,27 +16,29 @@ function Sized({ children }: { children: ReactNode }) {
 }
 
 /**
- * The prompt a visitor gets on an action that needs an account. The barrier closes it, the back key
- * does not. The promise tells how it was left.
+ * The prompt a visitor gets on an action that needs an account. The barrier, the browser's Back and
+ * Escape close it; the phone's back key does not. The promise tells how it was left.
  */
 export function showLoginAlert(): Promise<LoginAlertOutcome> {
   return new Promise((resolve) => {
+    const dismiss = (prompt: OverlayHandle) => {
+      prompt.close();
+      resolve('closed');
+    };
     openOverlay({
       kind: 'login',
       modal: true,
       barrierColor: kitColors.loginBarrier,
       placement: 'center',
-      onBarrierTap: (prompt) => {
-        prompt.close();
-        resolve('closed');
-      },
+      onBarrierTap: dismiss,
+      // The phone's back key leaves it open (the modal barrier swallows it); the browser's Back and
+      // Escape close it like the barrier.
+      onBrowserBack: dismiss,
+      onEscape: dismiss,
       render: (prompt) => (
         <Sized>
           <LoginAlertPage
-            onClose={() => {
-              prompt.close();
-              resolve('closed');
-            }}
+            onClose={() => dismiss(prompt)}
             onRegister={() => {
               const links = kitLinks();
               links.recordVisitorProceedToLogin();

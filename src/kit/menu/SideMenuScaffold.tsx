@@ -7,10 +7,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { NavigationContext } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { holdBackKey } from '../dialogs/overlay';
+import { ALL_BACK_SOURCES } from '../dialogs/overlay';
+import { useBackHold } from '../dialogs/useBackHold';
 
 export type SideMenu = { open(): void; close(): void };
 
@@ -21,22 +21,6 @@ const noMenu: SideMenu = { open: () => undefined, close: () => undefined };
 /** The nearest scaffold's menu; outside any scaffold, calls do nothing. */
 export function useSideMenu(): SideMenu {
   return useContext(SideMenuContext) ?? noMenu;
-}
-
-/** Whether the screen around the caller is the top one; true outside a navigator. */
-function useScreenFocused(): boolean {
-  const nav = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => nav?.isFocused() ?? true);
-  useEffect(() => {
-    if (!nav) return;
-    const offFocus = nav.addListener('focus', () => setFocused(true));
-    const offBlur = nav.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [nav]);
-  return focused;
 }
 
 /** For a screen that draws its own scaffold: hands the scaffold's menu to the views it builds. */
@@ -51,7 +35,7 @@ type Props = { menu: ReactNode; children?: ReactNode };
 
 /**
  * A page with a side menu that slides in from the left edge over the dimmed page. A tap on the
- * dimmed page or a back press closes it. The menu is built only while it is open, so it starts
+ * dimmed page, a back press or Escape closes it. The menu is built only while it is open, so it starts
  * afresh each time.
  */
 export function SideMenuScaffold({ menu, children }: Props) {
@@ -63,8 +47,6 @@ export function SideMenuScaffold({ menu, children }: Props) {
   const open = useCallback(() => setOpen(true), []);
   const close = useCallback(() => setOpen(false), []);
   const controls = useMemo<SideMenu>(() => ({ open, close }), [open, close]);
-
-  const focused = useScreenFocused();
 
   useEffect(() => {
     if (!isOpen) return;
@@ -78,11 +60,9 @@ export function SideMenuScaffold({ menu, children }: Props) {
     return () => animation.stop();
   }, [isOpen, slide]);
 
-  // A page pushed above the open menu (an about page) takes the back press for itself.
-  useEffect(() => {
-    if (!isOpen || !focused) return;
-    return holdBackKey(() => setOpen(false));
-  }, [isOpen, focused]);
+  // The back key, the browser's Back and Escape close the open menu; a page pushed above it (an
+  // about page) takes them for itself.
+  useBackHold(isOpen, ALL_BACK_SOURCES, close);
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-menuWidth, 0] });
   const dim = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });

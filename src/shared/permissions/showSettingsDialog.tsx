@@ -2,24 +2,26 @@ import { Text, View } from 'react-native';
 
 import { DialogCard } from '@/kit/dialogs/DialogCard';
 import { kitFont } from '@/kit/kitTheme';
-import { openOverlay } from '@/kit/dialogs/overlay';
+import { openOverlay, type OverlayHandle } from '@/kit/dialogs/overlay';
 import { SmallCustomZorvikButton } from '@/kit/buttons/SmallCustomZorvikButton';
 
 /**
  * The alert that explains a permanent refusal. Neither the barrier nor the back key closes it;
- * gives true for "Settings" and false for "Deny".
+ * Escape (web) denies. Gives true for "Settings" and false for "Deny".
  */
 export function showSettingsDialog(title: string, message: string): Promise<boolean> {
   return new Promise((resolve) => {
+    const choose = (dialog: OverlayHandle, settings: boolean) => {
+      dialog.close();
+      resolve(settings);
+    };
     openOverlay({
       kind: 'permissionSettings',
       modal: true,
       placement: 'center',
+      // Escape (web) answers "Deny".
+      onEscape: (dialog) => choose(dialog, false),
       render: (dialog) => {
-        const choose = (settings: boolean) => {
-          dialog.close();
-          resolve(settings);
-        };
         return (
           <DialogCard style={{ width: '86%', maxWidth: 360 }}>
             <View style={{ padding: 20 }} accessibilityViewIsModal>
@@ -47,11 +49,11 @@ export function showSettingsDialog(title: string, message: string): Promise<bool
               </Text>
               <View style={{ flexDirection: 'row' }}>
                 <View style={{ flex: 1 }}>
-                  <SmallCustomZorvikButton label="Deny" onTap={() => choose(false)} />
+                  <SmallCustomZorvikButton label="Deny" onTap={() => choose(dialog, false)} />
                 </View>
                 <View style={{ width: 12 }} />
                 <View style={{ flex: 1 }}>
-                  <SmallCustomZorvikButton label="Settings" onTap={() => choose(true)} />
+                  <SmallCustomZorvikButton label="Settings" onTap={() => choose(dialog, true)} />
                 </View>
               </View>
             </View>

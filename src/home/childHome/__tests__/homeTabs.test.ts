@@ -37,3 +37,10 @@ test.each<[string, HomeTab[], HomeTabs]>([
 test('only the Menu item opens the side menu', () => {
   expect(([0, 1, 2, 3, 4] as HomeTab[]).filter(opensMenu)).toEqual([1]);
 });
+
+test('closing the sheet (Escape) ends where the Post item would, and does nothing when shut', () => {
+  const close = (s: HomeTabs) => homeTabsReducer(s, { kind: 'closeSheet' });
+  expect(close(tap(initialHomeTabs, 3, 2))).toEqual(tap(initialHomeTabs, 3, 2, 2));
+  const onPoints = tap(initialHomeTabs, 4);
+  expect(close(onPoints)).toBe(onPoints);
+});
