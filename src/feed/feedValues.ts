@@ -46,7 +46,7 @@ export const PostResponseDataSchema = z.object({
 });
 
 /** Wire keys of the child feed row, by field. */
-const POST_ROW_KEYS = {
+export const POST_ROW_KEYS = {
   id: 'id',
   postDate: 'post_date',
   sharedPostDate: 'shared_post_date',

@@ -1,7 +1,15 @@
 import { z } from 'zod';
 
 import { valueType } from '@/core/values/serializers';
-import { sf, strictBareEnvelope, strictEnvelope, wireRow } from '@/core/values/strictFields';
+import {
+  fromWireKeys,
+  sf,
+  strictBareEnvelope,
+  strictEnvelope,
+  wireRow,
+} from '@/core/values/strictFields';
+
+import { POST_ROW_KEYS, PostResponseDataSchema } from './feedValues';
 
 // Answers of the post actions and of the posts-service calls other screens make.
 
@@ -163,72 +171,18 @@ export const VideoPreSignedUrlResponseType = valueType(
 );
 export type VideoPreSignedUrlResponse = z.output<typeof VideoPreSignedUrlResponseType.schema>;
 
-/** The word-of-the-day post of a sentence check: the child feed row's keys, less the share ones. */
-const CheckValidToPostResponseDataWire = wireRow(
-  {
-    id: sf.int(),
-    postDate: sf.text(),
-    postTypeId: sf.int(),
-    postContentType: sf.int(),
-    duration: sf.int(),
-    userSegmentId: sf.text(),
-    isCmsPost: sf.int(),
-    createdDate: sf.text(),
-    updatedDate: sf.text(),
-    childId: sf.int(),
-    createdByName: sf.text(),
-    updatedByName: sf.text(),
-    updatedByImage: sf.text(),
-    priority: sf.int(),
-    stickyStartDate: sf.text(),
-    stickyEndDate: sf.text(),
-    cardType: sf.int(),
-    description: sf.text(),
-    url: sf.text(),
-    baseUrl: sf.text(),
-    title: sf.text(),
-    subCategoryId: sf.int(),
-    pronunciationId: sf.int(),
-    pronunciationText: sf.text(),
-    postBy: sf.text(),
-    totalLikes: sf.text(),
-    likedByMe: sf.bool(),
-    totalComment: sf.int(),
-    shared: sf.int(),
-    sharedCount: sf.int(),
-    avatarBaseUrl: sf.text(),
-    friendCount: sf.int(),
-    videoUrl: sf.text(),
-    sentence: sf.text(),
-  },
-  {
-    postDate: 'post_date',
-    postTypeId: 'post_type_id',
-    postContentType: 'post_content_type',
-    userSegmentId: 'user_segmnt_id',
-    isCmsPost: 'is_cms_post',
-    createdDate: 'created_date',
-    updatedDate: 'updated_date',
-    childId: 'child_id',
-    createdByName: 'created_by_name',
-    updatedByName: 'updated_by_name',
-    updatedByImage: 'updated_by_image',
-    stickyStartDate: 'sticky_start_date',
-    stickyEndDate: 'sticky_end_date',
-    cardType: 'card_type',
-    baseUrl: 'base_url',
-    subCategoryId: 'sub_category_id',
-    pronunciationId: 'pronunciation_id',
-    pronunciationText: 'pronunciation_text',
-    postBy: 'post_by',
-    totalLikes: 'tot_like',
-    likedByMe: 'liked_by_me',
-    totalComment: 'tot_comment',
-    sharedCount: 'shared_count',
-    avatarBaseUrl: 'avtar_base_url',
-    friendCount: 'friend_count',
-    videoUrl: 'video_url',
-  },
+/** The word-of-the-day post of a sentence check: the child feed row, less the share and page keys. */
+const CHECK_ROW_DROPS = {
+  sharedPostDate: true,
+  sharedPostId: true,
+  totalPages: true,
+  totalCount: true,
+} as const;
+const CheckValidToPostResponseDataWire = fromWireKeys(
+  PostResponseDataSchema.omit(CHECK_ROW_DROPS),
+  Object.fromEntries(
+    Object.entries(POST_ROW_KEYS).filter(([field]) => !(field in CHECK_ROW_DROPS)),
+  ) as Omit<typeof POST_ROW_KEYS, keyof typeof CHECK_ROW_DROPS>,
 );
 export const CheckValidToPostResponseDataType = valueType(
   'CheckValidToPostResponseData',
