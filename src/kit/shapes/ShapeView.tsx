@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -69,10 +69,9 @@ export function ShapeView({
   testID,
   tint,
 }: Props) {
-  // Named after its colours: two faces with the same gradient may share one definition, and the
-  // drawing stays the same from one render to the next.
-  const gradientId =
-    typeof fill === 'string' ? '' : `face-${fill.join('-').replace(/[^a-zA-Z0-9-]/g, '')}`;
+  // One definition per view: a shared id would resolve to whichever copy comes first in the page,
+  // which may sit in a screen that is hidden beneath the current one.
+  const gradientId = `face${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const w = rimColor ? rimWidth : 0;
   const faceFill = typeof fill === 'string' ? fill : `url(#${gradientId})`;
   return (
