@@ -97,6 +97,24 @@ describe('family screens on a 390-wide phone', () => {
     await page.getByRole('button', { name: 'Edit Profile' }).first().click();
     await page.getByTestId('edit-child-screen').waitFor();
     await page.getByTestId('edit-child-form').waitFor();
+    // The picture in the bread frame is cut to the loaf, not to its square box.
+    const cut = await page
+      .getByTestId('edit-child-screen')
+      .getByTestId('profile-header-avatar')
+      .locator('[data-testid="bread"]')
+      .evaluate((frame) => {
+        const face = [...frame.querySelectorAll('div')].find((d) =>
+          getComputedStyle(d).clipPath.startsWith('url('),
+        );
+        if (!face) return null;
+        const r = face.getBoundingClientRect();
+        const at = (x: number, y: number) => face.contains(document.elementFromPoint(x, y));
+        return {
+          corner: at(r.left + 2, r.top + 2),
+          middle: at(r.left + r.width / 2, r.top + r.height / 2),
+        };
+      });
+    assert.deepEqual(cut, { corner: false, middle: true });
     await assertHeaderPinned(page, 'edit-child-screen', 'edit-child-scroll', 'Getting to know you');
     assert.deepEqual(h.pageErrors.map(String), []);
   });

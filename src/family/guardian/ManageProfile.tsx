@@ -115,7 +115,7 @@ export function ManageProfile() {
         <ScrollView
           horizontal
           style={{ height: 215, backgroundColor: '#FFF' }}
-          contentContainerStyle={{ paddingHorizontal: 6 }}
+          contentContainerStyle={{ paddingHorizontal: 6, alignItems: 'flex-start' }}
           testID="profile-tiles"
         >
           {tiles.map((tile, index) => (

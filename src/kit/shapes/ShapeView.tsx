@@ -3,7 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { FaceGradient } from '../kitTheme';
-import { shapeViewBox, type Shape } from './shapes';
+import { OutlineClip } from '@/platform/outlineClip/OutlineClip';
+
+import { shapeViewBox, unitShape, type Shape } from './shapes';
 
 export type ShapeFill = string | FaceGradient;
 
@@ -92,7 +94,9 @@ export function ShapeView({
         ) : null}
         <Path d={shape.d} fill={faceFill} />
       </OutlineLayer>
-      <View style={{ flex: 1, margin: w, overflow: 'hidden' }}>{children}</View>
+      <OutlineClip path={unitShape(shape)} style={{ flex: 1, margin: w }}>
+        {children}
+      </OutlineClip>
       {tint ? (
         <OutlineLayer shape={shape} inset={w} testID={testID ? `${testID}-tint` : undefined}>
           <Path d={shape.d} fill={tint.color} opacity={tint.opacity} />

@@ -1,4 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { OutlineClip } from '@/platform/outlineClip/OutlineClip';
+import { OutlineClip as WebOutlineClip } from '@/platform/outlineClip/OutlineClip.web';
 
 import { CustomBreadShapeContainer } from '../../containers/CustomBreadShapeContainer';
 import { CustomPostOuterContainer } from '../../containers/CustomPostOuterContainer';
@@ -13,6 +17,7 @@ import {
   scaleShape,
   shapeBounds,
   shapeViewBox,
+  unitShape,
 } from '../shapes';
 
 const paths = () =>
@@ -79,5 +84,38 @@ describe('shapes draw on their first render, without measuring their box', () =>
     const scaled = shapeBounds({ name: 's', d: scaleShape(shape, w, h) });
     expect((raw.maxX * w) / vbW).toBeCloseTo(scaled.maxX, 1);
     expect((raw.minY * h) / vbH).toBeCloseTo(scaled.minY, 1);
+  });
+});
+
+describe('content is cut to the outline, not to a rectangle', () => {
+  it('a shape hands its child to a clip of its own outline in the units of the box', () => {
+    render(
+      <ShapeView shape={ContainerBreadshape} fill="#fff" rimColor="#000" rimWidth={1}>
+        <Text>face</Text>
+      </ShapeView>,
+    );
+    const clip = screen.UNSAFE_getByType(OutlineClip);
+    expect(clip.props.path).toBe(unitShape(ContainerBreadshape));
+    expect(within(clip).getByText('face')).toBeOnTheScreen();
+    const unit = shapeBounds({ name: 'u', d: unitShape(ContainerBreadshape) });
+    const raw = shapeBounds(ContainerBreadshape);
+    expect(unit.maxX).toBeCloseTo(raw.maxX / (raw.maxX - raw.minX), 4);
+    expect(unit.maxY).toBeCloseTo(raw.maxY / (raw.maxY - raw.minY), 4);
+  });
+
+  it('in a browser the clip is a clip-path on an SVG clipPath that scales with the box', () => {
+    render(
+      <WebOutlineClip path="M 0.5 0 L 1 1 L 0 1 Z" testID="clipped">
+        <Text>picture</Text>
+      </WebOutlineClip>,
+    );
+    const box = screen.getByTestId('clipped');
+    const clipPath = String(StyleSheet.flatten(box.props.style).clipPath);
+    const id = /^url\(#(.+)\)$/.exec(clipPath)?.[1];
+    expect(id).toBeTruthy();
+    const def = screen.UNSAFE_root.find((n) => n.type === 'clipPath');
+    expect(def.props).toMatchObject({ id, clipPathUnits: 'objectBoundingBox' });
+    expect(def.findByType('path' as never).props.d).toBe('M 0.5 0 L 1 1 L 0 1 Z');
+    expect(within(box).getByText('picture')).toBeOnTheScreen();
   });
 });
