@@ -99,7 +99,7 @@ describe('family profiles', () => {
   test('the guardian details save a new name and relation', async () => {
     const page = await openAfterLanding(false);
     await page.getByTestId('add-child-screen').waitFor();
-    await page.getByTestId('header-profile').click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByTestId('manage-profile').waitFor();
     await page.getByTestId('guardian-details').waitFor();
     await page.getByText('You are currently registered as').waitFor();

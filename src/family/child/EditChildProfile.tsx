@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logoutUser } from '@/shared/session/logoutUser';
@@ -15,9 +15,11 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { DOBTextFieldWidget } from '@/kit/fields/DOBTextFieldWidget';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
-import { kitFont } from '@/kit/kitTheme';
+import { faces, kitFont } from '@/kit/kitTheme';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
+import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
+import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
 
@@ -32,7 +34,6 @@ import { INVALID_BIRTH_DATE, parseShownDate } from '../familyDates';
 import { MultiSelectChip } from './MultiSelectChip';
 import { lengthLimit, nameFormatters } from '../nameFormatters';
 import { Profile } from '../Profile';
-import { ProfileHeader } from '../guardian/ProfileHeader';
 import {
   Updatechildprofile,
   UpdatechildprofileBloc,
@@ -63,23 +64,31 @@ export function EditChildProfile() {
         }
       >
         <SafeAreaView style={{ flex: 1, backgroundColor: '#f3fbfe' }} testID="edit-child-screen">
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <SideMenuConsumer>
-              {(menu) => (
-                <ProfileHeader
-                  name={name}
-                  location={p?.childAddress ?? ''}
-                  iconUrl={avatar || `${kImageBaseUrl}post_profile.png`}
-                  backgroundColor={primaryColor}
-                  onMenu={menu.open}
-                />
-              )}
-            </SideMenuConsumer>
-            <View style={{ padding: 16 }}>
-              <AppropriateContentWidget />
-            </View>
-            {p ? <EditChildWidget profile={p} index={selected.index} /> : null}
-          </ScrollView>
+          <SideMenuConsumer>
+            {(menu) => (
+              <PinnedHeaderScrollView
+                testID="edit-child-scroll"
+                keyboardShouldPersistTaps="handled"
+                delegate={
+                  new SliverAppBarDelegate({
+                    backgroundColor: primaryColor,
+                    profileName: name,
+                    profileLocation: p?.childAddress ?? '',
+                    profileDescription: '',
+                    profileIconUrl: avatar || `${kImageBaseUrl}post_profile.png`,
+                    profileBackgroundColor: faces.red,
+                    hasEditProfileButton: false,
+                    onLeadingTap: menu.open,
+                  })
+                }
+              >
+                <View style={{ padding: 16 }}>
+                  <AppropriateContentWidget />
+                </View>
+                {p ? <EditChildWidget profile={p} index={selected.index} /> : null}
+              </PinnedHeaderScrollView>
+            )}
+          </SideMenuConsumer>
         </SafeAreaView>
       </SideMenuScaffold>
     </TopKeysInherited>

@@ -216,13 +216,44 @@ describe('the other entries', () => {
       await openMenu(0);
       fireEvent.press(screen.getByText('Magic T-Shirts'));
       await act(async () => undefined);
-      if (opens) expect(calls).toEqual([{ how: 'push', name: 'TShirtScan' }]);
-      else {
-        expect(calls).toEqual([]);
-        expect(screen.getByText("Device doesn't support image AR")).toBeOnTheScreen();
-      }
+      // The scanner is the host's own screen: no route of the app is pushed for it.
+      expect(calls).toEqual([]);
+      expect(hostChannels.calls.filter((c) => c === 'openScan')).toEqual(opens ? ['openScan'] : []);
+      if (opens) expect(menuIsOpen()).toBe(false);
+      else expect(screen.getByText("Device doesn't support image AR")).toBeOnTheScreen();
     },
   );
+
+  test('Magic T-Shirts without the camera asks for it and hands nothing to the host', async () => {
+    permissionApi.state.camera = 'denied';
+    hostChannels.imageARGate = 'always';
+    await openMenu(0);
+    fireEvent.press(screen.getByText('Magic T-Shirts'));
+    await act(async () => undefined);
+    expect(permissionApi.requests.map((r) => r.kind)).toEqual(['camera']);
+    expect(hostChannels.calls).not.toContain('openScan');
+  });
+
+  test('a failing scan channel is only logged; the menu has closed', async () => {
+    hostChannels.openScanAnswer = 'throw';
+    hostChannels.imageARGate = 'always';
+    await openMenu(0);
+    fireEvent.press(screen.getByText('Magic T-Shirts'));
+    await act(async () => undefined);
+    expect(hostChannels.calls).toContain('openScan');
+    expect(menuIsOpen()).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  test('where the host has no scanner, Magic T-Shirts opens the page that says so', async () => {
+    hostChannels.hasScanner = false;
+    await openMenu(0);
+    fireEvent.press(screen.getByText('Magic T-Shirts'));
+    await act(async () => undefined);
+    expect(calls).toEqual([{ how: 'push', name: 'TShirtScan' }]);
+    expect(hostChannels.calls).not.toContain('openScan');
+    expect(permissionApi.requests).toEqual([]);
+  });
 });
 
 describe('"Logout"', () => {
