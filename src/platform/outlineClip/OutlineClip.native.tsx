@@ -1,15 +1,30 @@
-import { View } from 'react-native';
+import MaskedView from '@react-native-masked-view/masked-view';
+import Svg, { Path } from 'react-native-svg';
 
 import type { OutlineClipProps } from './types';
 
 /**
- * On a phone the content is cut to its box: following the outline there needs a masked view
- * (@react-native-masked-view/masked-view), which this build does not carry yet.
+ * A box whose content is cut to an outline: a masked view whose mask is the outline drawn on the unit
+ * square and stretched to the box, so nothing needs measuring.
  */
-export function OutlineClip({ style, children, testID }: OutlineClipProps) {
+export function OutlineClip({ path, style, children, testID }: OutlineClipProps) {
   return (
-    <View style={[style, { overflow: 'hidden' }]} testID={testID}>
+    <MaskedView
+      style={style}
+      testID={testID}
+      maskElement={
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox="0 0 1 1"
+          preserveAspectRatio="none"
+          testID="outline-mask"
+        >
+          <Path d={path} fill="#000000" />
+        </Svg>
+      }
+    >
       {children}
-    </View>
+    </MaskedView>
   );
 }

@@ -20,13 +20,21 @@ import {
   unitShape,
 } from '../shapes';
 
+type Node = ReturnType<typeof screen.UNSAFE_root.findAll>[number];
+/** Whether a node belongs to the outline clip's mask rather than to the drawn shape. */
+const inMask = (n: Node) => {
+  for (let p: Node | null = n; p; p = p.parent) if (p.props.testID === 'outline-mask') return true;
+  return false;
+};
 const paths = () =>
   screen.UNSAFE_root.findAll(
     (n) =>
       typeof n.props.d === 'string' &&
-      (n.props.fill === undefined || typeof n.props.fill === 'string'),
+      (n.props.fill === undefined || typeof n.props.fill === 'string') &&
+      !inMask(n),
   );
-const svgs = () => screen.UNSAFE_root.findAll((n) => typeof n.props.viewBox === 'string');
+const svgs = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.props.viewBox === 'string' && !inMask(n));
 const layoutHandlers = () =>
   screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function');
 
@@ -101,6 +109,22 @@ describe('content is cut to the outline, not to a rectangle', () => {
     const raw = shapeBounds(ContainerBreadshape);
     expect(unit.maxX).toBeCloseTo(raw.maxX / (raw.maxX - raw.minX), 4);
     expect(unit.maxY).toBeCloseTo(raw.maxY / (raw.maxY - raw.minY), 4);
+  });
+
+  it('on a phone the clip is a mask of the outline stretched over the box', () => {
+    render(
+      <OutlineClip path="M 0.5 0 L 1 1 L 0 1 Z" testID="clipped">
+        <Text>picture</Text>
+      </OutlineClip>,
+    );
+    const mask = screen.UNSAFE_root.find(
+      (n) => n.props.testID === 'outline-mask' && typeof n.props.viewBox === 'string',
+    );
+    expect(mask.props.viewBox).toBe('0 0 1 1');
+    expect(mask.props.preserveAspectRatio).toBe('none');
+    const outline = mask.findAll((n) => n.props.d === 'M 0.5 0 L 1 1 L 0 1 Z');
+    expect(outline.length).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('clipped')).getByText('picture')).toBeOnTheScreen();
   });
 
   it('in a browser the clip is a clip-path on an SVG clipPath that scales with the box', () => {
