@@ -117,15 +117,3 @@ export function uploadedFile(db: Db, name: string): { type: string; bytes: Buffe
     { content_type: string; bytes: Buffer } | undefined;
   return row ? { type: row.content_type, bytes: row.bytes } : undefined;
 }
-
-/** Test control: approve the children's waiting posts (all of them, or one by "post_id"). */
-export function registerModeration(app: FastifyInstance, db: Db): void {
-  app.post('/__admin/approvePosts', async (request) => {
-    const id = (request.body as { post_id?: unknown } | null)?.post_id;
-    const result =
-      typeof id === 'number'
-        ? db.prepare('UPDATE post_reviews SET approved = 1 WHERE post_id = ?').run(id)
-        : db.prepare('UPDATE post_reviews SET approved = 1 WHERE approved = 0').run();
-    return { approved: result.changes };
-  });
-}
