@@ -16,10 +16,13 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/;
 const RASTER = /\.(png|jpe?g|gif|webp)$/i;
+/** The types an upload is served as: raster pictures and videos, never SVG or a page. */
+const MEDIA_TYPE = /^(image\/(jpeg|png|gif|webp)|video\/(mp4|webm|quicktime))$/;
 
 /**
  * The file and type served for a picture name under "/images/", or null: only plain names below the
@@ -37,23 +40,28 @@ export function pictureFile(name: string): { file: string; type: string } | null
   return drawing !== file && existsSync(drawing) ? { file: drawing, type: TYPES['.svg'] } : null;
 }
 
-/** Serves the demo pictures under "/images/" (see `pictureFile`), and the files uploaded since start. */
+/**
+ * Serves the demo pictures under "/images/" (see `pictureFile`), and the files uploaded since start.
+ * A bundled picture always wins over an upload of the same name; an upload is served only as the
+ * picture or video type found in its bytes, and never sniffed into anything else.
+ */
 export function registerImages(
   app: FastifyInstance,
   uploaded?: (name: string) => { type: string; bytes: Buffer } | undefined,
 ): void {
   app.get('/images/*', async (request, reply) => {
     const name = (request.params as { '*': string })['*'];
-    const upload = SAFE_NAME.test(name) && !name.includes('/') ? uploaded?.(name) : undefined;
-    if (upload)
-      return reply.type(upload.type).header('Cache-Control', 'no-cache').send(upload.bytes);
+    reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'no-cache');
     const picture = pictureFile(name);
-    if (!picture) return reply.code(404).send(fail(404, 'Not found').body);
-    try {
-      const bytes = await readFile(picture.file);
-      return reply.type(picture.type).header('Cache-Control', 'no-cache').send(bytes);
-    } catch {
-      return reply.code(404).send(fail(404, 'Not found').body);
+    if (picture) {
+      try {
+        return reply.type(picture.type).send(await readFile(picture.file));
+      } catch {
+        return reply.code(404).send(fail(404, 'Not found').body);
+      }
     }
+    const upload = SAFE_NAME.test(name) && !name.includes('/') ? uploaded?.(name) : undefined;
+    if (upload && MEDIA_TYPE.test(upload.type)) return reply.type(upload.type).send(upload.bytes);
+    return reply.code(404).send(fail(404, 'Not found').body);
   });
 }

@@ -284,13 +284,26 @@ describe('failure injection', () => {
     assert.equal(journal[0].body.username, DEMO.guardian.email);
   });
 
-  test('the raw capture keeps each request as it arrived, for checks of what must never be sent', async () => {
+  test('the raw capture keeps each address and body with secrets redacted; carrying finds a secret', async () => {
     await signIn();
-    await app.inject({ method: 'GET', url: '/prod/quiz/list?child_profile_id=7' });
+    await app.inject({ method: 'GET', url: '/prod/quiz/list?child_profile_id=7&otp=123456' });
     const raw = (await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json();
-    assert.equal(JSON.parse(raw[0].body).pwd, DEMO.guardian.password);
-    assert.equal(raw[1].url, '/prod/quiz/list?child_profile_id=7');
+    assert.equal(JSON.parse(raw[0].body).pwd, '<redacted>');
+    assert.equal(JSON.parse(raw[0].body).username, DEMO.guardian.email);
+    assert.equal(raw[1].url, '/prod/quiz/list?child_profile_id=7&otp=<redacted>');
     assert.equal(raw[1].body, '');
+    const text = JSON.stringify(raw);
+    assert.ok(!text.includes(DEMO.guardian.password) && !text.includes('123456'));
+    const carrying = async (t: string) =>
+      (await app.inject({ method: 'POST', url: '/__admin/carrying', payload: { text: t } })).json();
+    const found = await carrying(DEMO.guardian.password);
+    assert.deepEqual(
+      found.map((r: { url: string }) => r.url),
+      ['/prod/login'],
+    );
+    assert.ok(!JSON.stringify(found).includes(DEMO.guardian.password));
+    assert.equal((await carrying('123456')).length, 1);
+    assert.deepEqual(await carrying('no such text'), []);
     app.backend.reset();
     assert.deepEqual((await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json(), []);
   });

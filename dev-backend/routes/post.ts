@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { type Answer, fail, ok } from '../envelope';
 import { defineService, type RouteContext } from '../service';
+import { signedForm } from '../uploads';
 
 // The posts service: the four feeds with paging, the friends' birthdays, likes, comments, shares,
 // deletes, new posts, the upload and video addresses, the sticker list and the sentence check.
@@ -659,20 +660,7 @@ function preSignedUrl(ctx: RouteContext): Answer {
   if (!name || !/^[A-Za-z0-9_.-]{1,120}$/.test(name)) return fail(400, 'file_name is required');
   const key = `uploads/${Date.now()}-${name}`;
   return ok(
-    [
-      {
-        url: ctx.imageBase.replace(/images\/$/, 'uploads'),
-        fields: {
-          Key: key,
-          bucket: 'zorvik-dev',
-          'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
-          'X-Amz-Credential': 'dev/credential',
-          'X-Amz-Date': new Date().toISOString().replace(/[-:]|\.\d{3}/g, ''),
-          Policy: Buffer.from(JSON.stringify({ key })).toString('base64'),
-          'X-Amz-Signature': 'dev-signature',
-        },
-      },
-    ],
+    [{ url: ctx.imageBase.replace(/images\/$/, 'uploads'), fields: signedForm(key) }],
     'Presigned url',
   );
 }
