@@ -215,7 +215,7 @@ describe('post actions', () => {
 
   test('media addresses take stored paths only', async () => {
     const ok = await call('/prod/getVideoPresignedUrl', { file_name: 'posts/volcano.mp4' });
-    assert.equal(ok.body.data[0].video_url, 'http://127.0.0.1:3999/images/posts/volcano.mp4');
+    assert.equal(ok.body.data[0].video_url, 'http://127.0.0.1:3999/videos/posts/volcano.mp4');
     for (const file_name of ['../db.ts', 'http://evil/x', '']) {
       assert.equal((await call('/prod/getVideoPresignedUrl', { file_name })).status, 400);
     }

@@ -581,7 +581,8 @@ const safeMedia = (name: string | undefined) =>
 function videoUrl(ctx: RouteContext): Answer {
   const name = ctx.body.text('file_name');
   if (!safeMedia(name)) return fail(400, 'file_name is not a stored video');
-  return ok([{ video_url: ctx.imageBase + name }], 'Video url');
+  // Videos are played from the storage's own address, not the picture host.
+  return ok([{ video_url: ctx.imageBase.replace(/images\/$/, 'videos/') + name }], 'Video url');
 }
 
 function checkValidToPost(ctx: RouteContext): Answer {
