@@ -165,11 +165,16 @@ test('a signed form takes pictures and videos only, within the signed size', asy
     assert.equal(stored(), before + (status === 204 ? 1 : 0), what);
     if (status === 204) {
       const name = fields.Key.split('/').pop()!;
-      const served = await app.inject({ method: 'GET', url: `/images/${name}` });
-      assert.equal(
-        served.headers['content-type'],
-        type === 'video/webm' ? 'video/webm' : 'image/jpeg',
-      );
+      const isVideo = type === 'video/webm';
+      const served = await app.inject({
+        method: 'GET',
+        url: `/${isVideo ? 'videos' : 'images'}/${name}`,
+      });
+      assert.equal(served.headers['content-type'], isVideo ? 'video/webm' : 'image/jpeg', what);
+      assert.equal(served.headers['x-content-type-options'], 'nosniff');
+      // As a picture, a video's address is a thumbnail drawing.
+      const picture = await app.inject({ method: 'GET', url: `/images/${name}` });
+      assert.match(String(picture.headers['content-type']), /^image\//);
     }
   }
 });
