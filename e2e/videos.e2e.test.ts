@@ -21,7 +21,7 @@ async function openMirasHome(): Promise<Page> {
 const position = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
-describe('videos', () => {
+describe('videos and pictures', () => {
   test("a friend's video post shows its thumbnail and plays in the player", async () => {
     const page = await openMirasHome();
     const home = page.getByTestId('home-tab-page').last();
@@ -67,6 +67,29 @@ describe('videos', () => {
 
     await page.getByLabel('Close video').click();
     await page.getByTestId('player-screen').waitFor({ state: 'detached' });
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test("the word card's decorations and the web app's favicon are pictures the browser draws", async () => {
+    const page = await openMirasHome();
+    const home = page.getByTestId('home-tab-page').last();
+    const word = home.getByTestId('word-of-the-day').first();
+    await home.getByTestId('home-feed').hover();
+    for (let i = 0; i < 40 && (await word.count()) === 0; i++) await page.mouse.wheel(0, 800);
+    await word.scrollIntoViewIfNeeded();
+    for (const name of ['kids_laptop.png', 'comp_mouse.png', 'coins_dollar.png']) {
+      const img = word.locator(`img[src$="/images/${name}"]`).first();
+      await img.waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+        await img.elementHandle(),
+      );
+    }
+    const icon = await fetch(new URL('/favicon.ico', h.appUrl));
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+    const bytes = Buffer.from(await icon.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(0, 4)], [0, 0, 1, 0]);
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 });
