@@ -11,11 +11,15 @@ export const TEXT_LIMIT = 180;
 export const SENTENCE_LIMIT = 140;
 
 const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
-const graphemes = (text: string) => {
+/** Whether `text` has more than `limit` user-perceived characters; stops counting past it. */
+function longerThan(text: string, limit: number): boolean {
+  if (text.length <= limit) return false;
   let n = 0;
-  for (const _ of segmenter.segment(text)) n++;
-  return n;
-};
+  for (const segment of segmenter.segment(text)) {
+    if (segment && ++n > limit) return true;
+  }
+  return false;
+}
 
 /** Rows per page. Pages count from 1; page 0 (what the child feeds send first) is page 1. */
 export const PAGE_SIZE = Number(process.env.BACKEND_PAGE_SIZE ?? 5);
@@ -364,7 +368,7 @@ function share(ctx: RouteContext): Answer {
   if (ctx.body.str('post_type_id') === '6') {
     // A sentence with the word of the day: a post of the child's own, reviewed like any other.
     if (!sentence) return fail(400, 'Please write a sentence');
-    if (graphemes(sentence) > SENTENCE_LIMIT) return fail(400, 'The sentence is too long');
+    if (longerThan(sentence, SENTENCE_LIMIT)) return fail(400, 'The sentence is too long');
     ctx.db.transaction(() => {
       const inserted = ctx.db
         .prepare(
@@ -454,7 +458,7 @@ function comment(ctx: RouteContext): Answer {
   const sticker = ctx.body.text('sticker_url');
   const text = ctx.body.text('comment');
   if (sticker === undefined && text === undefined) return fail(400, 'Please write a comment');
-  if (text !== undefined && graphemes(text) > TEXT_LIMIT)
+  if (text !== undefined && longerThan(text, TEXT_LIMIT))
     return fail(400, 'The comment is too long');
   if (sticker !== undefined && sticker.length > 1000) return fail(400, 'The comment is too long');
   // A child's comment waits for the operator's approval; a guardian's shows at once.
@@ -634,7 +638,7 @@ function createPost(ctx: RouteContext): Answer {
   if (type !== 1 && !safeMedia(media)) return fail(400, 'The post has no stored photo or video');
   if ((type === 1 || type === 2 || type === 5) && !description)
     return fail(400, 'Please write something');
-  if (description !== undefined && graphemes(description) > TEXT_LIMIT)
+  if (description !== undefined && longerThan(description, TEXT_LIMIT))
     return fail(400, 'The post text is too long');
   const kid = ctx.db.prepare('SELECT first_name FROM children WHERE id = ?').get(child) as {
     first_name: string;
