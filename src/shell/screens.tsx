@@ -10,6 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import type { LandingData } from './landingData';
 import { Placeholder } from './Placeholder';
 import { SplashScreen } from './SplashScreen';
+import { guardScreen } from './visitGuard';
 import type { ScreenName } from '../shared/navigation/navigation';
 
 const LockInfoScreen = lazyScreen(
@@ -236,7 +237,7 @@ declare module '../shared/navigation/navigation' {
   }
 }
 
-export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
+const registry: Partial<Record<ScreenName, ComponentType<object>>> = {
   GettingStarted,
   SplashScreen,
   LockInfoScreen,
@@ -290,6 +291,11 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   StickerScreen,
   FormTextWidget,
 };
+
+/** Every screen is drawn only while the checks of its part of the app passed in this visit. */
+export const screens: Partial<Record<ScreenName, ComponentType<object>>> = Object.fromEntries(
+  Object.entries(registry).map(([name, screen]) => [name, guardScreen(screen)]),
+);
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
 export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
