@@ -35,7 +35,7 @@ const renderStack = async () => {
   );
   await act(async () => undefined);
 };
-const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 /** What a Back and Forward of the browser do: the stack as it was, put back whole. */
 const restore = (routes: { name: string }[]) =>
