@@ -8,9 +8,11 @@ import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { useKitFonts } from '@/kit/useKitFonts';
 
 import { navigation, navigationRef, type ScreenName } from '../shared/navigation/navigation';
+import { visitChecks } from '../shared/navigation/visitChecks';
 import { appLinking } from './linking';
 import type { StoredSession } from './restoreRules';
 import { screenOptions, screens } from './screens';
+import { endsVisit } from './visitGuard';
 
 const Stack = createNativeStackNavigator();
 
@@ -32,6 +34,8 @@ export function Root({
   // Screen names are reported by the screens themselves, in the app's own analytics vocabulary;
   // route names are not reported.
   const onStateChange = (state: NavigationState | undefined) => {
+    // The chooser or a start screen in front: whoever passed a check has handed the device on.
+    if (endsVisit(state?.routes[state.index]?.name)) visitChecks.endAll();
     // A screen that leaves the stack without handing back a result answers its caller with nothing.
     const keys = new Set((state?.routes ?? []).map((r) => r.key));
     for (const key of routeKeys.current) if (!keys.has(key)) navigation.routeRemoved(key);

@@ -9,6 +9,7 @@ import { GettingStarted } from './GettingStarted';
 import { lazyScreen } from './lazyScreen';
 import type { LandingData } from './landingData';
 import { SplashScreen } from './SplashScreen';
+import { guardScreen } from './visitGuard';
 import type { ScreenName } from '../shared/navigation/navigation';
 
 const TShirtScanPage = lazyScreen(
@@ -234,7 +235,7 @@ declare module '../shared/navigation/navigation' {
   }
 }
 
-export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
+const registry: Partial<Record<ScreenName, ComponentType<object>>> = {
   GettingStarted,
   SplashScreen,
   LockInfoScreen,
@@ -288,6 +289,11 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   StickerScreen,
   FormTextWidget,
 };
+
+/** Every screen is drawn only while the checks of its part of the app passed in this visit. */
+export const screens: Partial<Record<ScreenName, ComponentType<object>>> = Object.fromEntries(
+  Object.entries(registry).map(([name, screen]) => [name, guardScreen(screen)]),
+);
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
 export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {

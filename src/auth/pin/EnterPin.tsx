@@ -1,5 +1,6 @@
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -24,6 +25,7 @@ export function EnterPin() {
       ProgressLoader.hideProgressDialog();
       switch (state.kind) {
         case 'ChildLoginStateLoaded':
+          visitChecks.passChild();
           navigation.replace('HomeTabPage');
           break;
         case 'ChildLoginStateError':

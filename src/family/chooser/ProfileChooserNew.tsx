@@ -67,7 +67,7 @@ export function ProfileChooserNew() {
           onClose: (tapped, dialog) => {
             if (!tapped) return;
             dialog.close();
-            if (state.message === SESSION_EXPIRED_TEXT) navigation.resetTo('GettingStarted');
+            if (state.message === SESSION_EXPIRED_TEXT) navigation.startOver('GettingStarted');
             else {
               AppPreferences.get().setShowCaseProfileChooserShown();
               navigation.resetTo('SignIn', { showBackArrow: false });
