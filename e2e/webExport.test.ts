@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { isStaleLock, takeLock } from './exportBuild';
 import { decodeLines, encodeLines, sliceMap } from '../scripts/sourceMapLines';
 import { chunkModules, loaderScript, splitCommonChunk } from '../scripts/webExport';
 
@@ -199,5 +208,34 @@ describe('the web export rewrite', () => {
     const cut = sliceMap(map, lines, [3, 1], 'part.js');
     assert.deepEqual(decodeLines(cut.mappings), [lines[3], lines[1]]);
     assert.equal(cut.file, 'part.js');
+  });
+});
+
+describe("the browser tests' export lock", () => {
+  const lockWith = (pid?: number, ageMs = 0) => {
+    const lock = join(mkdtempSync(join(tmpdir(), 'export-lock-')), 'export.lock');
+    mkdirSync(lock);
+    if (pid !== undefined) writeFileSync(join(lock, 'pid'), String(pid));
+    const at = (Date.now() - ageMs) / 1000;
+    utimesSync(lock, at, at);
+    return lock;
+  };
+  // a process that has ended
+  const deadPid = spawnSync(process.execPath, ['-e', '']).pid!;
+
+  test('a lock is judged by its holder and its own age, not by how long anyone waited', () => {
+    const cases: [string, string, boolean][] = [
+      ['its holder ended', lockWith(deadPid), true],
+      ['its holder runs', lockWith(process.pid), false],
+      ['its holder has not written its pid yet', lockWith(), false],
+      ['older than any build', lockWith(process.pid, 11 * 60 * 1000), true],
+    ];
+    for (const [what, lock, stale] of cases) assert.equal(isStaleLock(lock), stale, what);
+  });
+
+  test('a lock left by a killed build is taken at once', () => {
+    const lock = lockWith(deadPid);
+    takeLock(lock, 60_000);
+    assert.equal(readFileSync(join(lock, 'pid'), 'utf8'), String(process.pid));
   });
 });
