@@ -28,6 +28,8 @@ const CPUS = (process.env.BENCH_CPUS ?? '1,4').split(',').map(Number);
 // BENCH_FRAME_RUNS: scroll runs of each list at each CPU rate
 const FRAME_RUNS = Number(process.env.BENCH_FRAME_RUNS ?? 3);
 const FEED_ROWS = 1000;
+// BENCH_LIGHTHOUSE_RUNS: Lighthouse runs of each page, served gzip (0 skips them)
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const APP_OUT = join(ROOT, 'bench', '.out', 'app');
 
 function buildApp(): void {
@@ -60,7 +62,10 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function serve(dir: string, backendUrl: string): Promise<Server> {
+/** Compressed on the wire when `gzip` (as any production host serves text). */
+const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|map)$/;
+
+function serve(dir: string, backendUrl: string, gzip = false): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -71,7 +76,14 @@ function serve(dir: string, backendUrl: string): Promise<Server> {
     if (/\.(js|html)$/.test(file)) {
       body = Buffer.from(body.toString('utf8').split(BACKEND_PLACEHOLDER).join(backendUrl));
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    };
+    if (gzip && COMPRESSIBLE.test(file) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
     res.end(body);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
@@ -283,6 +295,24 @@ async function main() {
       );
     }
 
+    if (LIGHTHOUSE_RUNS > 0) {
+      const { lighthouseScore } = await import('./lighthouse');
+      const zipped = {} as Record<Key, Server>;
+      for (const k of keys) zipped[k] = await serve(dirs[k], backendUrl, true);
+      const scores: Record<Key, number[]> = { app: [], bare: [], nav: [], list: [] };
+      try {
+        for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+          for (const k of keys) scores[k].push(await lighthouseScore(urlOf(zipped[k])));
+      } finally {
+        for (const server of Object.values(zipped)) server.close();
+      }
+      console.log(
+        `-- Lighthouse mobile performance, served gzip, ${LIGHTHOUSE_RUNS} alternating runs`,
+      );
+      ratios.lighthouse = stats(scores.app).med;
+      row('Lighthouse performance', scores, '');
+    }
+
     const html = readFileSync(join(APP_OUT, 'index.html'), 'utf8');
     const entry = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)"/g)]
       .map((m) => m[1])
@@ -339,7 +369,7 @@ async function main() {
   const d1000 = decode.find((d) => d.rows === 1000)!.ratio;
   const at = (cpu: number, key: string) => ratios[`${key}${cpu}`]?.toFixed(0) ?? '-';
   console.log(
-    `SUMMARY first screen ${ratios[`first${CPUS[0]}`].toFixed(2)}x of bare+navigator${CPUS[1] ? ` (${CPUS[1]}x CPU ${ratios[`first${CPUS[1]}`].toFixed(2)}x)` : ''}; bytes before it ${ratios.raw.toFixed(2)}x raw, ${ratios.gzip.toFixed(2)}x gzip; frames on time ${CPUS.map((c: number) => `${c}x ${at(c, 'frames')}%`).join(', ')} (bare FlatList ${CPUS.map((c: number) => `${c}x ${at(c, 'listFrames')}%`).join(', ')}); 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `SUMMARY first screen ${ratios[`first${CPUS[0]}`].toFixed(2)}x of bare+navigator${CPUS[1] ? ` (${CPUS[1]}x CPU ${ratios[`first${CPUS[1]}`].toFixed(2)}x)` : ''}; bytes before it ${ratios.raw.toFixed(2)}x raw, ${ratios.gzip.toFixed(2)}x gzip; frames on time ${CPUS.map((c: number) => `${c}x ${at(c, 'frames')}%`).join(', ')} (bare FlatList ${CPUS.map((c: number) => `${c}x ${at(c, 'listFrames')}%`).join(', ')}); Lighthouse ${ratios.lighthouse ?? '-'}; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 }
 
