@@ -1,9 +1,21 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 // Frames on time while a list scrolls fast: the page scrolls its list a fixed distance in every
 // animation frame, as a flick does, and counts the frames that came on time. Any list plugs in: hand
 // it a page with the list drawn and a locator of the list (its scrolling element, or an element
 // inside or around it).
+
+/**
+ * A list of the app the bench scrolls: `open` starts a fresh context at the app's address and brings
+ * the list on screen, drawn and settled; `target` is what `framesOnTime` scrolls.
+ */
+export type BenchList = {
+  name: string;
+  open(
+    browser: Browser,
+    appUrl: string,
+  ): Promise<{ context: BrowserContext; page: Page; target: Locator }>;
+};
 
 export type FrameFigure = {
   /** share of frame intervals no longer than one and a half display frames */

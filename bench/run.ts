@@ -15,7 +15,7 @@ import { webExport } from '../scripts/webExport';
 import { buildBareApp } from './bareApp';
 import { bundleParts } from './bundleParts';
 import { coldStart, type Sample } from './coldStart';
-import { framesOnTime, type FrameFigure } from './frames';
+import { type BenchList, framesOnTime, type FrameFigure } from './frames';
 import { measureDecode } from './decode';
 
 // `npm run bench`: the app's web export against a bare Expo app of the same SDK, the same bare screen
@@ -324,34 +324,48 @@ async function main() {
         console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KiB  ${part}`);
     }
 
-    // Frames on time while the list scrolls 120 px a frame: the child feed and the bare FlatList,
-    // alternating.
-    for (const cpu of CPUS) {
-      const figures: { app: FrameFigure[]; list: FrameFigure[] } = { app: [], list: [] };
-      for (let i = 0; i < FRAME_RUNS; i++) {
-        const feed = await openChildFeed(browser, urlOf(servers.app));
+    // Frames on time while a list scrolls 120 px a frame: each of the app's lists and the bare
+    // FlatList, alternating.
+    const childFeed: BenchList = {
+      name: 'child feed',
+      async open(b, appUrl) {
+        const feed = await openChildFeed(b, appUrl);
         mounted = feed.mounted;
-        figures.app.push(
-          await framesOnTime(feed.page, feed.page.getByTestId('home-feed'), { cpu }),
-        );
-        await feed.context.close();
-        const list = await openBareList(browser, urlOf(servers.list));
-        figures.list.push(
-          await framesOnTime(list.page, list.page.getByTestId('bare-list'), { cpu }),
-        );
-        await list.context.close();
+        return { ...feed, target: feed.page.getByTestId('home-feed') };
+      },
+    };
+    const appLists: BenchList[] = [childFeed];
+    for (const cpu of CPUS) {
+      const figures = new Map<string, FrameFigure[]>(
+        [...appLists.map((l) => l.name), 'bare FlatList'].map((n) => [n, []]),
+      );
+      for (let i = 0; i < FRAME_RUNS; i++) {
+        for (const list of appLists) {
+          const { context, page, target } = await list.open(browser, urlOf(servers.app));
+          figures.get(list.name)!.push(await framesOnTime(page, target, { cpu }));
+          await context.close();
+        }
+        const bareList = await openBareList(browser, urlOf(servers.list));
+        figures
+          .get('bare FlatList')!
+          .push(await framesOnTime(bareList.page, bareList.page.getByTestId('bare-list'), { cpu }));
+        await bareList.context.close();
       }
       const tag = ` ${cpu}x CPU`;
       console.log(`-- fast scroll, 120 px a frame,${tag}, ${FRAME_RUNS} alternating runs`);
       const pct = (xs: FrameFigure[]) => xs.map((f) => f.onTime * 100);
-      row(`frames on time,${tag}`, { app: pct(figures.app), list: pct(figures.list) }, '%');
-      row(
-        `longest frame,${tag}`,
-        { app: figures.app.map((f) => f.longestMs), list: figures.list.map((f) => f.longestMs) },
-        'ms',
-      );
-      ratios[`frames${cpu}`] = stats(pct(figures.app)).med;
-      ratios[`listFrames${cpu}`] = stats(pct(figures.list)).med;
+      const bare = figures.get('bare FlatList')!;
+      for (const list of appLists) {
+        const own = figures.get(list.name)!;
+        row(`${list.name}: frames on time,${tag}`, { app: pct(own), list: pct(bare) }, '%');
+        row(
+          `${list.name}: longest frame,${tag}`,
+          { app: own.map((f) => f.longestMs), list: bare.map((f) => f.longestMs) },
+          'ms',
+        );
+      }
+      ratios[`frames${cpu}`] = stats(pct(figures.get('child feed')!)).med;
+      ratios[`listFrames${cpu}`] = stats(pct(bare)).med;
     }
     console.log(`child feed with ${FEED_ROWS} posts: ${mounted} rows mounted before scrolling`);
   } finally {
