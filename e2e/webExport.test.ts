@@ -235,7 +235,18 @@ describe("the browser tests' export lock", () => {
 
   test('a lock left by a killed build is taken at once', () => {
     const lock = lockWith(deadPid);
-    takeLock(lock, 60_000);
-    assert.equal(readFileSync(join(lock, 'pid'), 'utf8'), String(process.pid));
+    // in a process of its own: a waiter that never takes the lock fails here rather than hanging
+    const taker = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '-e',
+        `require(${JSON.stringify(join(__dirname, 'exportBuild.ts'))}).takeLock(${JSON.stringify(lock)}, 50); console.log(process.pid)`,
+      ],
+      { encoding: 'utf8', timeout: 30_000 },
+    );
+    assert.equal(taker.status, 0, taker.stderr);
+    assert.equal(readFileSync(join(lock, 'pid'), 'utf8'), taker.stdout.trim());
   });
 });
