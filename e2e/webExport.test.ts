@@ -13,7 +13,7 @@ import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { isStaleLock, takeLock } from './exportBuild';
+import { isStaleLock } from './exportBuild';
 import { decodeLines, encodeLines, sliceMap } from '../scripts/sourceMapLines';
 import { chunkModules, loaderScript, splitCommonChunk } from '../scripts/webExport';
 
