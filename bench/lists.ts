@@ -17,7 +17,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEMO, demoIds, type Db } from '../dev-backend/db';
+import { demoIds, type Db } from '../dev-backend/db';
 import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR, ROOT } from '../e2e/exportBuild';
 import { findChromium } from '../e2e/harness';
 import {
