@@ -383,7 +383,19 @@ async function measureOne(
       }, horizontal);
       await page.waitForTimeout(1500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      // BENCH_PROFILE=dir keeps a CPU profile of each run (open it in Chrome's DevTools)
+      const profile = process.env.BENCH_PROFILE;
+      if (profile) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       const { frames, scrolled, after } = await fastScroll(page, target.row, horizontal);
+      if (profile) {
+        const { profile: data } = await cdp.send('Profiler.stop');
+        mkdirSync(profile, { recursive: true });
+        const file = `${target.name.replace(/ /g, '-')}-${cpu}x.cpuprofile`;
+        writeFileSync(join(profile, file), JSON.stringify(data));
+      }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       runs[cpu] = {
         onTime: frames.filter((f) => f <= ON_TIME_MS).length / Math.max(1, frames.length),

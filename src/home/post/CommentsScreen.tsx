@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/useBloc';
@@ -7,6 +7,7 @@ import { CommentsListRequest } from '@/feed/PostResponseEvent';
 import type { CommentsListData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { listWindow } from '@/kit/lists/listWindow';
 import { primaryColor } from '@/kit/rules/Constants';
 import { navigation } from '@/shared/navigation/navigation';
 
@@ -14,6 +15,20 @@ import type { PostViewParams } from './LikesScreen';
 import { PostPicture } from './postPictures';
 import { CommentsContainer, RowDivider } from './postRows';
 import { showErrorAndClose } from './postViewFailures';
+
+const commentKey = (row: CommentsListData, i: number) => `${row.id ?? 'comment'}-${i}`;
+
+/** One row: the memoised container gets the row's texts, so a row is drawn again only when they change. */
+function renderComment({ item }: { item: CommentsListData }) {
+  return (
+    <CommentsContainer
+      name={item.childFName ?? ''}
+      imageUrl={item.childImage ?? ''}
+      stickerUrl={item.stickerUrl ?? ''}
+      comment={item.comment ?? ''}
+    />
+  );
+}
 
 /** One post's comments, each followed by its reply; pull to load again, the button to write one. */
 export function CommentsScreen({ route }: { route?: { params?: PostViewParams } }) {
@@ -42,7 +57,10 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
     },
     (b) => b.add(new CommentsListRequest(postId, childId)),
   );
-  const networkCall = () => bloc.add(new CommentsListRequest(postId, childId));
+  const networkCall = useCallback(
+    () => bloc.add(new CommentsListRequest(postId, childId)),
+    [bloc, postId, childId],
+  );
 
   return (
     <View style={styles.page} testID="comments-screen">
@@ -54,18 +72,13 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
         data={rows}
         style={styles.list}
         contentContainerStyle={styles.content}
-        keyExtractor={(row, i) => `${row.id ?? 'comment'}-${i}`}
+        keyExtractor={commentKey}
+        // a comment row is about 80 high: a screen of them, one either side
+        {...listWindow(80)}
         ItemSeparatorComponent={RowDivider}
         // The reload shows through the progress dialog, so the pull ends at once.
         refreshControl={<RefreshControl refreshing={false} onRefresh={networkCall} />}
-        renderItem={({ item }) => (
-          <CommentsContainer
-            name={item.childFName ?? ''}
-            imageUrl={item.childImage ?? ''}
-            stickerUrl={item.stickerUrl ?? ''}
-            comment={item.comment ?? ''}
-          />
-        )}
+        renderItem={renderComment}
         testID="comments-list"
       />
       <Pressable

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
@@ -60,7 +60,13 @@ function RowAvatar({ imageUrl, name }: { imageUrl: string; name: string }) {
 }
 
 /** One child who liked the post: avatar and name. */
-export function LikesContainer({ name, imageUrl }: { name: string; imageUrl: string }) {
+export const LikesContainer = memo(function LikesContainer({
+  name,
+  imageUrl,
+}: {
+  name: string;
+  imageUrl: string;
+}) {
   return (
     <View style={styles.row} testID="like-row">
       <RowAvatar imageUrl={imageUrl} name={name} />
@@ -70,10 +76,10 @@ export function LikesContainer({ name, imageUrl }: { name: string; imageUrl: str
       <View style={styles.half} />
     </View>
   );
-}
+});
 
 /** One comment or reply: avatar, name, text (cut to three lines) and sticker. */
-export function CommentsContainer({
+export const CommentsContainer = memo(function CommentsContainer({
   name,
   imageUrl,
   stickerUrl,
@@ -111,7 +117,7 @@ export function CommentsContainer({
       </View>
     </View>
   );
-}
+});
 
 export function RowDivider() {
   return (
