@@ -317,6 +317,7 @@ function fastScroll(
         const frames: number[] = [];
         let last = 0;
         let n = 0;
+        let stuck = 0;
         const start = horizontal ? box.scrollLeft : box.scrollTop;
         const tick = (now: number) => {
           if (last) frames.push(now - last);
@@ -325,7 +326,11 @@ function fastScroll(
             ? box.scrollWidth - box.clientWidth
             : box.scrollHeight - box.clientHeight;
           const at = horizontal ? box.scrollLeft : box.scrollTop;
-          if (n++ < maxFrames && at < end - 1) {
+          // the list's length is an estimate that grows as rows are measured: a stop at its end
+          // waits a few frames for more
+          if (at < end - 1) stuck = 0;
+          else stuck++;
+          if (n++ < maxFrames && stuck < 20) {
             if (horizontal) box.scrollLeft = at + step;
             else box.scrollTop = at + step;
             requestAnimationFrame(tick);
@@ -338,7 +343,8 @@ function fastScroll(
             return s + (horizontal ? b.width : b.height);
           }, 0);
           done({
-            frames,
+            // the frames spent waiting at the end moved nothing
+            frames: frames.slice(0, Math.max(0, frames.length - stuck)),
             scrolled: (horizontal ? box.scrollLeft : box.scrollTop) - start,
             after: { rows: rows.length, screens: span / viewport },
           });
