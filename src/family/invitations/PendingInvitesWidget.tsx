@@ -228,8 +228,8 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
     <FlatList
       data={rows.slice()}
       keyboardShouldPersistTaps="handled"
-      // an invitation row is about 100 high
-      {...listWindow(100)}
+      // an invitation row is about 160 high
+      {...listWindow(160)}
       keyExtractor={(row, position) =>
         `${kind === PENDING_REQUESTS ? 'r' : 'a'}${row.requestId}-${position}`
       }

@@ -22,7 +22,9 @@ function PictureOverPlaceholder({
   height: number;
   label: string;
 }) {
-  const [failed, setFailed] = useState(false);
+  // the address that failed, not a flag: a recycled row showing another address tries it afresh
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const failed = failedUri === uri;
   return (
     <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label}>
       <View style={StyleSheet.absoluteFill}>
@@ -35,7 +37,7 @@ function PictureOverPlaceholder({
           transition={300}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUri(uri)}
         />
       ) : null}
     </View>
@@ -97,6 +99,8 @@ export const CommentsContainer = memo(function CommentsContainer({
         <Text style={styles.commentName}>{name}</Text>
         {comment !== '' ? (
           <ReadMoreText
+            // a recycled row with another comment starts collapsed and measures it afresh
+            key={comment}
             text={comment}
             trimMode={TrimMode.Line}
             trimLines={3}
