@@ -115,6 +115,79 @@ export const TARGETS: ListTarget[] = [
     row: '[data-testid="comments-screen"] [data-testid="comment-row"]',
   },
   {
+    name: 'friends',
+    seed: (db) => {
+      const { guardianId, childIds } = demoIds(db);
+      const kid = db.prepare(
+        "INSERT INTO children (guardian_id, first_name, last_name) VALUES (?, ?, 'Bench')",
+      );
+      const friends = db.prepare(
+        'INSERT OR IGNORE INTO friendships (child_id, friend_id) VALUES (?, ?)',
+      );
+      db.transaction(() => {
+        for (let i = 1; i <= ROWS; i++) {
+          const id = Number(kid.run(guardianId, `Pal${i}`).lastInsertRowid);
+          friends.run(childIds[0], id);
+          friends.run(id, childIds[0]);
+        }
+      })();
+    },
+    open: async (page) => {
+      await openMira(page);
+      await page.getByTestId('count-friends').click();
+      await page
+        .getByTestId('friends-list')
+        .getByText(/Pal1 /)
+        .first()
+        .waitFor({ timeout: 30_000 });
+    },
+    row: '[data-testid="friends-list"] [data-testid="friend-row"]',
+  },
+  {
+    name: 'ledger',
+    seed: (db) => {
+      const [mira] = demoIds(db).childIds;
+      const insert = db.prepare(
+        'INSERT INTO bank_statement (child_id, activity, transaction_type, points) VALUES (?, ?, 1, 1)',
+      );
+      db.transaction(() => {
+        for (let i = 1; i <= ROWS; i++) insert.run(mira, `Bench ${i}`);
+      })();
+    },
+    open: async (page) => {
+      await openMira(page);
+      await page.getByRole('button', { name: 'Tap to view points earned' }).click();
+      await page
+        .getByTestId('piggy-bank-screen')
+        .getByTestId('points-row')
+        .first()
+        .waitFor({ timeout: 30_000 });
+    },
+    row: '[data-testid="piggy-bank-screen"] [data-testid="points-row"]',
+  },
+  {
+    name: 'notifications',
+    seed: (db) => {
+      const { guardianId, childIds } = demoIds(db);
+      const insert = db.prepare(
+        "INSERT INTO notifications (guardian_id, child_id, type, title, message) VALUES (?, ?, 'friend', 'Bench', ?)",
+      );
+      db.transaction(() => {
+        for (let i = 1; i <= ROWS; i++) insert.run(guardianId, childIds[0], `Bench notice ${i}`);
+      })();
+    },
+    open: async (page) => {
+      await openMira(page);
+      await page.getByTestId('nav-bar-item-3').click();
+      await page
+        .getByTestId('child-notifications')
+        .getByText(/^Bench notice/)
+        .first()
+        .waitFor({ timeout: 30_000 });
+    },
+    row: '[data-testid="child-notifications"] [data-testid^="notification-"]',
+  },
+  {
     name: 'chooser',
     seed: (db) => {
       const { guardianId } = demoIds(db);

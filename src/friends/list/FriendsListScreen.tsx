@@ -27,7 +27,7 @@ export const FriendsWidget = memo(function FriendsWidget({
   avatar: string;
 }) {
   return (
-    <View style={styles.outer} accessible accessibilityLabel={name}>
+    <View style={styles.outer} accessible accessibilityLabel={name} testID="friend-row">
       <CustomTextFieldContainer
         outlineColor="#D5E8EE"
         showOutline
