@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,6 +35,22 @@ import {
 import { updateApp } from '../updateApp';
 
 const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
+
+/** One child's tile, drawn again only when its profile or place changes. */
+const ChildTile = memo(function ChildTile({ child, index }: { child: Profile; index: number }) {
+  return (
+    <ChooserTile
+      label={child.profileFirstName ?? ''}
+      testID={`child-tile-${index}`}
+      onTap={() => handleChildSelection(index)}
+      picture={<ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />}
+    />
+  );
+});
+const childKey = (child: Profile, index: number) => `${child.childId}-${index}`;
+const renderChildTile = (child: Profile, index: number) => (
+  <ChildTile child={child} index={index} />
+);
 
 /** Who uses the shared device: a child tile, the add-child button or the guardian's tile. */
 export function ProfileChooserNew() {
@@ -126,17 +142,8 @@ export function ProfileChooserNew() {
             <ChooserTileRow
               items={children}
               centred
-              keyOf={(child, index) => `${child.childId}-${index}`}
-              renderTile={(child, index) => (
-                <ChooserTile
-                  label={child.profileFirstName ?? ''}
-                  testID={`child-tile-${index}`}
-                  onTap={() => handleChildSelection(index)}
-                  picture={
-                    <ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />
-                  }
-                />
-              )}
+              keyOf={childKey}
+              renderTile={renderChildTile}
               footer={
                 <View style={{ marginHorizontal: 16 }}>
                   <ChooserTile

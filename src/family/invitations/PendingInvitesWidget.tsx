@@ -1,4 +1,12 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
@@ -7,6 +15,8 @@ import { kImageBaseUrl } from '@/kit/rules/Constants';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { assertNever } from '@/core/bloc/assertNever';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { listWindow } from '@/kit/lists/listWindow';
+import { useStableCallback } from '@/kit/lists/useStableCallback';
 
 import { Profile } from '../Profile';
 import { launchWhatsApp } from './invitationMessage';
@@ -39,6 +49,48 @@ function removeRow(list: PendingInvites[], row: PendingInvites): number {
   if (at >= 0) list.splice(at, 1);
   return at;
 }
+
+/**
+ * One invitation or friend request with its Accept and Reject; memoised with stable handlers, so the
+ * list's own redraws while it scrolls leave drawn rows alone.
+ */
+const InviteRow = memo(function InviteRow({
+  row,
+  position,
+  requests,
+  onAccept,
+  onReject,
+}: {
+  row: PendingInvites;
+  position: number;
+  requests: boolean;
+  onAccept: (row: PendingInvites, position: number) => void;
+  onReject: (row: PendingInvites, position: number) => void;
+}) {
+  return (
+    <View style={{ paddingHorizontal: 16 }}>
+      {requests ? (
+        <PendingInvitesItem
+          testID={`request-row-${row.requestId}`}
+          picture={row.profileImagePath}
+          name={row.rfChildName}
+          number={row.rfMobileNumber}
+          onAccept={() => onAccept(row, position)}
+          onReject={() => onReject(row, position)}
+        />
+      ) : (
+        <PendingInvitesItem
+          testID={`invite-row-${row.requestId}`}
+          picture={row.profileImagePath}
+          name={row.profileName}
+          number={row.profileContactNumber}
+          onAccept={() => onAccept(row, position)}
+          onReject={() => onReject(row, position)}
+        />
+      )}
+    </View>
+  );
+});
 
 /**
  * A child's panel on the manage-profile screen: the PIN and invite buttons, then the invitations
@@ -137,6 +189,38 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
   };
 
   const rows = kind === PENDING_REQUESTS ? requestList : approvals;
+  const requests = kind === PENDING_REQUESTS;
+
+  const onAccept = useStableCallback((row: PendingInvites, position: number) => {
+    if (requests) {
+      tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
+      void acceptRequest(row, position);
+    } else {
+      tapped.current = { row, list: approvals };
+      managechildBloc.add(new ApproveRequest(row.requestId ?? '', '1'));
+    }
+  });
+  const onReject = useStableCallback((row: PendingInvites) => {
+    if (requests) {
+      tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
+      managechildBloc.add(new DeclineRequest(childId, row.requestId ?? ''));
+    } else {
+      tapped.current = { row, list: approvals };
+      managechildBloc.add(new ApproveRequest(row.requestId ?? '', '2'));
+    }
+  });
+  const renderRow = useCallback(
+    ({ item, index }: { item: PendingInvites; index: number }) => (
+      <InviteRow
+        row={item}
+        position={index}
+        requests={requests}
+        onAccept={onAccept}
+        onReject={onReject}
+      />
+    ),
+    [requests, onAccept, onReject],
+  );
 
   // The rows scroll with the page and only those near the visible part are mounted; the decided
   // rows leave their lists in place, so each draw hands the list a fresh copy.
@@ -144,9 +228,8 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
     <FlatList
       data={rows.slice()}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={3}
+      // an invitation row is about 160 high
+      {...listWindow(160)}
       keyExtractor={(row, position) =>
         `${kind === PENDING_REQUESTS ? 'r' : 'a'}${row.requestId}-${position}`
       }
@@ -192,41 +275,7 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
         </>
       }
       ListFooterComponent={<View style={{ height: 8 }} />}
-      renderItem={({ item: row, index: position }) => (
-        <View style={{ paddingHorizontal: 16 }}>
-          {kind === PENDING_REQUESTS ? (
-            <PendingInvitesItem
-              testID={`request-row-${row.requestId}`}
-              picture={row.profileImagePath}
-              name={row.rfChildName}
-              number={row.rfMobileNumber}
-              onAccept={() => {
-                tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
-                void acceptRequest(row, position);
-              }}
-              onReject={() => {
-                tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
-                managechildBloc.add(new DeclineRequest(childId, row.requestId ?? ''));
-              }}
-            />
-          ) : (
-            <PendingInvitesItem
-              testID={`invite-row-${row.requestId}`}
-              picture={row.profileImagePath}
-              name={row.profileName}
-              number={row.profileContactNumber}
-              onAccept={() => {
-                tapped.current = { row, list: approvals };
-                managechildBloc.add(new ApproveRequest(row.requestId ?? '', '1'));
-              }}
-              onReject={() => {
-                tapped.current = { row, list: approvals };
-                managechildBloc.add(new ApproveRequest(row.requestId ?? '', '2'));
-              }}
-            />
-          )}
-        </View>
-      )}
+      renderItem={renderRow}
     />
   );
 }

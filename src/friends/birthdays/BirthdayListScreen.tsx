@@ -11,6 +11,7 @@ import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfile
 import { showFlushBarTitle } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { faces, kitFont } from '@/kit/kitTheme';
+import { listWindow } from '@/kit/lists/listWindow';
 import { StringUtils } from '@/kit/rules/StringUtils';
 import { settings } from '@/platform/settings/settings';
 import { navigation } from '@/shared/navigation/navigation';
@@ -158,6 +159,8 @@ export function BirthdayListView({ childId, todayList, upcomingList }: Props) {
       <FlatList
         data={rows}
         keyExtractor={(r, i) => `${r.kind}-${i}`}
+        // a birthday card is about 130 high with its margins
+        {...listWindow(130)}
         renderItem={({ item }) => {
           switch (item.kind) {
             case 'today':

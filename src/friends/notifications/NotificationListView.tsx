@@ -6,6 +6,7 @@ import { useBloc } from '@/core/bloc/useBloc';
 import { CustomAppbarWithBackChild } from '@/kit/bars/CustomAppbarWithBackChild';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { listWindow } from '@/kit/lists/listWindow';
 
 import { NotificationBloc, NotificationList } from './NotificationBloc';
 import type { NotificationData } from './notificationRows';
@@ -57,7 +58,9 @@ export function NotificationListView({
       <FlatList
         data={rows}
         keyExtractor={(_, i) => String(i)}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        // a notification row is about 90 high
+        {...listWindow(90)}
+        ItemSeparatorComponent={Divider}
         renderItem={({ item, index }) => (
           <NotificationWidget
             onTap={open?.(item)}
@@ -72,6 +75,11 @@ export function NotificationListView({
       />
     </View>
   );
+}
+
+/** One component for every separator: a new one each render would mount them all again. */
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
