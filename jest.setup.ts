@@ -1,6 +1,8 @@
 // Native modules that have no Node implementation are replaced here, once for every test.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+// FlashList measures its box and rows through the native layout, absent in Node: fixed sizes here
+import '@shopify/flash-list/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -39,13 +39,43 @@ const NAVIGATOR_APP = [
   '',
 ].join('\n');
 
+// A default FlatList of 1,000 simple rows: the yardstick for a list scrolling.
+const LIST_APP = [
+  "import { FlatList, Text, View } from 'react-native';",
+  'const rows = Array.from({ length: 1000 }, (_, i) => ({ key: String(i), title: `Row ${i + 1}` }));',
+  'export default function App() {',
+  '  return (',
+  '    <View style={{ flex: 1 }} testID="bare-screen">',
+  '      <FlatList',
+  '        testID="bare-list"',
+  '        data={rows}',
+  '        renderItem={({ item }) => (',
+  '          <View style={{ height: 72, padding: 16, borderBottomWidth: 1, borderColor: "#ddd" }}>',
+  '            <Text>{item.title}</Text>',
+  '          </View>',
+  '        )}',
+  '      />',
+  '    </View>',
+  '  );',
+  '}',
+  '',
+].join('\n');
+
+export type BareKind = 'plain' | 'navigator' | 'list';
+
+const SOURCES: Record<BareKind, string> = {
+  plain: PLAIN_APP,
+  navigator: NAVIGATOR_APP,
+  list: LIST_APP,
+};
+
 /**
  * A bare Expo app of the same SDK: one screen, one text, built with the app's own node_modules, as
- * the yardstick for start-up; with `navigator`, that screen inside a React Navigation native stack.
- * Returns its web export folder.
+ * the yardstick for start-up; `navigator`: that screen inside a React Navigation native stack;
+ * `list`: a default FlatList of 1,000 rows. Returns its web export folder.
  */
-export function buildBareApp({ navigator = false }: { navigator?: boolean } = {}): string {
-  const dir = join(tmpdir(), navigator ? 'zorvik-bench-bare-navigator' : 'zorvik-bench-bare');
+export function buildBareApp(kind: BareKind = 'plain'): string {
+  const dir = join(tmpdir(), kind === 'plain' ? 'zorvik-bench-bare' : `zorvik-bench-bare-${kind}`);
   mkdirSync(dir, { recursive: true });
   // the link always points at this checkout's node_modules (a folder left by another checkout may not)
   const modules = join(dir, 'node_modules');
@@ -72,7 +102,7 @@ export function buildBareApp({ navigator = false }: { navigator?: boolean } = {}
     join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
-  writeFileSync(join(dir, 'App.tsx'), navigator ? NAVIGATOR_APP : PLAIN_APP);
+  writeFileSync(join(dir, 'App.tsx'), SOURCES[kind]);
   writeFileSync(join(dir, 'babel.config.js'), ROOT_BABEL);
   writeFileSync(
     join(dir, 'metro.config.js'),

@@ -9,7 +9,7 @@ import { decodeLines } from '../scripts/sourceMapLines';
 function* segments(mappings: string): Generator<[line: number, col: number, source: number]> {
   const lines = decodeLines(mappings);
   for (let line = 0; line < lines.length; line++) {
-    for (const seg of lines[line]) yield [line, seg[0], seg.length >= 4 ? seg[1] : -1];
+    for (const seg of lines[line]) yield [line, seg[0], seg.length >= 4 ? seg[1]! : -1];
   }
 }
 

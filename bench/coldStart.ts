@@ -1,21 +1,22 @@
 import type { Browser } from 'playwright-core';
 
 // One cold start in a fresh browser context, read off a trace of the page's main thread so that
-// nothing measured runs in the page: the first screen is the moment the element with `testId`
-// enters the document, and script time and heap are taken up to that moment.
+// nothing measured runs in the page: the first screen is the page's first contentful paint (the
+// first screen's own content: the app's first picture, the bare apps' text), with the script time
+// before it and every file fetched before it.
+
+export type Fetched = { path: string; at: number };
 
 export type Sample = {
-  /** navigation → the first screen's element in the document */
+  /** navigation → first contentful paint, from the trace */
   firstMs: number;
-  /** script (compiling, running, the collector) on the page's main thread before that moment */
+  /** script (compiling, running, the collector) on the page's main thread before it */
   scriptMs: number;
-  /** JS heap in use at that moment */
-  heapMb: number;
-  /** JS heap in use a second later, when the work the first screen starts has run */
+  /** JS heap in use a second after it (four at 4x CPU), when the work it starts has run */
   settledHeapMb: number;
-  /** paths fetched before the first screen */
+  /** paths asked for before it, the page itself included */
   before: string[];
-  /** paths fetched in the second after it (four at 4x CPU) */
+  /** paths asked for in the second after it */
   after: string[];
 };
 
@@ -42,7 +43,24 @@ type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
+  args?: { frame?: string; data?: { navigationId?: string; isLoadingMainFrame?: boolean } };
 };
+
+/** The page's first contentful paint and the navigation it belongs to, from a trace. */
+export function firstPaintOf(events: TraceEvent[]): { fcp: TraceEvent; nav: TraceEvent } {
+  const fcp = events
+    .filter((e) => e.name === 'firstContentfulPaint')
+    .sort((a, b) => a.ts - b.ts)[0];
+  if (!fcp) throw new Error('the trace holds no first contentful paint');
+  const id = fcp.args?.data?.navigationId;
+  const nav =
+    events.find((e) => e.name === 'navigationStart' && id && e.args?.data?.navigationId === id) ??
+    events
+      .filter((e) => e.name === 'navigationStart' && e.pid === fcp.pid && e.ts <= fcp.ts)
+      .sort((a, b) => b.ts - a.ts)[0];
+  if (!nav) throw new Error('the trace holds no navigation before the first contentful paint');
+  return { fcp, nav };
+}
 
 /** Microseconds of scripting between `from` and `to`, nested events counted once. */
 export function scriptingTime(events: TraceEvent[], from: number, to: number): number {
@@ -66,31 +84,34 @@ export async function coldStart(
   cpu: number,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript(`
-    new MutationObserver((_, o) => {
-      if (document.querySelector('[data-testid="${testId}"]')) {
-        o.disconnect();
-        performance.mark('bench-first-screen');
-        window.__bench = { first: performance.now(), heap: performance.memory.usedJSHeapSize };
-        console.debug('bench-first-screen');
-      }
-    }).observe(document, { childList: true, subtree: true });`);
+  // tsx keeps function names through a helper the page must know
+  await context.addInitScript('globalThis.__name = (f) => f;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  const drawn = new Promise<void>((ok) =>
-    page.on('console', (m) => m.text() === 'bench-first-screen' && ok()),
-  );
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',
       'v8',
+      'loading',
       'blink.user_timing',
       'disabled-by-default-devtools.timeline',
     ],
   });
   await page.goto(url);
-  await drawn;
+  await page.getByTestId(testId).waitFor();
+  const fcpAt = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const seen = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const poll = () => {
+          const at = seen();
+          if (at !== undefined) done(at);
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+  );
   await page.waitForTimeout(1000 * cpu);
   const settled = await page.evaluate(
     () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
@@ -98,29 +119,21 @@ export async function coldStart(
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
-  // what was fetched, on the page's own clock
+  // what was asked for, on the page's own clock
   const fetched = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
   );
-  const at = await page.evaluate(
-    () => (window as unknown as { __bench: { first: number; heap: number } }).__bench,
-  );
   await context.close();
   const events = trace.traceEvents;
-  const mark = events.find((e) => e.name === 'bench-first-screen');
-  const nav = events.find((e) => e.name === 'navigationStart' && e.pid === mark?.pid);
-  if (!mark || !nav) throw new Error('the trace holds no navigation or first-screen mark');
-  const main = events.filter((e) => e.pid === mark.pid && e.tid === mark.tid);
+  const { fcp, nav } = firstPaintOf(events);
+  const main = events.filter((e) => e.pid === fcp.pid && e.tid === fcp.tid);
   return {
-    firstMs: at.first,
-    scriptMs: scriptingTime(main, nav.ts, mark.ts) / 1000,
-    heapMb: at.heap / 1e6,
+    firstMs: (fcp.ts - nav.ts) / 1000,
+    scriptMs: scriptingTime(main, nav.ts, fcp.ts) / 1000,
     settledHeapMb: settled / 1e6,
-    before: fetched.filter((r) => r.at <= at.first).map((r) => r.path),
-    after: fetched
-      .filter((r) => r.at > at.first && r.at <= at.first + 1000 * cpu)
-      .map((r) => r.path),
+    before: ['/index.html', ...fetched.filter((r) => r.at < fcpAt).map((r) => r.path)],
+    after: fetched.filter((r) => r.at >= fcpAt && r.at <= fcpAt + 1000 * cpu).map((r) => r.path),
   };
 }

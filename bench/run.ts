@@ -1,12 +1,12 @@
 import './benchEnv';
 
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { BACKEND_PLACEHOLDER, ROOT } from '../e2e/exportBuild';
 import { findChromium } from '../e2e/harness';
@@ -15,15 +15,21 @@ import { webExport } from '../scripts/webExport';
 import { buildBareApp } from './bareApp';
 import { bundleParts } from './bundleParts';
 import { coldStart, type Sample } from './coldStart';
+import { type BenchList, framesOnTime, type FrameFigure } from './frames';
 import { measureDecode } from './decode';
 
-// `npm run bench`: the app's web export against a bare Expo app of the same SDK, in headless chromium.
-// Run by hand; nothing in CI runs it.
+// `npm run bench`: the app's web export against a bare Expo app of the same SDK, the same bare screen
+// inside the navigator and a bare default FlatList of 1,000 rows, in headless chromium, in one run,
+// alternating. Run by hand; nothing in CI runs it.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 // BENCH_CPUS=1 skips the throttled starts (a quick look; the figures want both)
 const CPUS = (process.env.BENCH_CPUS ?? '1,4').split(',').map(Number);
+// BENCH_FRAME_RUNS: scroll runs of each list at each CPU rate
+const FRAME_RUNS = Number(process.env.BENCH_FRAME_RUNS ?? 3);
 const FEED_ROWS = 1000;
+// BENCH_LIGHTHOUSE_RUNS: Lighthouse runs of each page, served gzip (0 skips them)
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const APP_OUT = join(ROOT, 'bench', '.out', 'app');
 
 function buildApp(): void {
@@ -50,11 +56,16 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
 };
 
-function serve(dir: string, backendUrl: string): Promise<Server> {
+/** Compressed on the wire when `gzip` (as any production host serves text). */
+const COMPRESSIBLE = /\.(html|js|css|json|svg|ttf|map)$/;
+
+function serve(dir: string, backendUrl: string, gzip = false): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -65,7 +76,14 @@ function serve(dir: string, backendUrl: string): Promise<Server> {
     if (/\.(js|html)$/.test(file)) {
       body = Buffer.from(body.toString('utf8').split(BACKEND_PLACEHOLDER).join(backendUrl));
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+    };
+    if (gzip && COMPRESSIBLE.test(file) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
     res.end(body);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
@@ -78,51 +96,62 @@ const stats = (xs: number[]) => {
   return { min: s[0], med: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
 };
 
-/** One figure: app, bare and bare-with-navigator as min/median/max, and the app's two ratios. */
-function row(
-  label: string,
-  app: number[],
-  bare: number[],
-  nav: number[],
-  unit: string,
-  digits = 0,
-) {
-  const [a, b, n] = [stats(app), stats(bare), stats(nav)];
-  const f = (x: { min: number; med: number; max: number }) =>
-    `${x.min.toFixed(digits)}/${x.med.toFixed(digits)}/${x.max.toFixed(digits)} ${unit}`;
-  console.log(
-    `${label.padEnd(22)} app ${f(a)}   bare ${f(b)}   bare+navigator ${f(n)}   ratio ${(a.med / b.med).toFixed(2)}x (${(a.med / n.med).toFixed(2)}x of bare+navigator)`,
-  );
-  return a.med / b.med;
+type Key = 'app' | 'bare' | 'nav' | 'list';
+const NAMES: Record<Key, string> = {
+  app: 'app',
+  bare: 'bare',
+  nav: 'bare+navigator',
+  list: 'bare FlatList',
+};
+
+/** One figure for each of `keys` as min/median/max, and the app's ratio to the bare app with the navigator. */
+function row(label: string, values: Partial<Record<Key, number[]>>, unit: string, digits = 0) {
+  const f = (xs: number[]) => {
+    const x = stats(xs);
+    return `${x.med.toFixed(digits)} ${unit} (${x.min.toFixed(digits)}-${x.max.toFixed(digits)})`;
+  };
+  const cells = (Object.keys(NAMES) as Key[])
+    .filter((k) => values[k]?.length)
+    .map((k) => `${NAMES[k]} ${f(values[k]!)}`);
+  const app = values.app && stats(values.app).med;
+  const nav = values.nav && stats(values.nav).med;
+  const ratio = app !== undefined && nav ? `   app/bare+navigator ${(app / nav).toFixed(2)}x` : '';
+  console.log(`${label.padEnd(30)} ${cells.join('   ')}${ratio}`);
+  return app !== undefined && nav ? app / nav : NaN;
 }
 
-function mainBundle(dir: string): {
-  file: string;
-  raw: number;
-  gzip: number;
-  total: number;
-  onPage: string[];
-} {
-  const js = join(dir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(js).filter((f) => f.endsWith('.js'));
-  // The entry is the page's own script: a lazy chunk may be named index-* too.
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/static\/js\/web\/(index-[^"]+\.js)/g)].map((m) => m[1]).pop();
-  const file = join(js, entry ?? files.find((f) => f.startsWith('index-')) ?? files[0]);
-  const body = readFileSync(file);
-  const total = files.reduce((n, f) => n + statSync(join(js, f)).size, 0);
-  const onPage = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
-  return { file, raw: body.length, gzip: gzipSync(body).length, total, onPage };
+/** Raw and gzip bytes of the export's files among `paths`; other paths (the back end's) listed. */
+function bytesOf(dir: string, paths: string[]) {
+  const files = [...new Set(paths)];
+  let raw = 0;
+  let gzip = 0;
+  let script = 0;
+  let scripts = 0;
+  const elsewhere: string[] = [];
+  const mine: string[] = [];
+  for (const p of files) {
+    const file = join(dir, p === '/' ? 'index.html' : p);
+    if (!existsSync(file)) {
+      elsewhere.push(p);
+      continue;
+    }
+    const body = readFileSync(file);
+    mine.push(p);
+    raw += body.length;
+    gzip += gzipSync(body).length;
+    if (p.endsWith('.js')) {
+      script += body.length;
+      scripts++;
+    }
+  }
+  return { raw, gzip, script, scripts, files: mine, elsewhere };
 }
 
-/**
- * The child feed with FEED_ROWS posts: how many of its rows the page has mounted, and the frame
- * times while a mouse wheel scrolls it (the intervals between animation frames).
- */
-async function feedRows(
+/** Signs the demo guardian in and opens Mira's feed, drawn and settled, tour skipped. */
+async function openChildFeed(
   browser: Browser,
   appUrl: string,
-): Promise<{ mounted: number; frames: number[]; reached: number }> {
+): Promise<{ context: BrowserContext; page: Page; mounted: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript('globalThis.__name = (f) => f;');
   const page: Page = await context.newPage();
@@ -145,55 +174,36 @@ async function feedRows(
   await skipTour(page);
   // Let the list settle: the virtualised window grows over a few frames.
   await page.waitForTimeout(1500);
-  const cards = await page.evaluate(() => {
+  const mounted = await page.evaluate(() => {
     const texts = [...document.querySelectorAll('[data-testid="home-feed"] *')]
       .map((e) => (e.children.length === 0 ? (e.textContent ?? '') : ''))
       .filter((t) => /^Bench post \d+$/.test(t));
     return new Set(texts).size;
   });
-  const feed = (await page.getByTestId('home-feed').boundingBox())!;
-  await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean };
-    w.__frames = [];
-    w.__framing = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (w.__framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  for (let i = 0; i < 120; i++) {
-    await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(16);
-  }
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean };
-    w.__framing = false;
-    return w.__frames.slice(1);
-  });
-  // how far the wheel took the list (newest first): the oldest post drawn now
-  const reached = await page.evaluate(() =>
-    Math.min(
-      ...[...document.querySelectorAll('[data-testid="home-feed"] *')]
-        .map((e) =>
-          e.children.length === 0 ? /^Bench post (\d+)$/.exec(e.textContent ?? '') : null,
-        )
-        .map((m) => (m ? Number(m[1]) : Infinity)),
-    ),
-  );
-  await context.close();
-  return { mounted: cards, frames, reached };
+  return { context, page, mounted };
+}
+
+/** The bare FlatList, drawn. */
+async function openBareList(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText('Row 1', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  return { context, page };
 }
 
 async function main() {
   const started = Date.now();
-  console.log('building the app export and the two bare apps ...');
+  console.log('building the app export and the three bare apps ...');
   buildApp();
-  const bareDir = buildBareApp();
-  const navigatorDir = buildBareApp({ navigator: true });
+  const dirs: Record<Key, string> = {
+    app: APP_OUT,
+    bare: buildBareApp('plain'),
+    nav: buildBareApp('navigator'),
+    list: buildBareApp('list'),
+  };
   const { buildServer } = await import('../dev-backend/server');
   const backend = buildServer({ admin: true });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
@@ -210,9 +220,8 @@ async function main() {
       });
     }
   })();
-  const app = await serve(APP_OUT, backendUrl);
-  const bare = await serve(bareDir, backendUrl);
-  const navigator = await serve(navigatorDir, backendUrl);
+  const servers = {} as Record<Key, Server>;
+  for (const k of Object.keys(dirs) as Key[]) servers[k] = await serve(dirs[k], backendUrl);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -226,75 +235,142 @@ async function main() {
     ],
   });
   const ratios: Record<string, number> = {};
-  let feed: { mounted: number; frames: number[]; reached: number };
+  const keys = Object.keys(dirs) as Key[];
+  const firstScreen: Record<Key, string> = {
+    app: 'getting-started',
+    bare: 'bare-screen',
+    nav: 'bare-screen',
+    list: 'bare-screen',
+  };
+  let mounted = 0;
   try {
-    const appBundle = mainBundle(APP_OUT);
-    const bareBundle = mainBundle(bareDir);
-    const navBundle = mainBundle(navigatorDir);
-    const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-    console.log(
-      `main bundle            app ${kib(appBundle.raw)} raw, ${kib(appBundle.gzip)} gzip (all chunks ${kib(appBundle.total)})   bare ${kib(bareBundle.raw)} / ${kib(bareBundle.gzip)}   bare+navigator ${kib(navBundle.raw)} / ${kib(navBundle.gzip)}   ratio ${(appBundle.raw / bareBundle.raw).toFixed(2)}x / ${(appBundle.gzip / bareBundle.gzip).toFixed(2)}x`,
-    );
-    console.log(`scripts on the first page: ${appBundle.onPage.join(' ')}`);
-    console.log('ten largest parts of the main bundle:');
-    for (const [part, n] of bundleParts(appBundle.file, `${appBundle.file}.map`).slice(0, 10)) {
-      console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KiB  ${part}`);
-    }
     for (const cpu of CPUS) {
-      const samples: Record<'app' | 'bare' | 'nav', Sample[]> = { app: [], bare: [], nav: [] };
-      const targets = [
-        ['app', urlOf(app), 'getting-started'],
-        ['bare', urlOf(bare), 'bare-screen'],
-        ['nav', urlOf(navigator), 'bare-screen'],
-      ] as const;
+      const samples: Record<Key, Sample[]> = { app: [], bare: [], nav: [], list: [] };
       // one unmeasured start each warms the server and the browser
-      for (const [, url, id] of targets) await coldStart(browser, url, id, cpu);
+      for (const k of keys) await coldStart(browser, urlOf(servers[k]), firstScreen[k], cpu);
       for (let i = 0; i < RUNS; i++) {
-        for (const [key, url, id] of targets)
-          samples[key].push(await coldStart(browser, url, id, cpu));
+        for (const k of keys)
+          samples[k].push(await coldStart(browser, urlOf(servers[k]), firstScreen[k], cpu));
       }
-      const tag = cpu > 1 ? ` (${cpu}x CPU)` : '';
-      console.log(`-- cold start${tag}, ${RUNS} alternating runs, min/median/max`);
-      const figure = (label: string, pick: (s: Sample) => number, unit: string, digits = 0) =>
+      const tag = cpu > 1 ? ` ${cpu}x CPU` : ' 1x CPU';
+      console.log(
+        `-- cold start,${tag}, ${RUNS} alternating runs, median (min-max); the first screen is the first contentful paint`,
+      );
+      const figure = (
+        label: string,
+        pick: (s: Sample, k: Key) => number,
+        unit: string,
+        digits = 0,
+      ) =>
         row(
           label,
-          samples.app.map(pick),
-          samples.bare.map(pick),
-          samples.nav.map(pick),
+          Object.fromEntries(keys.map((k) => [k, samples[k].map((s) => pick(s, k))])),
           unit,
           digits,
         );
-      ratios[`first${cpu}`] = figure('first screen drawn', (s) => s.firstMs, 'ms');
-      ratios[`script${cpu}`] = figure('script before it', (s) => s.scriptMs, 'ms');
-      ratios[`heap${cpu}`] = figure('JS heap at it', (s) => s.heapMb, 'MB', 1);
-      figure('JS heap a second later', (s) => s.settledHeapMb, 'MB', 1);
-      if (cpu === 1) {
-        const files = (paths: string[]) =>
-          [...new Set(paths.filter((p) => !p.endsWith('.html') && p !== '/'))].map((p) =>
-            p.replace(/^.*\//, ''),
-          );
-        const before = files(samples.app[0].before);
-        console.log(`fetched before the first screen: ${before.join(' ')}`);
-        const heavy = before.filter((p) => /\.wasm|worker|\.gif|\.png|\.jpe?g/.test(p));
-        console.log(
-          `  wasm, worker or pictures among them: ${heavy.length ? heavy.join(' ') : 'none'}`,
-        );
-        console.log(`fetched in the second after it: ${files(samples.app[0].after).join(' ')}`);
-      }
+      ratios[`first${cpu}`] = figure(`first screen,${tag}`, (s) => s.firstMs, 'ms');
+      figure(`script before it,${tag}`, (s) => s.scriptMs, 'ms');
+      figure(`JS heap 1 s after it,${tag}`, (s) => s.settledHeapMb, 'MB', 1);
+      if (cpu !== CPUS[0]) continue;
+      const kib = (n: number) => n / 1024;
+      ratios.raw = figure(
+        'fetched before it, raw',
+        (s, k) => kib(bytesOf(dirs[k], s.before).raw),
+        'KiB',
+      );
+      ratios.gzip = figure(
+        'fetched before it, gzip',
+        (s, k) => kib(bytesOf(dirs[k], s.before).gzip),
+        'KiB',
+      );
+      figure('files before it', (s, k) => bytesOf(dirs[k], s.before).files.length, 'files');
+      figure('script before it, raw', (s, k) => kib(bytesOf(dirs[k], s.before).script), 'KiB');
+      const first = bytesOf(dirs.app, samples.app[0].before);
+      console.log(
+        `app, fetched before the first screen: ${first.files.map((p) => p.replace(/^.*\//, '')).join(' ')}`,
+      );
+      if (first.elsewhere.length) console.log(`  and from elsewhere: ${first.elsewhere.join(' ')}`);
+      console.log(
+        `app, asked for in the second after it: ${[...new Set(samples.app[0].after)].map((p) => p.replace(/^.*\//, '')).join(' ')}`,
+      );
     }
-    feed = await feedRows(browser, urlOf(app));
-    const f = stats(feed.frames);
-    const p95 = [...feed.frames].sort((x, y) => x - y)[Math.floor(feed.frames.length * 0.95)];
-    console.log(
-      `child feed with ${FEED_ROWS} posts: ${feed.mounted} rows mounted; a wheel scrolled down to post ${feed.reached} in ${feed.frames.length} frames, median ${f.med.toFixed(1)} ms, 95th ${p95.toFixed(1)} ms, longest ${f.max.toFixed(1)} ms (${(1000 / f.med).toFixed(0)} fps)`,
-    );
-    ratios.feed = feed.mounted;
-    ratios.fps = 1000 / f.med;
+
+    if (LIGHTHOUSE_RUNS > 0) {
+      const { lighthouseScore } = await import('./lighthouse');
+      const zipped = {} as Record<Key, Server>;
+      for (const k of keys) zipped[k] = await serve(dirs[k], backendUrl, true);
+      const scores: Record<Key, number[]> = { app: [], bare: [], nav: [], list: [] };
+      try {
+        for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+          for (const k of keys) scores[k].push(await lighthouseScore(urlOf(zipped[k])));
+      } finally {
+        for (const server of Object.values(zipped)) server.close();
+      }
+      console.log(
+        `-- Lighthouse mobile performance, served gzip, ${LIGHTHOUSE_RUNS} alternating runs`,
+      );
+      ratios.lighthouse = stats(scores.app).med;
+      row('Lighthouse performance', scores, '');
+    }
+
+    const html = readFileSync(join(APP_OUT, 'index.html'), 'utf8');
+    const entry = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)"/g)]
+      .map((m) => m[1])
+      .pop();
+    if (entry) {
+      const file = join(APP_OUT, entry);
+      console.log("ten largest parts of the app's entry script:");
+      for (const [part, n] of bundleParts(file, `${file}.map`).slice(0, 10))
+        console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KiB  ${part}`);
+    }
+
+    // Frames on time while a list scrolls 120 px a frame: each of the app's lists and the bare
+    // FlatList, alternating.
+    const childFeed: BenchList = {
+      name: 'child feed',
+      async open(b, appUrl) {
+        const feed = await openChildFeed(b, appUrl);
+        mounted = feed.mounted;
+        return { ...feed, target: feed.page.getByTestId('home-feed') };
+      },
+    };
+    const appLists: BenchList[] = [childFeed];
+    for (const cpu of CPUS) {
+      const figures = new Map<string, FrameFigure[]>(
+        [...appLists.map((l) => l.name), 'bare FlatList'].map((n) => [n, []]),
+      );
+      for (let i = 0; i < FRAME_RUNS; i++) {
+        for (const list of appLists) {
+          const { context, page, target } = await list.open(browser, urlOf(servers.app));
+          figures.get(list.name)!.push(await framesOnTime(page, target, { cpu }));
+          await context.close();
+        }
+        const bareList = await openBareList(browser, urlOf(servers.list));
+        figures
+          .get('bare FlatList')!
+          .push(await framesOnTime(bareList.page, bareList.page.getByTestId('bare-list'), { cpu }));
+        await bareList.context.close();
+      }
+      const tag = ` ${cpu}x CPU`;
+      console.log(`-- fast scroll, 120 px a frame,${tag}, ${FRAME_RUNS} alternating runs`);
+      const pct = (xs: FrameFigure[]) => xs.map((f) => f.onTime * 100);
+      const bare = figures.get('bare FlatList')!;
+      for (const list of appLists) {
+        const own = figures.get(list.name)!;
+        row(`${list.name}: frames on time,${tag}`, { app: pct(own), list: pct(bare) }, '%');
+        row(
+          `${list.name}: longest frame,${tag}`,
+          { app: own.map((f) => f.longestMs), list: bare.map((f) => f.longestMs) },
+          'ms',
+        );
+      }
+      ratios[`frames${cpu}`] = stats(pct(figures.get('child feed')!)).med;
+      ratios[`listFrames${cpu}`] = stats(pct(bare)).med;
+    }
+    console.log(`child feed with ${FEED_ROWS} posts: ${mounted} rows mounted before scrolling`);
   } finally {
     await browser.close();
-    app.close();
-    bare.close();
-    navigator.close();
+    for (const server of Object.values(servers)) server.close();
     await backend.close();
   }
   (globalThis as { __DEV__?: boolean }).__DEV__ = false;
@@ -305,8 +381,9 @@ async function main() {
     );
   }
   const d1000 = decode.find((d) => d.rows === 1000)!.ratio;
+  const at = (cpu: number, key: string) => ratios[`${key}${cpu}`]?.toFixed(0) ?? '-';
   console.log(
-    `SUMMARY first screen ${ratios.first1.toFixed(2)}x (4x CPU ${ratios.first4?.toFixed(2) ?? '-'}x), script ${ratios.script1.toFixed(2)}x, heap ${ratios.heap1.toFixed(2)}x of bare; feed mounts ${ratios.feed}/${FEED_ROWS} rows, scrolls at ${ratios.fps.toFixed(0)} fps; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `SUMMARY first screen ${ratios[`first${CPUS[0]}`].toFixed(2)}x of bare+navigator${CPUS[1] ? ` (${CPUS[1]}x CPU ${ratios[`first${CPUS[1]}`].toFixed(2)}x)` : ''}; bytes before it ${ratios.raw.toFixed(2)}x raw, ${ratios.gzip.toFixed(2)}x gzip; frames on time ${CPUS.map((c: number) => `${c}x ${at(c, 'frames')}%`).join(', ')} (bare FlatList ${CPUS.map((c: number) => `${c}x ${at(c, 'listFrames')}%`).join(', ')}); Lighthouse ${ratios.lighthouse ?? '-'}; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 }
 

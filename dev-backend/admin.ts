@@ -32,12 +32,16 @@ export type JournalEntry = {
   body: unknown;
 };
 
-/** A request as it arrived, secrets included: for tests that check what never leaves the app. */
+/**
+ * A request as it arrived, with the values of secret keys (body and query) redacted as in the
+ * journal: for tests of what the app sends. Whether a secret travelled anywhere, under any key, is
+ * asked with "/__admin/carrying", which never answers the secret itself.
+ */
 export type RawRequest = {
   method: string;
-  /** The whole address, query included. */
+  /** The whole address, query included (secret parameters redacted). */
   url: string;
-  /** The body as JSON text ("" without a body). */
+  /** The body as JSON text ("" without a body), secret values redacted. */
   body: string;
 };
 
@@ -64,6 +68,27 @@ function redact(value: unknown): unknown {
   return value;
 }
 
+/** The address with the values of secret query parameters redacted. */
+function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q === -1) return url;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq === -1 ? pair : pair.slice(0, eq);
+      let name = key;
+      try {
+        name = decodeURIComponent(key);
+      } catch {
+        // kept as sent
+      }
+      return eq !== -1 && SECRET_KEYS.has(name) ? `${key}=<redacted>` : pair;
+    });
+  return `${url.slice(0, q)}?${query.join('&')}`;
+}
+
 function authKind(request: FastifyRequest): JournalEntry['auth'] {
   const h = request.headers.authorization;
   if (h === undefined) return 'none';
@@ -83,7 +108,13 @@ export function registerAdmin(
 ): { clear: () => void } {
   let rules: (FaultRule & { left: number })[] = [];
   let journal: JournalEntry[] = [];
+  // Held in memory for "/__admin/carrying" only; answered redacted.
   let raw: RawRequest[] = [];
+  const shown = (r: RawRequest): RawRequest => ({
+    method: r.method,
+    url: redactUrl(r.url),
+    body: r.body === '' ? '' : JSON.stringify(redact(JSON.parse(r.body))),
+  });
 
   const take = (method: string, path: string): FaultRule | undefined => {
     const i = rules.findIndex(
@@ -177,7 +208,13 @@ export function registerAdmin(
   });
 
   app.get('/__admin/requests', async () => journal);
-  app.get('/__admin/rawRequests', async () => raw);
+  app.get('/__admin/rawRequests', async () => raw.map(shown));
+  // The requests (redacted) whose address or body, as they arrived, held the given text.
+  app.post('/__admin/carrying', async (request, reply) => {
+    const text = Body.from(request.body)?.str('text');
+    if (!text) return reply.code(400).send({ ok: false, error: 'text is required' });
+    return raw.filter((r) => r.url.includes(text) || r.body.includes(text)).map(shown);
+  });
 
   return {
     clear: () => {

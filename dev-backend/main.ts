@@ -10,11 +10,13 @@ const dbPath =
     : resolve(process.env.BACKEND_DB ?? resolve(__dirname, 'data', 'dev.db'));
 const admin = process.env.BACKEND_ADMIN === '1';
 const publicUrl = process.env.BACKEND_PUBLIC_URL || `http://127.0.0.1:${port}`;
+const moderationDelayS = Number(process.env.BACKEND_MODERATION_DELAY_S ?? 0) || 0;
 
 const app = buildServer({
   dbPath,
   admin,
   publicUrl,
+  moderationDelayS,
   log: (line) => console.log(`[dev-backend] ${line}`),
 });
 
@@ -22,7 +24,9 @@ app
   .listen({ host: '127.0.0.1', port })
   .then(() => {
     console.log(
-      `[dev-backend] listening on ${publicUrl} (db: ${dbPath}${admin ? ', admin on' : ''})`,
+      `[dev-backend] listening on ${publicUrl} (db: ${dbPath}${admin ? ', admin on' : ''}${
+        moderationDelayS > 0 ? `, posts approved after ${moderationDelayS} s` : ''
+      })`,
     );
     console.log(`[dev-backend] demo guardian: ${DEMO.guardian.email}`);
     console.log(

@@ -222,6 +222,39 @@ describe('landing images and pictures', () => {
     assert.equal(none.statusCode, 404);
   });
 
+  test("the word card's decorations are served as pictures", async () => {
+    for (const name of ['kids_laptop.png', 'comp_mouse.png', 'coins_dollar.png']) {
+      const r = await app.inject({ method: 'GET', url: `/images/${name}` });
+      assert.equal(r.statusCode, 200, name);
+      assert.equal(r.headers['content-type'], 'image/svg+xml');
+      assert.equal(r.headers['x-content-type-options'], 'nosniff');
+    }
+  });
+
+  test("the demo videos play from /videos/; a video's name as a picture is its thumbnail", async () => {
+    const feed = await app.inject({
+      method: 'POST',
+      url: '/prod/getVideoPresignedUrl',
+      headers: { authorization: `Bearer ${await signIn()}` },
+      payload: { file_name: 'posts/volcano.mp4' },
+    });
+    const address = new URL(feed.json().data[0].video_url);
+    const video = await app.inject({ method: 'GET', url: address.pathname });
+    assert.equal(video.statusCode, 200);
+    assert.equal(video.headers['content-type'], 'video/mp4');
+    assert.equal(video.rawPayload.subarray(4, 8).toString('latin1'), 'ftyp');
+    assert.ok(video.rawPayload.length < 200 * 1024);
+    for (const name of ['posts/volcano.mp4', 'posts/guitar.mp4']) {
+      const thumb = await app.inject({ method: 'GET', url: `/images/${name}` });
+      assert.equal(thumb.statusCode, 200, name);
+      assert.equal(thumb.headers['content-type'], 'image/jpeg');
+      assert.deepEqual([...thumb.rawPayload.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+    }
+    for (const url of ['/videos/../db.ts', '/videos/posts/none.mp4', '/videos/posts/volcano.jpg']) {
+      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404, url);
+    }
+  });
+
   test('names outside the picture folder are not served', async () => {
     for (const url of ['/images/../db.ts', '/images/%2e%2e/db.ts', '/images/posts/../../db.ts']) {
       assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404);
@@ -284,13 +317,26 @@ describe('failure injection', () => {
     assert.equal(journal[0].body.username, DEMO.guardian.email);
   });
 
-  test('the raw capture keeps each request as it arrived, for checks of what must never be sent', async () => {
+  test('the raw capture keeps each address and body with secrets redacted; carrying finds a secret', async () => {
     await signIn();
-    await app.inject({ method: 'GET', url: '/prod/quiz/list?child_profile_id=7' });
+    await app.inject({ method: 'GET', url: '/prod/quiz/list?child_profile_id=7&otp=123456' });
     const raw = (await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json();
-    assert.equal(JSON.parse(raw[0].body).pwd, DEMO.guardian.password);
-    assert.equal(raw[1].url, '/prod/quiz/list?child_profile_id=7');
+    assert.equal(JSON.parse(raw[0].body).pwd, '<redacted>');
+    assert.equal(JSON.parse(raw[0].body).username, DEMO.guardian.email);
+    assert.equal(raw[1].url, '/prod/quiz/list?child_profile_id=7&otp=<redacted>');
     assert.equal(raw[1].body, '');
+    const text = JSON.stringify(raw);
+    assert.ok(!text.includes(DEMO.guardian.password) && !text.includes('123456'));
+    const carrying = async (t: string) =>
+      (await app.inject({ method: 'POST', url: '/__admin/carrying', payload: { text: t } })).json();
+    const found = await carrying(DEMO.guardian.password);
+    assert.deepEqual(
+      found.map((r: { url: string }) => r.url),
+      ['/prod/login'],
+    );
+    assert.ok(!JSON.stringify(found).includes(DEMO.guardian.password));
+    assert.equal((await carrying('123456')).length, 1);
+    assert.deepEqual(await carrying('no such text'), []);
     app.backend.reset();
     assert.deepEqual((await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json(), []);
   });

@@ -4,7 +4,8 @@ import { pathOf, registerAdmin } from './admin';
 import { type Db, openDb, resetDb } from './db';
 import { fail } from './envelope';
 import { registerImages } from './images';
-import { registerModeration, registerUploads, uploadedFile } from './uploads';
+import { registerModeration, startModeration } from './moderation';
+import { registerUploads, uploadedFile } from './uploads';
 import { services as allServices } from './routes';
 import { type BackendConfig, makeRouter, type ServiceModule } from './service';
 import { expireSessions } from './session';
@@ -17,6 +18,8 @@ export type ServerOptions = BackendConfig & {
   /** Receives one line per request ("POST /prod/login 200"); silent when unset. */
   log?: (line: string) => void;
   services?: ServiceModule[];
+  /** Seconds after which waiting posts, sentences and comments are approved; 0 (default) never. */
+  moderationDelayS?: number;
 };
 
 /** `reset` restores the seed and forgets planned failures and the request journal. */
@@ -40,7 +43,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     resetDb(db, services);
   };
   app.decorate('backend', { db, reset });
-  app.addHook('onClose', async () => db.close());
+  const stopModeration = startModeration(db, options.moderationDelayS ?? 0);
+  app.addHook('onClose', async () => {
+    stopModeration();
+    db.close();
+  });
 
   // The web app runs on another local port: let it call, and answer its preflights here.
   app.addHook('onRequest', async (request, reply) => {

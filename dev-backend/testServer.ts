@@ -8,14 +8,17 @@ export function buildTestServer(): FastifyInstance {
   return buildServer({ admin: true, publicUrl: 'http://127.0.0.1:3999' });
 }
 
-/** Signs the demo guardian in and gives the bearer token. */
-export async function signInDemo(app: FastifyInstance): Promise<string> {
+/** Signs the demo guardian (or the given one) in and gives the bearer token. */
+export async function signInDemo(
+  app: FastifyInstance,
+  who: { email: string; password: string } = DEMO.guardian,
+): Promise<string> {
   const r = await app.inject({
     method: 'POST',
     url: '/prod/login',
     payload: {
-      username: DEMO.guardian.email,
-      pwd: DEMO.guardian.password,
+      username: who.email,
+      pwd: who.password,
       is_login: 1,
       fcm_user_data: 'nil',
     },

@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { webExport } from '../scripts/webExport';
@@ -21,7 +30,10 @@ const INPUTS = [
   'index.ts',
   'app.json',
   'package.json',
+  'package-lock.json',
+  'tsconfig.json',
   'metro.config.js',
+  'metro',
   'babel.config.js',
   'scripts/webExport.ts',
   'scripts/sourceMapLines.ts',
@@ -67,6 +79,82 @@ function runExport(): void {
 
 const sleepSync = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 
+/** A build that takes longer than this has died, whoever holds its lock. */
+const LOCK_LIFETIME_MS = 10 * 60 * 1000;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    // EPERM: it runs, under another user
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Whether the lock at `lock` was left by a build that ended without removing it: its holder (the pid
+ * it names) no longer runs, or it is older than any build takes. A lock whose holder has not written
+ * its pid yet is young, and held.
+ */
+export function isStaleLock(lock: string, now = Date.now()): boolean {
+  let made: number;
+  try {
+    made = statSync(lock).mtimeMs;
+  } catch {
+    return false; // gone already
+  }
+  if (now - made > LOCK_LIFETIME_MS) return true;
+  const pid = lockHolder(lock);
+  return pid !== undefined && !isRunning(pid);
+}
+
+function lockHolder(lock: string): number | undefined {
+  try {
+    const pid = Number(readFileSync(join(lock, 'pid'), 'utf8'));
+    return Number.isInteger(pid) && pid > 0 ? pid : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Removes a stale lock. It is moved aside first and removed only if it is still the lock judged
+ * stale: another waiter may have removed that one and taken the lock anew in between.
+ */
+function breakLock(lock: string): void {
+  const holder = lockHolder(lock);
+  const aside = `${lock}.stale-${process.pid}`;
+  try {
+    renameSync(lock, aside);
+  } catch {
+    return; // someone else broke it
+  }
+  if (lockHolder(aside) === holder) rmSync(aside, { recursive: true, force: true });
+  else {
+    try {
+      renameSync(aside, lock);
+    } catch {
+      rmSync(aside, { recursive: true, force: true });
+    }
+  }
+}
+
+/** Takes the lock directory `lock`, waiting while a live build holds it. */
+export function takeLock(lock: string, pollMs = 500): void {
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      writeFileSync(join(lock, 'pid'), String(process.pid));
+      return;
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+      if (isStaleLock(lock)) breakLock(lock);
+      else sleepSync(pollMs);
+    }
+  }
+}
+
 /**
  * Builds the web export for the browser tests unless an up-to-date one exists (`force` builds anyway).
  * Test files run in parallel processes, so the build is guarded by a lock directory.
@@ -74,17 +162,7 @@ const sleepSync = (ms: number) => Atomics.wait(new Int32Array(new SharedArrayBuf
 export function ensureExport(force = false): void {
   if (!force && isFresh()) return;
   mkdirSync(join(ROOT, 'e2e', '.out'), { recursive: true });
-  const started = Date.now();
-  for (;;) {
-    try {
-      mkdirSync(LOCK);
-      break;
-    } catch {
-      // a lock older than ten minutes belongs to a run that died
-      if (Date.now() - started > 10 * 60 * 1000) rmSync(LOCK, { recursive: true, force: true });
-      sleepSync(500);
-    }
-  }
+  takeLock(LOCK);
   try {
     if (!force && isFresh()) return;
     runExport();

@@ -42,9 +42,7 @@ describe('family profiles', () => {
     assertNoSecretInAddresses(addresses, ['12345', DEMO.guardian.password]);
     const sent = await h.rawRequests();
     assert.ok(sent.length > 0, 'the requests were captured');
-    const pin = /(^|[^0-9])12345([^0-9]|$)/;
-    const carrying = sent.filter((r) => pin.test(r.url) || pin.test(r.body));
-    assert.deepEqual(carrying, [], 'no request carried the PIN');
+    assert.deepEqual(await h.carrying('12345'), [], 'no request carried the PIN');
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
@@ -99,7 +97,7 @@ describe('family profiles', () => {
   test('the guardian details save a new name and relation', async () => {
     const page = await openAfterLanding(false);
     await page.getByTestId('add-child-screen').waitFor();
-    await page.getByTestId('header-profile').click();
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByTestId('manage-profile').waitFor();
     await page.getByTestId('guardian-details').waitFor();
     await page.getByText('You are currently registered as').waitFor();

@@ -55,6 +55,30 @@ async function friendsOf(name: string, token: string): Promise<string[]> {
 
 const signInToken = () => signInDemo(h.backend);
 
+/**
+ * The invited family's guardian (Noor's) accepts, through the invitations service, the friend
+ * request that an approved invitation of `name` became.
+ */
+async function invitedFamilyAccepts(name: string): Promise<void> {
+  const token = await signInDemo(h.backend, DEMO.friendFamily);
+  const headers = { authorization: `Bearer ${token}` };
+  const list = await h.backend.inject({ method: 'GET', url: '/prod/pendingInviteList', headers });
+  const request = (list.json().data as { id: number; rf_child_id: number }[]).find(
+    (r) => r.rf_child_id === childId(name),
+  );
+  assert.ok(request, `the invited family got ${name}'s request`);
+  const noor = (
+    h.db.prepare("SELECT id FROM children WHERE first_name = 'Noor'").get() as { id: number }
+  ).id;
+  const accepted = await h.backend.inject({
+    method: 'POST',
+    url: '/prod/acceptInvite',
+    payload: { child_id: [String(noor)], request_id: String(request.id) },
+    headers,
+  });
+  assert.equal(accepted.statusCode, 200);
+}
+
 /** The demo guardian signs in on a returning device and a child opens its home with its PIN. */
 async function openChildHome(name: string, pin: string): Promise<Page> {
   const page = await h.newPage();
@@ -128,12 +152,15 @@ describe('friends', () => {
     assert.equal(chat.searchParams.get('phone'), '+919123456780');
     assert.match(chat.searchParams.get('text') ?? '', /Arjun and I are loving it!/);
     assert.doesNotMatch(chat.searchParams.get('text') ?? '', /null/);
-    // The guardian's own invitation needs no approval: Arjun and Noor are friends now.
-    assert.deepEqual(await friendsOf('Arjun', await signInToken()), ['Kavi', 'Noor']);
+    // The guardian's own invitation needs no approval here; the invited family's guardian decides.
+    const token = await signInToken();
+    assert.deepEqual(await friendsOf('Arjun', token), ['Kavi']);
+    await invitedFamilyAccepts('Arjun');
+    assert.deepEqual(await friendsOf('Arjun', token), ['Kavi', 'Noor']);
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
-  test("a child's invitation shows in the guardian's approval list; approved, the friend is the child's", async () => {
+  test("a child's invitation shows in the guardian's approval list; approved and accepted, the friend is the child's", async () => {
     const token = await signInToken();
     // Arjun invites Sam's family from his home's invitation card.
     const child = await openChildHome('Arjun', '54321');
@@ -176,6 +203,9 @@ describe('friends', () => {
     await page.getByText('Invitation approved').waitFor();
     await page.getByText('Close', { exact: true }).click();
     await row.waitFor({ state: 'detached' });
+    // Approved here: a friend only once the invited family's guardian accepts too.
+    assert.deepEqual(await friendsOf('Arjun', token), ['Kavi']);
+    await invitedFamilyAccepts('Arjun');
     assert.deepEqual(await friendsOf('Arjun', token), ['Kavi', 'Noor']);
   });
 

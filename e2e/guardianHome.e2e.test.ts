@@ -57,11 +57,17 @@ describe('guardian home', () => {
       assert.equal(await page.getByTestId('side-menu').count(), 0, `${entry} closed the menu`);
     }
 
-    // The scanner needs the host's picture AR, which a browser lacks: it says so.
+    // The scanner is the phone app's host screen, which a browser lacks: a page says so.
     await openGuardianMenu(page);
     await page.getByText('Magic T-Shirts', { exact: true }).click();
-    await page.getByText("Device doesn't support image AR").waitFor();
-    await page.getByText('Close', { exact: true }).click();
+    await page
+      .getByText(
+        'The T-shirt scanner opens in the Zorvik phone app only; this browser cannot show it.',
+      )
+      .waitFor();
+    await page.getByTestId('tshirt-scan-back').click();
+    await page.getByTestId('guardian-home-page').waitFor();
+    await openGuardianMenu(page);
 
     // The operator's pages open above the open menu; back returns to it.
     for (const [entry, title] of [

@@ -64,6 +64,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
@@ -143,8 +144,10 @@ export type Harness = {
   failNext(path: string, rule?: Omit<FaultRule, 'path'>): Promise<void>;
   /** Requests the stand-in has answered since the last reset (secrets redacted). */
   requests(): Promise<JournalEntry[]>;
-  /** The same requests as they arrived, address and body unredacted: to check a secret never left. */
+  /** The same requests with their whole address and body (secret values redacted). */
   rawRequests(): Promise<RawRequest[]>;
+  /** The requests whose address or body, as they arrived, held `text`: to check a secret never left. */
+  carrying(text: string): Promise<RawRequest[]>;
   /** Makes every open session expired: the next authorised call answers 401. */
   expireSessions(): Promise<void>;
   /** Uncaught errors of the pages opened in the current test. */
@@ -231,6 +234,14 @@ export async function startHarness(): Promise<Harness> {
       },
       async rawRequests() {
         const r = await fetch(`${backendUrl}/__admin/rawRequests`);
+        return (await r.json()) as RawRequest[];
+      },
+      async carrying(text) {
+        const r = await fetch(`${backendUrl}/__admin/carrying`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ text }),
+        });
         return (await r.json()) as RawRequest[];
       },
       expireSessions: () => admin('expireSessions'),

@@ -174,7 +174,7 @@ describe('the add-post sheet', () => {
 });
 
 describe('Escape and Back', () => {
-  test('Escape closes the topmost: a dialog over the side menu, then the menu, then nothing', async () => {
+  test('Escape closes the topmost: the coach mark over the side menu, then the menu, then nothing', async () => {
     const page = await openMirasHome();
     await page.getByTestId('menu-button').first().click();
     await page.getByTestId('side-menu').waitFor();
@@ -184,12 +184,6 @@ describe('Escape and Back', () => {
     await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
     await page.getByTestId('side-menu').waitFor();
     await h.checkA11y(page);
-    await page.getByText('Magic T-Shirts').click();
-    await page.getByText("Device doesn't support image AR").waitFor();
-
-    await page.keyboard.press('Escape');
-    await page.getByText("Device doesn't support image AR").waitFor({ state: 'detached' });
-    await page.getByTestId('side-menu').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('side-menu').waitFor({ state: 'detached' });
     // Nothing is left to close: the home stays where it is.

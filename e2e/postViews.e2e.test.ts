@@ -48,6 +48,9 @@ async function rocketRow(page: Page) {
     .filter({ hasNotText: 'Shared' })
     .first();
   await home.getByTestId('home-feed').hover();
+  // The feed mounts only the rows near the visible part: a row scrolled well past is not in the
+  // page, so the search starts from the top.
+  if ((await row.count()) === 0) await page.mouse.wheel(0, -100_000);
   for (let i = 0; i < 40 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 800);
   await row.scrollIntoViewIfNeeded();
   return row;
@@ -104,6 +107,13 @@ describe('post views', () => {
         ],
       ],
     );
+    // A child's comment waits for the operator; approved, it counts and shows.
+    const approved = await fetch(`${h.backendUrl}/__admin/approvePosts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    assert.deepEqual(await approved.json(), { approved: 1 });
     await page.getByText('Close', { exact: true }).click();
 
     // The notice leads to a fresh child home, where the post now counts the new comment.

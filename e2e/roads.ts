@@ -138,6 +138,6 @@ export async function openManageProfileFromChooser(page: Page): Promise<void> {
   await page.getByTestId('add-child-button').click();
   await passPasswordPrompt(page);
   await page.getByTestId('add-child-screen').waitFor();
-  await page.getByTestId('header-profile').click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByTestId('manage-profile').waitFor();
 }

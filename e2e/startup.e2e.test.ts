@@ -68,6 +68,53 @@ describe('start-up', () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
+  test('the first page fetches what the first screen draws; the rest comes once its picture is on the page', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const asked: string[] = [];
+    const page = await h.newPage({
+      waitForApp: false,
+      prepare: async (context) => {
+        context.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop()!));
+        await context.route(/\/gif_a\.[0-9a-f]+\.webp$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await page.getByTestId('getting-started').waitFor();
+    // ten frames with the first picture held back: what does not wait for it has been asked for
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let n = 0;
+          const tick = () => (++n < 10 ? requestAnimationFrame(tick) : done());
+          requestAnimationFrame(tick);
+        }),
+    );
+    const before = [...asked];
+    // the browser tests' own hooks and the groups they need are not the app's
+    const html = await page.content();
+    const needs = JSON.parse(/needs=(\{.*?\}),groups=/.exec(html)![1]) as Record<string, string[]>;
+    const hooks = before.find((f) => f.startsWith('testHooks-'));
+    const ours = new Set(hooks ? [hooks, ...(needs[hooks] ?? [])] : []);
+    const first = before.filter((f) => !ours.has(f));
+    assert.deepEqual(
+      first.filter(
+        (f) => !/^$|^favicon\.ico$|^(__expo-metro-runtime|index)-[0-9a-f]+\.js$/.test(f),
+      ),
+      first.filter((f) => /^gif_a\./.test(f)),
+      `only the page, its scripts and the first picture: ${first.join(' ')}`,
+    );
+    assert.ok(first.some((f) => f.startsWith('gif_a.')));
+    release();
+    // then the handwriting face, the shared groups and the landing call
+    await page.waitForRequest(/PatrickHand_400Regular\.[0-9a-f]+\.ttf$/);
+    await page.waitForRequest(/\/prod\/getCmsLandingImages$/);
+    assert.ok(asked.some((f) => f.startsWith('__common-') && !ours.has(f)));
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
   test('a mouse drags the getting-started pages, and a page dot turns to its page', async () => {
     const page = await h.newPage();
     await page.getByTestId('getting-started').waitFor();

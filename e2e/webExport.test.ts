@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { isStaleLock } from './exportBuild';
 import { decodeLines, encodeLines, sliceMap } from '../scripts/sourceMapLines';
 import { chunkModules, loaderScript, splitCommonChunk } from '../scripts/webExport';
 
@@ -12,26 +21,26 @@ const JS = '/_expo/static/js/web';
 const mod = (id: number, deps: string) =>
   `__d(function(g,r,i,a,m,e,d){m.exports=r(d[0])},${id},${deps});`;
 
-/** A small export: entry modules 1-2, shared modules 10-13, four lazy chunks. */
-function exportFolder(html?: string) {
+const LICENSED_12 = ['__d(function(){', '/*! a licence */', '},12,[]);'].join('\n');
+
+/**
+ * A small export: entry modules 1-2, shared modules 10-13, four lazy chunks; `entry2` and `shared12`
+ * replace the text of modules 2 and 12.
+ */
+function exportFolder(
+  html?: string,
+  { entry2 = mod(2, '[]'), shared12 = LICENSED_12 }: { entry2?: string; shared12?: string } = {},
+) {
   const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
   mkdirSync(join(dir, JS), { recursive: true });
   const write = (name: string, code: string) => writeFileSync(join(dir, JS, name), code);
   write('__expo-metro-runtime-aa.js', 'var __METRO_GLOBAL_PREFIX__="";');
   // module 1 imports shared module 10 lazily: the export names no chunk for it
-  write('index-bb.js', [mod(1, '[2,10]'), mod(2, '[]')].join('\n'));
+  write('index-bb.js', [mod(1, '[2,10]'), entry2, '__r(1);'].join('\n'));
   // 10 needs 11; 12 stands alone; 13 is reached by nobody; a license comment spans lines
   write(
     '__common-cc.js',
-    [
-      mod(10, '[11]'),
-      mod(11, '[1]'),
-      '__d(function(){',
-      '/*! a licence */',
-      '},12,[]);',
-      mod(13, '[]'),
-      '//# debugId=x',
-    ].join('\n'),
+    [mod(10, '[11]'), mod(11, '[1]'), shared12, mod(13, '[]'), '//# debugId=x'].join('\n'),
   );
   // needs shared 10 through an object-form map that also names a chunk of its own
   write('Home-dd.js', mod(20, '{"0":10,"1":2,"paths":{"30":"/_expo/static/js/web/Late-ee.js"}}'));
@@ -82,8 +91,53 @@ describe('the web export rewrite', () => {
     // the entry's lazy import of a shared module names the group holding it, and nothing else moved
     assert.equal(
       read(dir, 'index-bb.js'),
-      [mod(1, `{"0":2,"1":10,"paths":{"10":"${JS}/${g10}"}}`), mod(2, '[]')].join('\n'),
+      [mod(1, `{"0":2,"1":10,"paths":{"10":"${JS}/${g10}"}}`), mod(2, '[]'), '__r(1);'].join('\n'),
     );
+  });
+
+  test('text inside a string never counts as a module, and the rewrite leaves it as it was', () => {
+    // the entry's module 2 holds the text of a module ending that names shared module 12
+    const entry2 = `__d(function(g,r,i,a,m,e,d){m.exports="},5,[12])"},2,[]);`;
+    assert.deepEqual([...chunkModules(entry2).defines], [2]);
+    const dir = exportFolder(undefined, { entry2 });
+    const split = splitCommonChunk(dir, 0)!;
+    const entry = read(dir, 'index-bb.js').split('\n');
+    assert.equal(entry[1], entry2);
+    assert.equal(split.groups.length, 3);
+  });
+
+  test('a module whose template literal holds lines like module boundaries moves whole', () => {
+    const cases = [
+      ['an empty line', 'one\n\ntwo'],
+      ['a line starting a module', 'one\n__d(function(){},99,[]);\ntwo'],
+      ['a line starting a comment of the bundler', 'one\n//# sourceMappingURL=x.map\ntwo'],
+    ];
+    for (const [what, text] of cases) {
+      const shared12 = `__d(function(g,r,i,a,m,e,d){m.exports=\`${text}\`},12,[]);`;
+      const dir = exportFolder(undefined, { shared12 });
+      const split = splitCommonChunk(dir, 0)!;
+      const group = split.groups.find((g) => read(dir, g).includes('},12,'));
+      assert.ok(group, what);
+      assert.equal(
+        read(dir, group),
+        `__defineSharedGroup("${group}",function(){\n${shared12}\n});\n`,
+        what,
+      );
+      // and it runs as it did: the module's export is the literal's text
+      const defined: Record<number, () => unknown> = {};
+      const page = {
+        __defineSharedGroup: (_: string, define: () => void) => define(),
+        __d: (factory: (...args: unknown[]) => void, id: number) => {
+          defined[id] = () => {
+            const m = { exports: undefined as unknown };
+            factory(undefined, undefined, undefined, undefined, m, {}, []);
+            return m.exports;
+          };
+        },
+      };
+      runInNewContext(read(dir, group), page);
+      assert.equal(defined[12](), text, what);
+    }
   });
 
   test('a page without a shared chunk is left alone; one in an unknown form fails the build', () => {
@@ -154,5 +208,45 @@ describe('the web export rewrite', () => {
     const cut = sliceMap(map, lines, [3, 1], 'part.js');
     assert.deepEqual(decodeLines(cut.mappings), [lines[3], lines[1]]);
     assert.equal(cut.file, 'part.js');
+  });
+});
+
+describe("the browser tests' export lock", () => {
+  const lockWith = (pid?: number, ageMs = 0) => {
+    const lock = join(mkdtempSync(join(tmpdir(), 'export-lock-')), 'export.lock');
+    mkdirSync(lock);
+    if (pid !== undefined) writeFileSync(join(lock, 'pid'), String(pid));
+    const at = (Date.now() - ageMs) / 1000;
+    utimesSync(lock, at, at);
+    return lock;
+  };
+  // a process that has ended
+  const deadPid = spawnSync(process.execPath, ['-e', '']).pid!;
+
+  test('a lock is judged by its holder and its own age, not by how long anyone waited', () => {
+    const cases: [string, string, boolean][] = [
+      ['its holder ended', lockWith(deadPid), true],
+      ['its holder runs', lockWith(process.pid), false],
+      ['its holder has not written its pid yet', lockWith(), false],
+      ['older than any build', lockWith(process.pid, 11 * 60 * 1000), true],
+    ];
+    for (const [what, lock, stale] of cases) assert.equal(isStaleLock(lock), stale, what);
+  });
+
+  test('a lock left by a killed build is taken at once', () => {
+    const lock = lockWith(deadPid);
+    // in a process of its own: a waiter that never takes the lock fails here rather than hanging
+    const taker = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '-e',
+        `require(${JSON.stringify(join(__dirname, 'exportBuild.ts'))}).takeLock(${JSON.stringify(lock)}, 50); console.log(process.pid)`,
+      ],
+      { encoding: 'utf8', timeout: 30_000 },
+    );
+    assert.equal(taker.status, 0, taker.stderr);
+    assert.equal(readFileSync(join(lock, 'pid'), 'utf8'), taker.stdout.trim());
   });
 });

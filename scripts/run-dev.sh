@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 BACKEND_PORT="${BACKEND_PORT:-3100}"
 WEB_PORT="${WEB_PORT:-8081}"
 BACKEND_URL="http://127.0.0.1:${BACKEND_PORT}"
+# Seconds after which the stand-in approves waiting posts, sentences and comments (0: never).
+MODERATION_DELAY="${BACKEND_MODERATION_DELAY_S:-20}"
 
 pids=()
 stop() {
@@ -18,6 +20,7 @@ stop() {
 trap stop INT TERM EXIT
 
 BACKEND_PORT="$BACKEND_PORT" BACKEND_PUBLIC_URL="$BACKEND_URL" \
+  BACKEND_MODERATION_DELAY_S="$MODERATION_DELAY" \
   node --import tsx dev-backend/main.ts &
 pids+=("$!")
 
@@ -47,6 +50,7 @@ cat <<INFO
   Demo guardian:            demo@zorvik.test / Demo@1234
   Children's PINs:          Mira 12345, Arjun 54321
   One-time codes:           123456
+  New posts and comments:   approved by the stand-in after ${MODERATION_DELAY} s
   Ctrl-C stops both.
 
 INFO

@@ -3,6 +3,16 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import {
+  type ArrayExpression,
+  type CallExpression,
+  type Literal,
+  type Node as AcornNode,
+  type ObjectExpression,
+  parse,
+  type Statement,
+} from 'acorn';
+
 import { decodeLines, type SourceMap, sliceMap } from './sourceMapLines';
 
 // The web export: Expo's static export, then one rewrite of its shared chunk.
@@ -21,29 +31,116 @@ const JS_DIR = join('_expo', 'static', 'js', 'web');
  */
 const SMALL_GROUP = 24 * 1024;
 
-// Every module is one `__d(factory,<id>,<dependency map>)`, starting a line of its own. The map is
-// `[<ids>]`, or `{"0":<id>,...,"paths":{"<id>":"<chunk>"}}` when the module imports some of them
-// lazily: the runtime fetches a lazily imported module's chunk only when "paths" names one.
-const MAP = String.raw`(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})`;
-const MODULE_END = new RegExp(String.raw`\},(\d+),${MAP}\)`, 'g');
-const BLOCK_END = new RegExp(String.raw`\},(\d+),${MAP}\);?$`);
+// Every module is one top-level `__d(factory, <id>, <dependency map>)` call. The map is `[<ids>]`,
+// or `{"0":<id>,...,"paths":{"<id>":"<chunk>"}}` when the module imports some of them lazily: the
+// runtime fetches a lazily imported module's chunk only when "paths" names one. The chunks are read
+// with a JavaScript parser, so that a string or template literal holding something that looks like a
+// module is only ever text.
 
 type DependencyMap = { ids: number[]; paths: Record<string, string> };
 
-function readMap(text: string): DependencyMap {
-  const map = JSON.parse(text) as number[] | Record<string, unknown>;
-  if (Array.isArray(map)) return { ids: map, paths: {} };
-  const { paths = {}, ...rest } = map as { paths?: Record<string, string> };
+/** One `__d(...)` call of a chunk: its id, its map, and where the map's text lies. */
+type ModuleCall = {
+  id: number;
+  map: DependencyMap;
+  /** the map's value as written, to rewrite it in its own form */
+  mapValue: unknown;
+  mapStart: number;
+  mapEnd: number;
+  /** the call's statement, and the lines (0-based) it starts and ends on */
+  start: number;
+  end: number;
+  firstLine: number;
+  lastLine: number;
+};
+
+/** The value of a literal, array or object expression; throws on anything else. */
+function constant(node: AcornNode): unknown {
+  switch (node.type) {
+    case 'Literal':
+      return (node as Literal).value;
+    case 'ArrayExpression':
+      return (node as ArrayExpression).elements.map((e) => {
+        if (!e || e.type === 'SpreadElement') throw new Error('a dependency map with a hole');
+        return constant(e);
+      });
+    case 'ObjectExpression':
+      return Object.fromEntries(
+        (node as ObjectExpression).properties.map((p) => {
+          if (p.type !== 'Property' || p.computed || p.kind !== 'init')
+            throw new Error('a dependency map with a computed entry');
+          const key = p.key.type === 'Identifier' ? p.key.name : String((p.key as Literal).value);
+          return [key, constant(p.value)];
+        }),
+      );
+    default:
+      throw new Error(`a dependency map holding ${node.type}`);
+  }
+}
+
+function readMap(value: unknown): DependencyMap {
+  if (Array.isArray(value)) return { ids: value.filter((v) => typeof v === 'number'), paths: {} };
+  const { paths = {}, ...rest } = value as { paths?: Record<string, string> };
   return { ids: Object.values(rest).filter((v): v is number => typeof v === 'number'), paths };
+}
+
+/** A statement that is a module definition: `__d(function(...){...}, <number>, <map>)`. */
+function moduleCall(statement: Statement): CallExpression | undefined {
+  if (statement.type !== 'ExpressionStatement') return undefined;
+  const call = statement.expression;
+  if (call.type !== 'CallExpression') return undefined;
+  if (call.callee.type !== 'Identifier' || call.callee.name !== '__d') return undefined;
+  const [factory, id, map] = call.arguments;
+  if (
+    !factory ||
+    (factory.type !== 'FunctionExpression' && factory.type !== 'ArrowFunctionExpression') ||
+    id?.type !== 'Literal' ||
+    typeof (id as Literal).value !== 'number' ||
+    !map ||
+    (map.type !== 'ArrayExpression' && map.type !== 'ObjectExpression')
+  )
+    throw new Error(`a module defined in an unknown form at ${call.start}`);
+  return call;
+}
+
+/**
+ * The module calls of a chunk, in order, and its other top-level statements (the entry's `__r(...)`
+ * calls, say).
+ */
+export function readChunk(code: string): { modules: ModuleCall[]; others: Statement[] } {
+  const program = parse(code, { ecmaVersion: 'latest', sourceType: 'script', locations: true });
+  const modules: ModuleCall[] = [];
+  const others: Statement[] = [];
+  for (const statement of program.body as Statement[]) {
+    const call = moduleCall(statement);
+    if (!call) {
+      others.push(statement);
+      continue;
+    }
+    const map = call.arguments[2];
+    const mapValue = constant(map);
+    modules.push({
+      id: (call.arguments[1] as Literal).value as number,
+      map: readMap(mapValue),
+      mapValue,
+      mapStart: map.start,
+      mapEnd: map.end,
+      start: statement.start,
+      end: statement.end,
+      firstLine: statement.loc!.start.line - 1,
+      lastLine: statement.loc!.end.line - 1,
+    });
+  }
+  return { modules, others };
 }
 
 /** The module ids a chunk defines, and the ids its modules require or import without a chunk. */
 export function chunkModules(code: string): { defines: Set<number>; requires: Set<number> } {
   const defines = new Set<number>();
   const requires = new Set<number>();
-  for (const m of code.matchAll(MODULE_END)) {
-    defines.add(Number(m[1]));
-    const { ids, paths } = readMap(m[2]);
+  for (const { id: own, map } of readChunk(code).modules) {
+    defines.add(own);
+    const { ids, paths } = map;
     // a lazy import with its own chunk is no requirement, unless the module also requires it
     // directly (the id is then listed twice)
     for (const id of ids) {
@@ -55,30 +152,27 @@ export function chunkModules(code: string): { defines: Set<number>; requires: Se
 
 type Block = { id: number; lines: number[]; bytes: number; ids: number[] };
 
-/** A chunk's modules as blocks of whole lines; throws on a line that belongs to none. */
+/**
+ * A chunk's modules as blocks of whole lines (the source map is cut by lines). A module owns its
+ * lines and the comment lines before it; the comments after the last one (the source map's address)
+ * belong to none. Throws on a statement that is no module, or two modules sharing a line.
+ */
 export function moduleBlocks(code: string): { lines: string[]; blocks: Block[] } {
   const lines = code.split('\n');
+  const { modules, others } = readChunk(code);
+  if (others.length) {
+    const line = others[0].loc!.start.line;
+    throw new Error(`line ${line} is outside every module`);
+  }
   const blocks: Block[] = [];
-  let open: number[] | undefined;
-  const close = () => {
-    if (!open) return;
-    const last = lines[open[open.length - 1]].trimEnd();
-    const m = BLOCK_END.exec(last);
-    if (!m) throw new Error(`a module ends in an unknown form: ${last.slice(-80)}`);
-    const bytes = open.reduce((n, i) => n + lines[i].length + 1, 0);
-    blocks.push({ id: Number(m[1]), lines: open, bytes, ids: readMap(m[2]).ids });
-    open = undefined;
-  };
-  lines.forEach((line, i) => {
-    if (line.startsWith('__d(')) {
-      close();
-      open = [i];
-    } else if (line.startsWith('//# ') || line === '') {
-      close();
-    } else if (open) open.push(i);
-    else throw new Error(`line ${i + 1} is outside every module`);
-  });
-  close();
+  let next = 0;
+  for (const m of modules) {
+    if (m.firstLine < next) throw new Error(`module ${m.id} shares a line with the one before it`);
+    const own = Array.from({ length: m.lastLine - next + 1 }, (_, i) => next + i);
+    const bytes = own.reduce((n, i) => n + lines[i].length + 1, 0);
+    blocks.push({ id: m.id, lines: own, bytes, ids: m.map.ids });
+    next = m.lastLine + 1;
+  }
   return { lines, blocks };
 }
 
@@ -162,19 +256,21 @@ export function pointAtShared(
   isShared: (id: number) => boolean,
   chunkOf: (id: number) => string,
 ) {
-  const out = code.replace(MODULE_END, (whole, id: string, mapText: string) => {
-    const { ids, paths } = readMap(mapText);
+  let out = code;
+  // from the end, so that the offsets still ahead stay right
+  for (const m of readChunk(code).modules.reverse()) {
+    const { ids, paths } = m.map;
     const shared = ids.filter((dep) => isShared(dep) && !(String(dep) in paths));
-    if (!shared.length) return whole;
-    const map: Record<string, unknown> = Array.isArray(JSON.parse(mapText))
+    if (!shared.length) continue;
+    const map: Record<string, unknown> = Array.isArray(m.mapValue)
       ? Object.fromEntries(ids.map((dep, i) => [String(i), dep]))
-      : (JSON.parse(mapText) as Record<string, unknown>);
+      : { ...(m.mapValue as Record<string, unknown>) };
     map.paths = {
       ...paths,
       ...Object.fromEntries(shared.map((dep) => [String(dep), chunkOf(dep)])),
     };
-    return `},${id},${JSON.stringify(map)})`;
-  });
+    out = out.slice(0, m.mapStart) + JSON.stringify(map) + out.slice(m.mapEnd);
+  }
   return out;
 }
 

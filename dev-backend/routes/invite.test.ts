@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { demoIds } from '../db';
+import { DEMO, demoIds } from '../db';
 import { buildTestServer, signInDemo } from '../testServer';
 
 let app: FastifyInstance;
@@ -148,7 +148,37 @@ describe('invitations and friends', () => {
       (f) => f.child_fname,
     );
 
-  test("a child's invitation waits for approval; approved, the invited family's child is a friend", async () => {
+  /** Signs the friend family's guardian in; answers its bearer header. */
+  const friendFamily = async () => {
+    const r = await app.inject({
+      method: 'POST',
+      url: '/prod/login',
+      payload: {
+        username: DEMO.friendFamily.email,
+        pwd: DEMO.friendFamily.password,
+        is_login: 1,
+        fcm_user_data: 'nil',
+      },
+    });
+    return { authorization: `Bearer ${r.json().data[0].data}` };
+  };
+  const asFriend = async (url: string, payload?: object) => {
+    const r = await app.inject({
+      method: payload ? 'POST' : 'GET',
+      url,
+      payload,
+      headers: await friendFamily(),
+    });
+    return { status: r.statusCode, body: r.json() };
+  };
+  const childOfFriend = (name: string) =>
+    (
+      app.backend.db.prepare('SELECT id FROM children WHERE first_name = ?').get(name) as {
+        id: number;
+      }
+    ).id;
+
+  test("a child's invitation waits for its guardian, then for the invited family's guardian", async () => {
     assert.deepEqual(await friends(arjun), ['Kavi']);
     const sent = await post('/prod/inviteRequest', {
       child_id: String(arjun),
@@ -163,10 +193,24 @@ describe('invitations and friends', () => {
     assert.equal(row.rf_child_id, arjun);
     assert.deepEqual(await friends(arjun), ['Kavi']);
     await post('/prod/approveInvite', { approval_type: '1', request_id: String(row.id) });
+    // Approved by the inviting family: still no friend until the invited family accepts.
+    assert.deepEqual(await friends(arjun), ['Kavi']);
+    const request = ((await asFriend('/prod/pendingInviteList')).body.data as Row[]).find(
+      (r) => r.rf_child_id === arjun,
+    );
+    assert.ok(request);
+    assert.equal(request.rf_child_name, 'Arjun');
+    assert.equal(request.rf_mobile_no, 9876543210);
+    const noor = childOfFriend('Noor');
+    const accepted = await asFriend('/prod/acceptInvite', {
+      child_id: [String(noor)],
+      request_id: String(request.id),
+    });
+    assert.equal(accepted.status, 200);
     assert.deepEqual(await friends(arjun), ['Kavi', 'Noor']);
   });
 
-  test("the guardian's own invitation needs no approval", async () => {
+  test("the guardian's own invitation needs no approval here, but the invited family's", async () => {
     await post('/prod/inviteRequest', {
       child_id: String(arjun),
       request_created_by: '1',
@@ -175,7 +219,24 @@ describe('invitations and friends', () => {
       sent_to: { '9123456780': 'Sam' },
     });
     assert.equal((await approvals()).length, 3);
-    assert.deepEqual(await friends(arjun), ['Kavi', 'Noor']);
+    assert.deepEqual(await friends(arjun), ['Kavi']);
+    const request = ((await asFriend('/prod/pendingInviteList')).body.data as Row[]).find(
+      (r) => r.rf_child_id === arjun,
+    );
+    assert.ok(request);
+    // The invited family declines for Noor: no friendship, the request is gone.
+    const noor = childOfFriend('Noor');
+    await asFriend('/prod/declineInvite', {
+      child_id: String(noor),
+      request_id: String(request.id),
+    });
+    assert.deepEqual(await friends(arjun), ['Kavi']);
+    assert.equal(
+      ((await asFriend('/prod/pendingInviteList')).body.data as Row[]).filter(
+        (r) => r.rf_child_id === arjun,
+      ).length,
+      0,
+    );
   });
 
   test('friends rows are texts', async () => {

@@ -49,23 +49,38 @@ function ownChild(db: Db, guardianId: number, childId: number): boolean {
 const TEN_DIGITS = /^[6-9]\d{9}$/;
 
 /**
- * An approved invitation makes the child friends with the first child of the invited number's
- * family that is not a friend yet; a number no family has gives nothing (yet). Answers the new
- * friend's id.
+ * An approved invitation becomes a friend request to the guardian of the invited number's family,
+ * who accepts it for some of that family's children (only then are they friends) or declines it; a
+ * number no family has, the child's own family, or a request already waiting gives nothing.
+ * Answers the request's id.
  */
-function befriendInvited(db: Db, childId: number, mobileNo: string | null): number | undefined {
+function requestInvited(db: Db, childId: number, mobileNo: string | null): number | undefined {
   if (!mobileNo) return undefined;
-  const friend = db
+  const family = db
     .prepare(
-      `SELECT c.id FROM children c JOIN guardians g ON g.id = c.guardian_id
-       WHERE g.mobile_no = ? AND c.guardian_id <> (SELECT guardian_id FROM children WHERE id = ?)
-         AND c.id NOT IN (SELECT friend_id FROM friendships WHERE child_id = ?)
-       ORDER BY c.id LIMIT 1`,
+      `SELECT g.id FROM guardians g
+       WHERE g.mobile_no = ? AND g.id <> (SELECT guardian_id FROM children WHERE id = ?)`,
     )
-    .get(mobileNo, childId, childId) as { id: number } | undefined;
-  if (!friend) return undefined;
-  befriend(db, childId, friend.id);
-  return friend.id;
+    .get(mobileNo, childId) as { id: number } | undefined;
+  if (!family) return undefined;
+  const waiting = db
+    .prepare(
+      'SELECT id FROM friend_requests WHERE from_child_id = ? AND to_guardian_id = ? AND status = ?',
+    )
+    .get(childId, family.id, WAITING) as { id: number } | undefined;
+  if (waiting) return waiting.id;
+  const name = (
+    db.prepare('SELECT first_name FROM children WHERE id = ?').get(childId) as {
+      first_name: string;
+    }
+  ).first_name;
+  return Number(
+    db
+      .prepare(
+        'INSERT INTO friend_requests (from_child_id, to_guardian_id, request_msg) VALUES (?, ?, ?)',
+      )
+      .run(childId, family.id, `${name} would like to be friends`).lastInsertRowid,
+  );
 }
 
 export default defineService({
@@ -246,7 +261,7 @@ export default defineService({
         db.prepare(
           "UPDATE invite_approvals SET status = ?, updated_at = datetime('now') WHERE id = ?",
         ).run(type === '1' ? APPROVED : REJECTED, requestId);
-        if (type === '1') befriendInvited(db, row.child_id, row.mobile_no);
+        if (type === '1') requestInvited(db, row.child_id, row.mobile_no);
       })();
       return ok([], type === '1' ? 'Invitation approved' : 'Invitation rejected');
     });
@@ -293,7 +308,7 @@ export default defineService({
     });
 
     // A child's invitations wait for its guardian; the guardian's own for a child are approved
-    // as they are sent.
+    // as they are sent. Either way the invited family's guardian decides then (acceptInvite).
     r.post('/prod/inviteRequest', ({ db, body, guardianId }) => {
       const childId = body.int('child_id');
       const by = body.str('request_created_by');
@@ -320,7 +335,7 @@ export default defineService({
           const label = (name as string).trim() || number;
           if (by === '1') {
             insert.run(childId, label, number, 'Invited by the guardian', APPROVED);
-            befriendInvited(db, childId, number);
+            requestInvited(db, childId, number);
           } else {
             insert.run(childId, label, number, 'Let us be friends on Zorvik', WAITING);
           }

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { demoIds } from '../db';
+import { DEMO, demoIds } from '../db';
 import { buildTestServer, signInDemo } from '../testServer';
 import { PAGE_SIZE } from './post';
 
@@ -145,9 +145,10 @@ describe('post actions', () => {
     assert.equal((await findRow(mira, (r) => String(r.id) === id))!.tot_like, '0');
   });
 
-  test('comments come with their replies; a new comment is listed', async () => {
+  test('comments come with their replies; a new comment is listed once approved', async () => {
     const id = await postId('My rocket drawing');
     await call('/prod/commentPost', { child_id: String(mira), post_id: id, comment: 'Thanks all' });
+    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
     const { body } = await call('/prod/getPostComments', { post_id: id, child_id: String(mira) });
     const rows = body.data as Row[];
     assert.deepEqual(
@@ -180,6 +181,8 @@ describe('post actions', () => {
       post_type_id: '6',
       sentence: 'I am curious about volcanoes.',
     });
+    assert.equal((await feed(mira, 0))[0].totalCount, before + 1, 'the sentence waits');
+    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
     const after = await feed(mira, 0);
     assert.equal(after[0].totalCount, before + 2);
     assert.ok(
@@ -212,7 +215,7 @@ describe('post actions', () => {
 
   test('media addresses take stored paths only', async () => {
     const ok = await call('/prod/getVideoPresignedUrl', { file_name: 'posts/volcano.mp4' });
-    assert.equal(ok.body.data[0].video_url, 'http://127.0.0.1:3999/images/posts/volcano.mp4');
+    assert.equal(ok.body.data[0].video_url, 'http://127.0.0.1:3999/videos/posts/volcano.mp4');
     for (const file_name of ['../db.ts', 'http://evil/x', '']) {
       assert.equal((await call('/prod/getVideoPresignedUrl', { file_name })).status, 400);
     }
@@ -226,7 +229,11 @@ describe('post actions', () => {
       description: 'Hello from Arjun',
     });
     assert.equal(created.status, 200);
-    assert.notEqual((await feed(arjun, 0))[0].description, 'Hello from Arjun', 'waits for approval');
+    assert.notEqual(
+      (await feed(arjun, 0))[0].description,
+      'Hello from Arjun',
+      'waits for approval',
+    );
     await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
     assert.equal((await feed(arjun, 0))[0].description, 'Hello from Arjun');
     const r = await app.inject({
@@ -237,6 +244,184 @@ describe('post actions', () => {
     const [lists] = r.json().data;
     assert.ok(lists.stickers.length > 0 && lists.emotions.length > 0);
   });
+});
+
+describe("the operator's review", () => {
+  let kaviToken: string;
+  let kavi: number;
+  beforeEach(async () => {
+    kaviToken = await signInDemo(app, DEMO.friendFamily);
+    kavi = (
+      app.backend.db.prepare("SELECT id FROM children WHERE first_name = 'Kavi'").get() as {
+        id: number;
+      }
+    ).id;
+  });
+  const asKavi = async (url: string, payload: object) => {
+    const r = await app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { authorization: `Bearer ${kaviToken}` },
+    });
+    return { status: r.statusCode, body: r.json() };
+  };
+  const kaviFeed = async () => {
+    const rows: Row[] = [];
+    for (let page = 1; ; page++) {
+      const got = (await asKavi('/prod/postList', { child_id: String(kavi), page })).body
+        .data as Row[];
+      if (got.length === 0) return rows;
+      rows.push(...got);
+    }
+  };
+  const approveAll = () =>
+    app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+  const rocketId = async () =>
+    String(
+      (await findRow(mira, (r) => r.description === 'My rocket drawing' && r.shared === 0))!.id,
+    );
+
+  test("a child's comment and sentence wait, out of a friend's lists and feed, until approved", async () => {
+    const rocket = await rocketId();
+    const word = (await findRow(mira, (r) => r.post_content_type === 3))!;
+    const comment = await call('/prod/commentPost', {
+      child_id: String(mira),
+      post_id: rocket,
+      comment: 'Thanks all',
+    });
+    assert.equal(comment.status, 200);
+    const sentence = await call('/prod/sharePost', {
+      child_id: String(mira),
+      post_id: String(word.id),
+      post_type_id: '6',
+      sentence: 'I am curious about volcanoes.',
+    });
+    assert.equal(sentence.status, 200);
+    const comments = async () =>
+      (
+        (await asKavi('/prod/getPostComments', { post_id: rocket, child_id: String(kavi) })).body
+          .data as Row[]
+      ).map((c) => c.coment);
+    const sentences = async () =>
+      (await kaviFeed()).filter((r) => r.post_content_type === 5).map((r) => r.sentence);
+    const rocketCount = async () =>
+      (await kaviFeed()).find((r) => String(r.id) === rocket)!.tot_comment;
+    assert.ok(!(await comments()).includes('Thanks all'));
+    assert.ok(!(await sentences()).includes('I am curious about volcanoes.'));
+    assert.equal(await rocketCount(), 2);
+    assert.equal((await approveAll()).json().approved, 2);
+    assert.ok((await comments()).includes('Thanks all'));
+    assert.ok((await sentences()).includes('I am curious about volcanoes.'));
+    assert.equal(await rocketCount(), 3);
+  });
+
+  test('a waiting post is out of reach by id for anyone but its author; nobody shares it', async () => {
+    await call('/prod/createPost', {
+      child_id: String(mira),
+      post_type_id: '1',
+      description: 'Waiting for Zorvik',
+    });
+    const { id } = app.backend.db
+      .prepare("SELECT id FROM posts WHERE description = 'Waiting for Zorvik'")
+      .get() as { id: number };
+    const byKavi = { child_id: String(kavi), post_id: String(id) };
+    for (const [url, extra] of [
+      ['/prod/likePost', {}],
+      ['/prod/getPostLikes', {}],
+      ['/prod/commentPost', { comment: 'Nice' }],
+      ['/prod/getPostComments', {}],
+      ['/prod/sharePost', {}],
+    ] as const) {
+      assert.equal((await asKavi(url, { ...byKavi, ...extra })).status, 404, url);
+    }
+    const guardian = await asKavi('/prod/commentPost', { post_id: String(id), comment: 'Hi' });
+    assert.equal(guardian.status, 404);
+    const mine = { child_id: String(mira), post_id: String(id) };
+    assert.equal((await call('/prod/likePost', mine)).status, 200);
+    assert.equal((await call('/prod/sharePost', mine)).status, 403);
+    const db = app.backend.db;
+    const count = (sql: string) => (db.prepare(sql).get(id) as { n: number }).n;
+    assert.equal(count('SELECT COUNT(*) AS n FROM post_shares WHERE original_id = ?'), 0);
+    assert.equal(count('SELECT COUNT(*) AS n FROM post_comments WHERE post_id = ?'), 0);
+    assert.equal(count('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?'), 1);
+    await approveAll();
+    assert.equal((await asKavi('/prod/sharePost', byKavi)).status, 200);
+  });
+
+  test("a friend's sentence leads to the word of the day it was written on", async () => {
+    const sentence = (await findRow(mira, (r) => r.post_content_type === 5))!;
+    const word = (await findRow(mira, (r) => r.post_content_type === 3))!;
+    const check = await call('/prod/checkValidToPost', {
+      child_id: String(mira),
+      post_id: sentence.id,
+      is_cms_post: 0,
+    });
+    assert.equal(check.status, 200);
+    assert.deepEqual(
+      [check.body.data[0].id, check.body.data[0].post_content_type, check.body.data[0].title],
+      [word.id, 3, 'Curious'],
+    );
+    const article = (await findRow(mira, (r) => r.post_content_type === 2))!;
+    const refused = await call('/prod/checkValidToPost', {
+      child_id: String(mira),
+      post_id: article.id,
+    });
+    assert.equal(refused.status, 404);
+  });
+
+  const long = (n: number) => 'a'.repeat(n);
+  // 180 faces of a family (several code points each) are 180 characters as a child sees them.
+  const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+  for (const [what, url, payload, status] of [
+    [
+      'a post text of 180',
+      '/prod/createPost',
+      { post_type_id: '1', description: family.repeat(180) },
+      200,
+    ],
+    ['a post text of 181', '/prod/createPost', { post_type_id: '1', description: long(181) }, 400],
+    [
+      'a post text of 100000',
+      '/prod/createPost',
+      { post_type_id: '1', description: long(100000) },
+      400,
+    ],
+    ['a comment of 180', '/prod/commentPost', { comment: long(180) }, 200],
+    ['a comment of 181', '/prod/commentPost', { comment: long(181) }, 400],
+    ['a sentence of 140', '/prod/sharePost', { post_type_id: '6', sentence: long(140) }, 200],
+    ['a sentence of 141', '/prod/sharePost', { post_type_id: '6', sentence: long(141) }, 400],
+  ] as const) {
+    test(`${what} characters answers ${status}`, async () => {
+      const target =
+        url === '/prod/commentPost'
+          ? await rocketId()
+          : String((await findRow(mira, (r) => r.post_content_type === 3))!.id);
+      const db = app.backend.db;
+      const rows = () =>
+        (
+          db
+            .prepare(
+              'SELECT (SELECT COUNT(*) FROM posts) + (SELECT COUNT(*) FROM post_comments) AS n',
+            )
+            .get() as { n: number }
+        ).n;
+      const before = rows();
+      const r = await call(url, { child_id: String(mira), post_id: target, ...payload });
+      assert.equal(r.status, status);
+      assert.equal(rows(), before + (status === 200 ? 1 : 0));
+    });
+  }
+});
+
+test('the public child feed: page 0 is the first page, a page past the last is empty', async () => {
+  const first = (await call('/prod/postListBeforeLogin', { page: 0 }, false)).body.data as Row[];
+  assert.ok(first.length > 0);
+  assert.deepEqual((await call('/prod/postListBeforeLogin', { page: 1 }, false)).body.data, first);
+  const total = first[0].totalPages as number;
+  const past = await call('/prod/postListBeforeLogin', { page: total + 1 }, false);
+  assert.equal(past.status, 200);
+  assert.deepEqual(past.body.data, []);
 });
 
 test('a page number sent as text is refused', async () => {

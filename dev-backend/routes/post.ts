@@ -1,9 +1,25 @@
 import type { Db } from '../db';
 import { type Answer, fail, ok } from '../envelope';
 import { defineService, type RouteContext } from '../service';
+import { signedForm } from '../uploads';
 
 // The posts service: the four feeds with paging, the friends' birthdays, likes, comments, shares,
 // deletes, new posts, the upload and video addresses, the sticker list and the sentence check.
+
+/** The most user-perceived characters of a post text or a comment, and of a sentence. */
+export const TEXT_LIMIT = 180;
+export const SENTENCE_LIMIT = 140;
+
+const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
+/** Whether `text` has more than `limit` user-perceived characters; stops counting past it. */
+function longerThan(text: string, limit: number): boolean {
+  if (text.length <= limit) return false;
+  let n = 0;
+  for (const segment of segmenter.segment(text)) {
+    if (segment && ++n > limit) return true;
+  }
+  return false;
+}
 
 /** Rows per page. Pages count from 1; page 0 (what the child feeds send first) is page 1. */
 export const PAGE_SIZE = Number(process.env.BACKEND_PAGE_SIZE ?? 5);
@@ -29,6 +45,8 @@ type PostRow = {
   likes: number;
   comments: number;
   shares: number;
+  /** 1 while the post waits for the operator's approval. */
+  waiting: number;
 };
 
 const SELECT_POSTS = `
@@ -36,15 +54,16 @@ const SELECT_POSTS = `
     s.original_id AS share_of, s.child_id AS shared_by, sc.first_name AS sharer_name,
     s.created_date AS shared_date,
     (SELECT COUNT(*) FROM post_likes l WHERE l.post_id = p.id) AS likes,
-    (SELECT COUNT(*) FROM post_comments c WHERE c.post_id = p.id) AS comments,
-    (SELECT COUNT(*) FROM post_shares x WHERE x.original_id = p.id) AS shares
+    (SELECT COUNT(*) FROM post_comments c WHERE c.post_id = p.id AND c.approved = 1) AS comments,
+    (SELECT COUNT(*) FROM post_shares x WHERE x.original_id = p.id) AS shares,
+    CASE WHEN rv.approved = 0 THEN 1 ELSE 0 END AS waiting
   FROM posts p
   LEFT JOIN children a ON a.id = p.child_id
   LEFT JOIN post_shares s ON s.post_id = p.id
   LEFT JOIN children sc ON sc.id = s.child_id
   LEFT JOIN post_reviews rv ON rv.post_id = p.id`;
 
-/** A child's new post reaches the feeds once the operator has approved it. */
+/** A child's new post (a sentence too) reaches the feeds once the operator has approved it. */
 const APPROVED = '(rv.approved IS NULL OR rv.approved = 1)';
 
 const NEWEST_FIRST = 'ORDER BY COALESCE(s.created_date, p.post_date) DESC, p.id DESC';
@@ -84,11 +103,15 @@ function pageNumber(ctx: RouteContext): number | Answer {
     : fail(400, 'page must be a number');
 }
 
-/** A post the child may see: the operator's, its own, its friends' or shared by one of them. */
+/**
+ * A post the child may reach by id: the operator's, its own, its friends' or shared by one of
+ * them. A post waiting for approval is out of reach of everyone but its author.
+ */
 function visiblePost(db: Db, postId: number | undefined, childId: number): PostRow | undefined {
   if (postId === undefined) return undefined;
   const row = db.prepare(`${SELECT_POSTS} WHERE p.id = ?`).get(postId) as PostRow | undefined;
   if (!row) return undefined;
+  if (row.waiting === 1 && row.child_id !== childId) return undefined;
   const circle = new Set([childId, ...friendIds(db, childId)]);
   const ok =
     row.is_cms_post === 1 ||
@@ -101,7 +124,7 @@ function visiblePost(db: Db, postId: number | undefined, childId: number): PostR
 function guardianPost(ctx: RouteContext, postId: number | undefined): PostRow | undefined {
   if (postId === undefined) return undefined;
   const row = ctx.db.prepare(`${SELECT_POSTS} WHERE p.id = ?`).get(postId) as PostRow | undefined;
-  if (!row) return undefined;
+  if (!row || row.waiting === 1) return undefined;
   if (row.is_cms_post === 1) return row;
   const kid = ctx.db
     .prepare('SELECT 1 FROM children WHERE id = ? AND guardian_id = ?')
@@ -336,21 +359,26 @@ function share(ctx: RouteContext): Answer {
   if (child === undefined) return notYourChild();
   const post = visiblePost(ctx.db, ctx.body.int('post_id'), child);
   if (!post) return fail(404, 'Post not found');
+  // Only what the operator has approved travels further.
+  if (post.waiting === 1) return fail(403, 'This post is waiting for approval');
   const kid = ctx.db.prepare('SELECT first_name FROM children WHERE id = ?').get(child) as {
     first_name: string;
   };
   const sentence = ctx.body.text('sentence');
   if (ctx.body.str('post_type_id') === '6') {
-    // A sentence with the word of the day: a post of the child's own.
+    // A sentence with the word of the day: a post of the child's own, reviewed like any other.
     if (!sentence) return fail(400, 'Please write a sentence');
-    if (sentence.length > 500) return fail(400, 'The sentence is too long');
-    ctx.db
-      .prepare(
-        `INSERT INTO posts (child_id, post_type_id, post_content_type, title, pronunciation_text,
-           sentence, created_by_name, post_date)
-         VALUES (?, 1, 5, ?, ?, ?, ?, datetime('now'))`,
-      )
-      .run(child, post.title, post.pronunciation_text, sentence, kid.first_name);
+    if (longerThan(sentence, SENTENCE_LIMIT)) return fail(400, 'The sentence is too long');
+    ctx.db.transaction(() => {
+      const inserted = ctx.db
+        .prepare(
+          `INSERT INTO posts (child_id, post_type_id, post_content_type, title, pronunciation_text,
+             sentence, created_by_name, post_date)
+           VALUES (?, 1, 5, ?, ?, ?, ?, datetime('now'))`,
+        )
+        .run(child, post.title, post.pronunciation_text, sentence, kid.first_name);
+      waitForReview(ctx.db, Number(inserted.lastInsertRowid));
+    })();
     return ok([], 'Sentence shared');
   }
   const original = post.share_of ?? post.id;
@@ -430,11 +458,15 @@ function comment(ctx: RouteContext): Answer {
   const sticker = ctx.body.text('sticker_url');
   const text = ctx.body.text('comment');
   if (sticker === undefined && text === undefined) return fail(400, 'Please write a comment');
-  if ((text ?? sticker ?? '').length > 1000) return fail(400, 'The comment is too long');
+  if (text !== undefined && longerThan(text, TEXT_LIMIT))
+    return fail(400, 'The comment is too long');
+  if (sticker !== undefined && sticker.length > 1000) return fail(400, 'The comment is too long');
+  // A child's comment waits for the operator's approval; a guardian's shows at once.
   ctx.db
     .prepare(
-      `INSERT INTO post_comments (post_id, child_id, guardian_id, comment, sticker_url, created_date)
-       VALUES (?, ?, ?, ?, ?, datetime('now'))`,
+      `INSERT INTO post_comments (post_id, child_id, guardian_id, comment, sticker_url, created_date,
+         approved)
+       VALUES (?, ?, ?, ?, ?, datetime('now'), ?)`,
     )
     .run(
       who.post.id,
@@ -442,6 +474,7 @@ function comment(ctx: RouteContext): Answer {
       who.child === null ? ctx.guardianId : null,
       text ?? null,
       sticker ?? null,
+      who.child === null ? 1 : 0,
     );
   if (sticker !== undefined) return stickerList(ctx, 'Sticker posted');
   return ok([], 'Comment posted');
@@ -458,7 +491,7 @@ function comments(ctx: RouteContext): Answer {
        LEFT JOIN children c ON c.id = m.child_id
        LEFT JOIN guardians g ON g.id = m.guardian_id
        LEFT JOIN children r ON r.id = m.reply_child_id
-       WHERE m.post_id = ? ORDER BY m.id`,
+       WHERE m.post_id = ? AND m.approved = 1 ORDER BY m.id`,
     )
     .all(who.post.id) as {
     id: number;
@@ -552,15 +585,16 @@ const safeMedia = (name: string | undefined) =>
 function videoUrl(ctx: RouteContext): Answer {
   const name = ctx.body.text('file_name');
   if (!safeMedia(name)) return fail(400, 'file_name is not a stored video');
-  return ok([{ video_url: ctx.imageBase + name }], 'Video url');
+  // Videos are played from the storage's own address, not the picture host.
+  return ok([{ video_url: ctx.imageBase.replace(/images\/$/, 'videos/') + name }], 'Video url');
 }
 
 function checkValidToPost(ctx: RouteContext): Answer {
   const child = ownChild(ctx);
   if (child === undefined) return notYourChild();
   if (typeof ctx.body.raw.post_id !== 'number') return fail(400, 'post_id must be a number');
-  const post = visiblePost(ctx.db, ctx.body.int('post_id'), child);
-  if (!post || post.post_content_type !== 3) return fail(404, 'Post not found');
+  const post = wordOf(ctx.db, visiblePost(ctx.db, ctx.body.int('post_id'), child));
+  if (!post) return fail(404, 'Post not found');
   const done = ctx.db
     .prepare(
       `SELECT 1 FROM posts WHERE child_id = ? AND post_content_type = 5 AND title IS ?
@@ -573,6 +607,27 @@ function checkValidToPost(ctx: RouteContext): Answer {
   return ok([rest], 'Post data fetched successfully');
 }
 
+/**
+ * The word of the day a row stands for: the word's own row, or for a sentence (a friend's card
+ * offers "make one too") the word of the day it was written on.
+ */
+function wordOf(db: Db, row: PostRow | undefined): PostRow | undefined {
+  if (!row) return undefined;
+  if (row.post_content_type === 3) return row;
+  if (row.post_content_type !== 5) return undefined;
+  return db
+    .prepare(
+      `${SELECT_POSTS} WHERE p.is_cms_post = 1 AND p.post_content_type = 3 AND p.title IS ?
+         AND s.post_id IS NULL AND date(p.post_date) <= date(?)
+       ORDER BY p.post_date DESC LIMIT 1`,
+    )
+    .get(row.title, row.post_date) as PostRow | undefined;
+}
+
+function waitForReview(db: Db, postId: number): void {
+  db.prepare('INSERT INTO post_reviews (post_id, approved) VALUES (?, 0)').run(postId);
+}
+
 function createPost(ctx: RouteContext): Answer {
   const child = ownChild(ctx);
   if (child === undefined) return notYourChild();
@@ -583,6 +638,8 @@ function createPost(ctx: RouteContext): Answer {
   if (type !== 1 && !safeMedia(media)) return fail(400, 'The post has no stored photo or video');
   if ((type === 1 || type === 2 || type === 5) && !description)
     return fail(400, 'Please write something');
+  if (description !== undefined && longerThan(description, TEXT_LIMIT))
+    return fail(400, 'The post text is too long');
   const kid = ctx.db.prepare('SELECT first_name FROM children WHERE id = ?').get(child) as {
     first_name: string;
   };
@@ -599,9 +656,7 @@ function createPost(ctx: RouteContext): Answer {
       kid.first_name,
       ctx.body.text('post_date') ?? null,
     );
-  ctx.db
-    .prepare('INSERT INTO post_reviews (post_id, approved) VALUES (?, 0)')
-    .run(inserted.lastInsertRowid);
+  waitForReview(ctx.db, Number(inserted.lastInsertRowid));
   return ok([], 'Your post is sent for approval');
 }
 
@@ -610,20 +665,7 @@ function preSignedUrl(ctx: RouteContext): Answer {
   if (!name || !/^[A-Za-z0-9_.-]{1,120}$/.test(name)) return fail(400, 'file_name is required');
   const key = `uploads/${Date.now()}-${name}`;
   return ok(
-    [
-      {
-        url: ctx.imageBase.replace(/images\/$/, 'uploads'),
-        fields: {
-          Key: key,
-          bucket: 'zorvik-dev',
-          'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
-          'X-Amz-Credential': 'dev/credential',
-          'X-Amz-Date': new Date().toISOString().replace(/[-:]|\.\d{3}/g, ''),
-          Policy: Buffer.from(JSON.stringify({ key })).toString('base64'),
-          'X-Amz-Signature': 'dev-signature',
-        },
-      },
-    ],
+    [{ url: ctx.imageBase.replace(/images\/$/, 'uploads'), fields: signedForm(key) }],
     'Presigned url',
   );
 }
@@ -765,7 +807,9 @@ export default defineService({
       sticker_url TEXT,
       reply_comment TEXT,
       reply_child_id INTEGER REFERENCES children(id) ON DELETE SET NULL,
-      created_date TEXT NOT NULL
+      created_date TEXT NOT NULL,
+      -- a child's comment waits for the operator's approval (0 until then)
+      approved INTEGER NOT NULL DEFAULT 1
     );
     -- a share is a post of its own (post_id) that repeats original_id for child_id
     CREATE TABLE post_shares (
@@ -780,10 +824,12 @@ export default defineService({
       year INTEGER NOT NULL,
       PRIMARY KEY (child_id, friend_id, year)
     );
-    -- children's new posts wait here for the operator's approval (approved 0 until then)
+    -- children's new posts and sentences wait here for the operator's approval (approved 0
+    -- until then)
     CREATE TABLE post_reviews (
       post_id INTEGER PRIMARY KEY REFERENCES posts(id) ON DELETE CASCADE,
-      approved INTEGER NOT NULL DEFAULT 0
+      approved INTEGER NOT NULL DEFAULT 0,
+      waiting_since TEXT NOT NULL DEFAULT (datetime('now'))
     );
     -- files posted to the storage stand-in, served under "/images/<name>"
     CREATE TABLE uploads (

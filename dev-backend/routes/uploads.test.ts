@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { demoIds } from '../db';
 import { buildTestServer, signInDemo } from '../testServer';
-import { SIGNED_ORDER } from '../uploads';
+import { MAX_FILE, SIGNED_ORDER } from '../uploads';
 
 let app: FastifyInstance;
 let token = '';
@@ -17,7 +17,7 @@ after(() => app.close());
 
 const auth = () => ({ authorization: `Bearer ${token}` });
 
-function form(fields: [string, string][], file: Buffer) {
+function form(fields: [string, string][], file: Buffer, type = 'image/jpeg') {
   const boundary = 'XBOUNDARYX';
   const chunks: Buffer[] = [];
   for (const [k, v] of fields) {
@@ -27,7 +27,7 @@ function form(fields: [string, string][], file: Buffer) {
   }
   chunks.push(
     Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="blob"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="blob"\r\nContent-Type: ${type}\r\n\r\n`,
     ),
     file,
     Buffer.from(`\r\n--${boundary}--\r\n`),
@@ -58,6 +58,8 @@ test('a signed upload is stored, answered 204 with its Location, and a created p
   const served = await app.inject({ method: 'GET', url: `/images/${name}` });
   assert.equal(served.statusCode, 200);
   assert.deepEqual([...served.rawPayload], [...bytes]);
+  assert.equal(served.headers['content-type'], 'image/jpeg');
+  assert.equal(served.headers['x-content-type-options'], 'nosniff');
 
   const childId = String(demoIds(app.backend.db).childIds[0]);
   const created = await app.inject({
@@ -90,4 +92,103 @@ test('a form whose signature does not match is refused', async () => {
   );
   const up = await app.inject({ method: 'POST', url: '/uploads', payload, headers });
   assert.equal(up.statusCode, 403);
+});
+
+async function signedFields(fileName = 'photo.jpg') {
+  const signed = await app.inject({
+    method: 'POST',
+    url: '/prod/generatePresignedUrl',
+    headers: auth(),
+    payload: { file_name: fileName },
+  });
+  return JSON.parse(signed.body).data[0].fields as Record<string, string>;
+}
+const stored = () =>
+  (app.backend.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }).n;
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+
+test('a made-up form, or a signed one with its key or fields changed, stores nothing', async () => {
+  const made = {
+    Key: 'uploads/page.jpg',
+    bucket: 'zorvik-dev',
+    'X-Amz-Algorithm': 'AWS4-HMAC-SHA256',
+    'X-Amz-Credential': 'dev/credential',
+    'X-Amz-Date': '20261220T000000Z',
+    Policy: Buffer.from(JSON.stringify({ key: 'uploads/page.jpg' })).toString('base64'),
+    'X-Amz-Signature': 'dev-signature',
+  };
+  const real = await signedFields();
+  const cases: [string, Record<string, string>][] = [
+    ['made up', made],
+    ['another key', { ...real, Key: 'uploads/post_profile.png' }],
+    ['another bucket', { ...real, bucket: 'elsewhere' }],
+    ['another date', { ...real, 'X-Amz-Date': '20200101T000000Z' }],
+    ['a signature of another policy', { ...real, Policy: made.Policy }],
+  ];
+  const before = stored();
+  for (const [what, fields] of cases) {
+    const { payload, headers } = form(
+      SIGNED_ORDER.map((k) => [k, fields[k]] as [string, string]),
+      JPEG,
+    );
+    const up = await app.inject({ method: 'POST', url: '/uploads', payload, headers });
+    assert.equal(up.statusCode, 403, what);
+  }
+  assert.equal(stored(), before);
+});
+
+test('a signed form takes pictures and videos only, within the signed size', async () => {
+  const page = Buffer.from('<!doctype html><script>alert(1)</script>');
+  const svg = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+  );
+  const big = Buffer.concat([JPEG, Buffer.alloc(MAX_FILE)]);
+  const webm = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01]);
+  for (const [what, bytes, type, status] of [
+    ['an HTML page', page, 'text/html', 400],
+    ['an HTML page called a picture', page, 'image/jpeg', 400],
+    ['a drawing with a script', svg, 'image/svg+xml', 400],
+    ['an empty file', Buffer.alloc(0), 'image/jpeg', 400],
+    ['a picture past the signed size', big, 'image/jpeg', 400],
+    ['a video', webm, 'video/webm', 204],
+    ['a picture sent without a type', JPEG, 'application/octet-stream', 204],
+  ] as const) {
+    const fields = await signedFields();
+    const before = stored();
+    const { payload, headers } = form(
+      SIGNED_ORDER.map((k) => [k, fields[k]] as [string, string]),
+      bytes,
+      type,
+    );
+    const up = await app.inject({ method: 'POST', url: '/uploads', payload, headers });
+    assert.equal(up.statusCode, status, what);
+    assert.equal(stored(), before + (status === 204 ? 1 : 0), what);
+    if (status === 204) {
+      const name = fields.Key.split('/').pop()!;
+      const isVideo = type === 'video/webm';
+      const served = await app.inject({
+        method: 'GET',
+        url: `/${isVideo ? 'videos' : 'images'}/${name}`,
+      });
+      assert.equal(served.headers['content-type'], isVideo ? 'video/webm' : 'image/jpeg', what);
+      assert.equal(served.headers['x-content-type-options'], 'nosniff');
+      // As a picture, a video's address is a thumbnail drawing.
+      const picture = await app.inject({ method: 'GET', url: `/images/${name}` });
+      assert.match(String(picture.headers['content-type']), /^image\//);
+    }
+  }
+});
+
+test('an upload never shadows a bundled picture', async () => {
+  const bundled = await app.inject({ method: 'GET', url: '/images/post_profile.png' });
+  assert.equal(bundled.statusCode, 200);
+  app.backend.db
+    .prepare(
+      `INSERT OR REPLACE INTO uploads (object_key, name, content_type, bytes, parts)
+       VALUES ('uploads/post_profile.png', 'post_profile.png', 'image/jpeg', ?, '[]')`,
+    )
+    .run(JPEG);
+  const after = await app.inject({ method: 'GET', url: '/images/post_profile.png' });
+  assert.deepEqual([...after.rawPayload], [...bundled.rawPayload]);
+  assert.equal(after.headers['x-content-type-options'], 'nosniff');
 });

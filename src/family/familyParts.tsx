@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
 import { kitFont } from '@/kit/kitTheme';
+import { listWindow } from '@/kit/lists/listWindow';
 
 import { FamilyPicture } from './familyPictures';
 import { PanelCarousel } from './guardian/PanelCarousel';
@@ -188,6 +189,11 @@ export function ChooserPanel({
 
 /** A tile's width with its margins: the row lays its tiles out without measuring them. */
 const TILE_SPAN = 112 + 2 * 6;
+const tileLayout = (_: unknown, index: number) => ({
+  length: TILE_SPAN,
+  offset: TILE_SPAN * index,
+  index,
+});
 
 /**
  * A chooser row over a family's profiles: only the tiles near the visible part are mounted, so a
@@ -206,16 +212,19 @@ export function ChooserTileRow<T>({
   footer?: ReactElement;
   centred?: boolean;
 }) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderTile(item, index),
+    [renderTile],
+  );
+  const { width } = useWindowDimensions();
   return (
     <FlatList
       horizontal
       data={items}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderTile(item, index)}
-      getItemLayout={(_, index) => ({ length: TILE_SPAN, offset: TILE_SPAN * index, index })}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={3}
+      renderItem={renderItem}
+      getItemLayout={tileLayout}
+      {...listWindow(TILE_SPAN, width)}
       ListFooterComponent={footer}
       style={{ height: 160, marginTop: 20 }}
       contentContainerStyle={centred ? { alignItems: 'center' } : undefined}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { KitPicture } from '@/kit/pictures/KitPicture';
+import { KitPicture, registerKitPictures } from '@/kit/pictures/KitPicture';
 
 type Drawing = { viewBox: string; draw: () => ReactElement };
 
@@ -99,6 +99,9 @@ export const familyPictures: Record<string, Drawing> = {
     draw: avatarPreview('#E8F5E9', '#212121', false),
   },
 };
+
+// Kit views (the profile header's framed picture) show the relation icons by their names too.
+registerKitPictures(familyPictures);
 
 type Props = { source: string; width: number; height: number; fit?: 'contain' | 'fill' | 'cover' };
 

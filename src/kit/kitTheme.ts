@@ -29,6 +29,7 @@ export const faces = {
   yellow: [kitColors.yellowTop, kitColors.yellowBottom] as FaceGradient,
   blue: [kitColors.blueTop, kitColors.blueBottom] as FaceGradient,
   white: [kitColors.white, kitColors.white] as FaceGradient,
+  red: ['#FF7A6E', '#D32F2F'] as FaceGradient,
 };
 
 export const kitFont = 'PatrickHand';

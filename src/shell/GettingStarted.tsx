@@ -16,15 +16,12 @@ import { arSupport, imageAR, updateApp } from './hostRequests';
 import type { LandingData } from './landingData';
 import { LogEvent } from '../shared/analytics/LogEvent';
 import { navigation } from '../shared/navigation/navigation';
+import { afterFirstPaint, firstScreenDrawn } from './firstPaint';
+import { gettingStartedPictures } from './startPictures';
 import { loadStartWork } from './startWork';
 import type { StartRoads } from './startSignIn';
 
-const pictures = [
-  require('../../assets/gifs/gif_a.gif') as number,
-  require('../../assets/gifs/gif_b.gif') as number,
-  require('../../assets/gifs/gif_c.gif') as number,
-  require('../../assets/gifs/gif_d.gif') as number,
-];
+const pictures = gettingStartedPictures;
 
 /**
  * The carousel's pages: a picture is drawn (and so fetched) once its page is at most one swipe
@@ -40,6 +37,8 @@ function picturePages(reached: number) {
         resizeMode="contain"
         style={{ width: '100%', height: '100%' }}
         testID={`getting-started-picture-${i}`}
+        onLoad={i === 0 ? firstScreenDrawn : undefined}
+        onError={i === 0 ? firstScreenDrawn : undefined}
       />
     ) : (
       <View key={i} style={{ width: '100%', height: '100%' }} />
@@ -68,23 +67,25 @@ export function GettingStarted() {
     void arSupport().then(() => refresh('support updated'));
     void updateApp();
     let roads: StartRoads | undefined;
-    // The landing call and the sign-in check come with the HTTP layer, loaded after the first frame.
-    void loadStartWork().then(({ loadLandingData, StartRoads }) => {
-      if (!alive) return;
-      void loadLandingData().then((data) => {
-        if (alive && data) landing.current = data;
+    // The landing call and the sign-in check come with the HTTP layer, loaded once the first
+    // picture is on the page.
+    void afterFirstPaint()
+      .then(loadStartWork)
+      .then(({ loadLandingData, StartRoads }) => {
+        if (!alive) return;
+        void loadLandingData().then((data) => {
+          if (alive && data) landing.current = data;
+        });
+        roads = new StartRoads('gettingStarted', (road) => {
+          if (road === 'signIn') navigation.replace('SignIn', { showBackArrow: false });
+        });
+        void roads.start();
       });
-      roads = new StartRoads('gettingStarted', (road) => {
-        if (road === 'signIn') navigation.replace('SignIn', { showBackArrow: false });
-      });
-      void roads.start();
-    });
     new LogEvent().setScreen({ screenName: 'Getting Started' });
     // The next picture once this page has been drawn.
-    const frame = requestAnimationFrame(() => alive && setReached((r) => Math.max(r, 1)));
+    void afterFirstPaint().then(() => alive && setReached((r) => Math.max(r, 1)));
     return () => {
       alive = false;
-      cancelAnimationFrame(frame);
       mounted.current = false;
       roads?.dispose();
     };

@@ -9,6 +9,7 @@ import { browserHistory } from '@/platform/browserHistory/browserHistory';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
 
 import { ConnectivityProvider } from './ConnectivityProvider';
+import { afterFirstPaint } from './firstPaint';
 import { chooseFirstScreen, main } from './main';
 import type { ScreenName } from '../shared/navigation/navigation';
 import { readStoredSession, type StoredSession } from './restoreRules';
@@ -52,14 +53,10 @@ export function MyApp() {
 
   useEffect(() => {
     if (!start) return;
-    // after the frame that draws the first screen, not in the task that builds it
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(startAfterFirstScreen, 0);
-    });
+    let alive = true;
+    void afterFirstPaint().then(() => alive && startAfterFirstScreen());
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      alive = false;
     };
   }, [start]);
 

@@ -1,16 +1,19 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
-import { useKitFonts } from '@/kit/useKitFonts';
+import { loadKitFonts } from '@/kit/kitFonts';
 
 import { navigation, navigationRef, type ScreenName } from '../shared/navigation/navigation';
+import { visitChecks } from '../shared/navigation/visitChecks';
+import { afterFirstPaint, firstScreenDrawn } from './firstPaint';
 import { appLinking } from './linking';
 import type { StoredSession } from './restoreRules';
 import { screenOptions, screens } from './screens';
+import { endsVisit } from './visitGuard';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,7 +27,10 @@ export function Root({
   /** What a reload may rebuild from (the browser's address names the screen it was on). */
   session?: StoredSession;
 }) {
-  useKitFonts();
+  // the first screen draws no text: the face comes with the texts after it
+  useEffect(() => {
+    void afterFirstPaint().then(loadKitFonts);
+  }, []);
   // Read once: the address of the first render decides the first screen.
   const [linking] = useState(() => appLinking(session));
   const routeKeys = useRef(new Set<string>());
@@ -32,6 +38,8 @@ export function Root({
   // Screen names are reported by the screens themselves, in the app's own analytics vocabulary;
   // route names are not reported.
   const onStateChange = (state: NavigationState | undefined) => {
+    // The chooser or a start screen in front: whoever passed a check has handed the device on.
+    if (endsVisit(state?.routes[state.index]?.name)) visitChecks.endAll();
     // A screen that leaves the stack without handing back a result answers its caller with nothing.
     const keys = new Set((state?.routes ?? []).map((r) => r.key));
     for (const key of routeKeys.current) if (!keys.has(key)) navigation.routeRemoved(key);
@@ -40,7 +48,16 @@ export function Root({
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} onStateChange={onStateChange} linking={linking}>
+      <NavigationContainer
+        ref={navigationRef}
+        onStateChange={onStateChange}
+        linking={linking}
+        onReady={() => {
+          // only the two start screens report their picture drawn
+          const first = navigationRef.getCurrentRoute()?.name;
+          if (first !== 'GettingStarted' && first !== 'SplashScreen') firstScreenDrawn();
+        }}
+      >
         <Stack.Navigator
           initialRouteName={initialScreen}
           screenOptions={({ route }) => ({ headerShown: false, ...navigation.routeOptions(route) })}

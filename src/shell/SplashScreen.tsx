@@ -6,9 +6,9 @@ import { LogEvent } from '../shared/analytics/LogEvent';
 import { navigation } from '../shared/navigation/navigation';
 import { updateApp } from './hostRequests';
 import type { StartRoads } from './startSignIn';
+import { afterFirstPaint, firstScreenDrawn } from './firstPaint';
+import { splashPicture } from './startPictures';
 import { loadStartWork } from './startWork';
-
-const splashPicture = require('../../assets/gifs/gif_splash.gif') as number;
 
 /** The returning user's first screen: checks the sign-in while the animation plays. */
 export function SplashScreen() {
@@ -19,19 +19,22 @@ export function SplashScreen() {
     let alive = true;
     void updateApp();
     let roads: StartRoads | undefined;
-    void loadStartWork().then(({ loadLandingData, StartRoads }) => {
-      if (!alive) return;
-      void loadLandingData().then((data) => {
-        if (!alive || !data) return;
-        landingNow.current = data;
-        setLanding(data);
+    // with the HTTP layer, once the picture is on the page
+    void afterFirstPaint()
+      .then(loadStartWork)
+      .then(({ loadLandingData, StartRoads }) => {
+        if (!alive) return;
+        void loadLandingData().then((data) => {
+          if (!alive || !data) return;
+          landingNow.current = data;
+          setLanding(data);
+        });
+        roads = new StartRoads('splash', (road) => {
+          if (road === 'landing') navigation.replace('LockInfoScreen', landingNow.current);
+          else navigation.replace('SignIn', { showBackArrow: false });
+        });
+        void roads.start();
       });
-      roads = new StartRoads('splash', (road) => {
-        if (road === 'landing') navigation.replace('LockInfoScreen', landingNow.current);
-        else navigation.replace('SignIn', { showBackArrow: false });
-      });
-      void roads.start();
-    });
     new LogEvent().setScreen({ screenName: 'SplashBeforeLogin' });
     return () => {
       alive = false;
@@ -41,7 +44,14 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={splashPicture} resizeMode="stretch" style={styles.fill} />
+      <Image
+        source={splashPicture}
+        resizeMode="stretch"
+        style={styles.fill}
+        testID="splash-picture"
+        onLoad={firstScreenDrawn}
+        onError={firstScreenDrawn}
+      />
       {/* Fetched now so that the landing screen finds it cached. */}
       {landing.imageAddress ? (
         <Image source={{ uri: landing.imageAddress }} style={styles.hidden} />

@@ -8,10 +8,14 @@ import type { SelectableChild } from '@/kit/selection/MultiChildSelectionScreen'
 import { GettingStarted } from './GettingStarted';
 import { lazyScreen } from './lazyScreen';
 import type { LandingData } from './landingData';
-import { Placeholder } from './Placeholder';
 import { SplashScreen } from './SplashScreen';
+import { guardScreen } from './visitGuard';
 import type { ScreenName } from '../shared/navigation/navigation';
 
+const TShirtScanPage = lazyScreen(
+  () => import('@/home/menu/TShirtScanPage').then((m) => m.TShirtScanPage),
+  'TShirtScanPage',
+);
 const LockInfoScreen = lazyScreen(
   () => import('./LockInfoScreen').then((m) => m.LockInfoScreen),
   'LockInfoScreen',
@@ -200,11 +204,6 @@ const FormTextWidget = lazyScreen(
  * Every screen of the app by route name. Each subsystem's issue replaces its placeholders with the
  * real screens (one line each).
  */
-const placeholder = (title: string) => {
-  const Screen = () => <Placeholder title={title} />;
-  Screen.displayName = title;
-  return Screen;
-};
 
 declare module '../shared/navigation/navigation' {
   interface ScreenParams {
@@ -236,7 +235,7 @@ declare module '../shared/navigation/navigation' {
   }
 }
 
-export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
+const registry: Partial<Record<ScreenName, ComponentType<object>>> = {
   GettingStarted,
   SplashScreen,
   LockInfoScreen,
@@ -273,8 +272,8 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   QRScan,
   ScratchCardDetailPage,
   ScratchCardCompletePage,
-  // The host application's T-shirt scanner has no web form.
-  TShirtScan: placeholder('Magic T-Shirts'),
+  // Where the host application has no T-shirt scanner (a browser), the page that says so.
+  TShirtScan: TShirtScanPage,
   // What the child home opens that comes with later parts of the app.
   MultiChildSelectionScreen: MultiChildSelectionRoute,
   QuizPage,
@@ -290,6 +289,11 @@ export const screens: Partial<Record<ScreenName, ComponentType<object>>> = {
   StickerScreen,
   FormTextWidget,
 };
+
+/** Every screen is drawn only while the checks of its part of the app passed in this visit. */
+export const screens: Partial<Record<ScreenName, ComponentType<object>>> = Object.fromEntries(
+  Object.entries(registry).map(([name, screen]) => [name, guardScreen(screen)]),
+);
 
 /** Routes drawn differently from a plain page; the stack passes these as the screen's options. */
 export const screenOptions: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {

@@ -1,5 +1,6 @@
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { assertNever } from '@/core/bloc/assertNever';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -18,6 +19,7 @@ export function EnterPin() {
     steps: (state) => {
       switch (state.kind) {
         case 'ChildLoginStateLoaded':
+          visitChecks.passChild();
           navigation.replace('HomeTabPage');
           break;
         case 'ChildLoginStateError':

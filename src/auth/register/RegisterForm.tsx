@@ -44,6 +44,9 @@ type Props = {
   initial?: Partial<Texts>;
 };
 
+/** The red of a field's error on the light-blue panel (5.4:1 there; the usual red reads at 2.7:1). */
+const PANEL_ERROR_RED = '#8B0000';
+
 const FIELD_ORDER = [
   'firstName',
   'lastName',
@@ -168,10 +171,16 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
     const hideWhileTyping = key !== 'password' && key !== 'confirmPassword';
     return hideWhileTyping && typing && focused === key ? undefined : errors[key];
   };
-  const white = { labelColor: '#FFFFFF', textColor: '#FFFFFF', borderColor: '#FFFFFF' };
+  // Dark on the light-blue panel: white there reads at under 2:1.
+  const onPanel = {
+    labelColor: '#000000',
+    textColor: '#000000',
+    borderColor: '#000000',
+    errorColor: PANEL_ERROR_RED,
+  };
   /** What every checked field takes but its ref: its text, its stream, its shown error, its focus. */
   const fieldProps = (key: (typeof FIELD_ORDER)[number]) => ({
-    ...white,
+    ...onPanel,
     value: texts[key],
     onChanged: change(key),
     onSubmitted: sinks[key],
@@ -301,7 +310,7 @@ export function RegisterForm({ newUser, initial = {} }: Props) {
             inputRef={confirmPasswordRef}
           />
           <InputField
-            {...white}
+            {...onPanel}
             testID="referral"
             labelText="Enter Referral Code (Optional)"
             value={texts.referral}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { session } from '@/core/session/session';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
@@ -33,6 +34,7 @@ export function AskPassword() {
       return;
     }
     if (await isStoredPassword(password)) {
+      visitChecks.passGuardian();
       navigation.replace(addChild ? 'AddChildScreen' : 'GuardianHomeTabPage');
     } else {
       void showValidationAlert('Incorrect password');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 
 import { navigation } from '@/shared/navigation/navigation';
@@ -9,6 +9,7 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
+import { faces } from '@/kit/kitTheme';
 
 import { EditChildProfile } from '../child/EditChildProfile';
 import { Profile } from '../Profile';
@@ -146,6 +147,24 @@ describe('editing a child', () => {
     renderEdit();
     fireEvent.press(screen.getByLabelText('SAVE'));
     await screen.findByText('Please select your hobbies');
+  });
+});
+
+describe('the edit-child header', () => {
+  test('is pinned, has the red gradient behind the picture and no edit button', async () => {
+    selectChild(stored());
+    renderEdit();
+    await act(async () => undefined);
+    const scroll = screen.getByTestId('edit-child-scroll');
+    expect(within(scroll).queryByTestId('profile-header')).toBeNull();
+    expect(screen.getByTestId('profile-header')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+    const gradient = screen.UNSAFE_root.findAll((n) => typeof n.props?.stopColor === 'string');
+    expect(gradient.map((n) => n.props.stopColor)).toEqual(expect.arrayContaining([...faces.red]));
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    expect(screen.getByTestId('compact-header')).toBeOnTheScreen();
+    expect(within(scroll).queryByTestId('compact-header')).toBeNull();
+    expect(within(scroll).getByTestId('edit-child-form')).toBeOnTheScreen();
   });
 });
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ProfileHeaderView } from '@/kit/bars/ProfileHeaderView';
 import { MultiChildSelectionScreen } from '@/kit/selection/MultiChildSelectionScreen';
 
 import { ChooserHeading, ChooserTile } from '../familyParts';
 import { ProfileListItem } from '../guardian/ManageProfile';
-import { ProfileHeader } from '../guardian/ProfileHeader';
 import { Profile } from '../Profile';
 
 jest.mock(
@@ -21,7 +21,15 @@ test.each([
   ['the family heading', () => <ChooserHeading familyName={LONG} />],
   [
     'a profile header',
-    () => <ProfileHeader name={LONG} description={`Hello ${LONG}`} backgroundColor="#FFF" />,
+    () => (
+      <ProfileHeaderView
+        profileImageUrl=""
+        profileBackgroundColor={['#FFF', '#FFF']}
+        profileName={LONG}
+        profileLocation={LONG}
+        profileDescription={`Hello ${LONG}`}
+      />
+    ),
   ],
   [
     'a manage-profile tile',

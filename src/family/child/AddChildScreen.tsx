@@ -18,6 +18,9 @@ import { InputField } from '@/kit/fields/InputField';
 import { faces, kitColors, kitFont } from '@/kit/kitTheme';
 import { SmallCustomChoiceButton } from '@/kit/buttons/SmallCustomChoiceButton';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
+import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
+import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
+import { primaryColor } from '@/kit/rules/Constants';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
 import type { FieldEvent } from '@/kit/rules/Validators';
@@ -40,7 +43,6 @@ import {
 import { relationIcon } from '../familyParts';
 import { FamilyPicture } from '../familyPictures';
 import { nameFormatters } from '../nameFormatters';
-import { ProfileHeader } from '../guardian/ProfileHeader';
 
 const PREVIEWS = [
   'assets/images/avatar_girl_dance.png',
@@ -131,22 +133,32 @@ export function AddChildScreen() {
         }
       >
         <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="add-child-screen">
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <SideMenuConsumer>
-              {(menu) => (
-                <ProfileHeader
-                  name={fullName}
-                  description={`Hello ${relationName ?? ''}, You're an admin now!`}
-                  descriptionColor={kitColors.lightBlueText}
-                  iconAsset={relationIcon(icons, relationId)}
-                  backgroundColor="#FFFFFF"
-                  onMenu={menu.open}
-                  onProfile={() => navigation.push('ManageProfile')}
-                />
-              )}
-            </SideMenuConsumer>
-            <AddChildWidget bloc={bloc} catalogues={catalogues} />
-          </ScrollView>
+          <SideMenuConsumer>
+            {(menu) => (
+              <PinnedHeaderScrollView
+                testID="add-child-scroll"
+                keyboardShouldPersistTaps="handled"
+                delegate={
+                  new SliverAppBarDelegate({
+                    backgroundColor: primaryColor,
+                    profileName: fullName,
+                    profileLocation: '',
+                    profileDescription: `Hello ${relationName ?? ''}, You're an admin now!`,
+                    profileDescriptionColor: kitColors.lightBlueText,
+                    profileIconUrl: '',
+                    profileIconAsset: relationIcon(icons, relationId),
+                    profileBackgroundColor: faces.white,
+                    showProfileImageBorder: false,
+                    hasWhiteBackground: true,
+                    onLeadingTap: menu.open,
+                    onProfileAction: () => navigation.push('ManageProfile'),
+                  })
+                }
+              >
+                <AddChildWidget bloc={bloc} catalogues={catalogues} />
+              </PinnedHeaderScrollView>
+            )}
+          </SideMenuConsumer>
         </SafeAreaView>
       </SideMenuScaffold>
     </TopKeysInherited>

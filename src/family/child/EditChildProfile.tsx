@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logoutUser } from '@/shared/session/logoutUser';
@@ -15,8 +15,15 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { DOBTextFieldWidget } from '@/kit/fields/DOBTextFieldWidget';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
+<<<<<<< HEAD
 import { kitFont } from '@/kit/kitTheme';
+=======
+import { faces, kitFont } from '@/kit/kitTheme';
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+>>>>>>> main
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
+import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
+import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
 
@@ -31,8 +38,16 @@ import { INVALID_BIRTH_DATE, parseShownDate } from '../familyDates';
 import { MultiSelectChip } from './MultiSelectChip';
 import { lengthLimit, nameFormatters } from '../nameFormatters';
 import { Profile } from '../Profile';
+<<<<<<< HEAD
 import { ProfileHeader } from '../guardian/ProfileHeader';
 import { Updatechildprofile, UpdatechildprofileBloc } from './UpdatechildprofileBloc';
+=======
+import {
+  Updatechildprofile,
+  UpdatechildprofileBloc,
+  type UpdatechildprofileState,
+} from './UpdatechildprofileBloc';
+>>>>>>> main
 
 /** Edits the child selected in the session: names, birthday, about, school and interests. */
 export function EditChildProfile() {
@@ -58,23 +73,31 @@ export function EditChildProfile() {
         }
       >
         <SafeAreaView style={{ flex: 1, backgroundColor: '#f3fbfe' }} testID="edit-child-screen">
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <SideMenuConsumer>
-              {(menu) => (
-                <ProfileHeader
-                  name={name}
-                  location={p?.childAddress ?? ''}
-                  iconUrl={avatar || `${kImageBaseUrl}post_profile.png`}
-                  backgroundColor={primaryColor}
-                  onMenu={menu.open}
-                />
-              )}
-            </SideMenuConsumer>
-            <View style={{ padding: 16 }}>
-              <AppropriateContentWidget />
-            </View>
-            {p ? <EditChildWidget profile={p} index={selected.index} /> : null}
-          </ScrollView>
+          <SideMenuConsumer>
+            {(menu) => (
+              <PinnedHeaderScrollView
+                testID="edit-child-scroll"
+                keyboardShouldPersistTaps="handled"
+                delegate={
+                  new SliverAppBarDelegate({
+                    backgroundColor: primaryColor,
+                    profileName: name,
+                    profileLocation: p?.childAddress ?? '',
+                    profileDescription: '',
+                    profileIconUrl: avatar || `${kImageBaseUrl}post_profile.png`,
+                    profileBackgroundColor: faces.red,
+                    hasEditProfileButton: false,
+                    onLeadingTap: menu.open,
+                  })
+                }
+              >
+                <View style={{ padding: 16 }}>
+                  <AppropriateContentWidget />
+                </View>
+                {p ? <EditChildWidget profile={p} index={selected.index} /> : null}
+              </PinnedHeaderScrollView>
+            )}
+          </SideMenuConsumer>
         </SafeAreaView>
       </SideMenuScaffold>
     </TopKeysInherited>

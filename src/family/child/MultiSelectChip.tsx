@@ -24,6 +24,7 @@ export function MultiSelectChip({ choices, selection, onSelectionChanged }: Prop
             onPress={() => onSelectionChanged(toggleInterest(selection, choice))}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`interest-${choice}`}
             style={{
               flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,22 @@ import { updateApp } from '../updateApp';
 
 const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
 
+/** One child's tile, drawn again only when its profile or place changes. */
+const ChildTile = memo(function ChildTile({ child, index }: { child: Profile; index: number }) {
+  return (
+    <ChooserTile
+      label={child.profileFirstName ?? ''}
+      testID={`child-tile-${index}`}
+      onTap={() => handleChildSelection(index)}
+      picture={<ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />}
+    />
+  );
+});
+const childKey = (child: Profile, index: number) => `${child.childId}-${index}`;
+const renderChildTile = (child: Profile, index: number) => (
+  <ChildTile child={child} index={index} />
+);
+
 /** Who uses the shared device: a child tile, the add-child button or the guardian's tile. */
 export function ProfileChooserNew() {
   const repo = StaticRepository.get();
@@ -44,7 +60,46 @@ export function ProfileChooserNew() {
   const [parentTexts, setParentTexts] = useState<string[]>([]);
   const [childTexts, setChildTexts] = useState<string[]>([]);
 
+<<<<<<< HEAD
   const [, state] = useProgressBloc(
+=======
+  const listener = (state: ProfileChooserState) => {
+    switch (state.kind) {
+      case 'ProfileChooserStateLoading':
+        ProgressLoader.showProgressDialog();
+        break;
+      case 'ProfileChooserSuccess':
+        setRelationName(state.relationName);
+        setRelation(state.parentData[0]?.relation);
+        setChildren((list) => [...list, ...state.profiles]);
+        setParentTexts((list) => [...list, ...state.parentSuggestions]);
+        setChildTexts((list) => [...list, ...state.childSuggestions]);
+        ProgressLoader.hideProgressDialog();
+        break;
+      case 'ProfileChooserStateError':
+        log.info(`error code text is ${state.message}`);
+        ProgressLoader.hideProgressDialog();
+        void showValidationAlert(state.message, {
+          willPop: false,
+          onClose: (tapped, dialog) => {
+            if (!tapped) return;
+            dialog.close();
+            if (state.message === SESSION_EXPIRED_TEXT) navigation.startOver('GettingStarted');
+            else {
+              AppPreferences.get().setShowCaseProfileChooserShown();
+              navigation.resetTo('SignIn', { showBackArrow: false });
+            }
+          },
+        });
+        break;
+      case 'ProfileChooserStateInitial':
+        break;
+      default:
+        assertNever(state);
+    }
+  };
+  const [, state] = useBloc(
+>>>>>>> main
     () => new ProfileChooserBloc(),
     {
       loading: ['ProfileChooserStateLoading'],
@@ -122,17 +177,8 @@ export function ProfileChooserNew() {
             <ChooserTileRow
               items={children}
               centred
-              keyOf={(child, index) => `${child.childId}-${index}`}
-              renderTile={(child, index) => (
-                <ChooserTile
-                  label={child.profileFirstName ?? ''}
-                  testID={`child-tile-${index}`}
-                  onTap={() => handleChildSelection(index)}
-                  picture={
-                    <ProfilePicture url={child.avtarImage} placeholder={PLACEHOLDER} size={90} />
-                  }
-                />
-              )}
+              keyOf={childKey}
+              renderTile={renderChildTile}
               footer={
                 <View style={{ marginHorizontal: 16 }}>
                   <ChooserTile

@@ -1,4 +1,5 @@
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { biometrics } from '@/platform/biometrics/biometrics';
@@ -33,6 +34,8 @@ export function handleChildSelection(index: number): ChildRoute | undefined {
   if (p.verifyPin) route = { name: 'EnterPin' };
   else if (!p.loginCount) route = { name: 'HomeTabPage' };
   else route = { name: 'NewPin', params: { childId: String(p.childId) } };
+  // A child without a PIN on its first visit has no check to pass: the tap is its way in.
+  if (route.name === 'HomeTabPage') visitChecks.passChild();
   if (route.name === 'NewPin') navigation.push('NewPin', route.params);
   else navigation.push(route.name, undefined);
   return route;
@@ -86,7 +89,10 @@ export async function loginParentWithBiometric({ addChild = false }: { addChild?
       android: androidTexts,
       ios,
     });
-    if (passed) navigation.push(addChild ? 'AddChildScreen' : 'GuardianHomeTabPage');
+    if (passed) {
+      visitChecks.passGuardian();
+      navigation.push(addChild ? 'AddChildScreen' : 'GuardianHomeTabPage');
+    }
     else navigateToAskPassword({ addChild });
   } catch (e) {
     if (e instanceof BiometricPlatformError) {

@@ -109,9 +109,15 @@ export function ManageProfile() {
 
   const top = (
     <>
+      {/* The top bar is drawn over this gap: the column starts behind it. */}
       <View style={{ height: 150 }} />
-      <CustomHeaderView bandColor={primaryColor}>
-        <ScrollView horizontal style={{ height: 215, backgroundColor: '#FFF' }}>
+      <CustomHeaderView bandColor="#000000">
+        <ScrollView
+          horizontal
+          style={{ height: 215, backgroundColor: '#FFF' }}
+          contentContainerStyle={{ paddingHorizontal: 6, alignItems: 'flex-start' }}
+          testID="profile-tiles"
+        >
           {tiles.map((tile, index) => (
             <ProfileListItem
               key={`${tile.childId}-${index}`}
@@ -153,27 +159,31 @@ export function ManageProfile() {
       menu={<ProfileDrawer type={0} name={guardianName} iconPathAsset={icon} iconPathUrl="" />}
     >
       <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="manage-profile">
-        <SideMenuConsumer>
-          {(menu) => (
-            <ShoppingAppBar
-              backgroundColor={primaryColor}
-              onMenuTap={menu.open}
-              menuIconPath="assets/icons/hamburger_icon.png"
-              title={`Hi, ${relationName ?? ''}`}
-              actions={<ProfilePicture asset={icon} size={44} />}
-            />
+        <View style={{ flex: 1 }}>
+          {panel ?? (
+            <ScrollView keyboardShouldPersistTaps="handled" testID="manage-profile-scroll">
+              {top}
+              {selected === 0 ? (
+                <View style={{ backgroundColor: '#FFF' }}>
+                  <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
+                </View>
+              ) : null}
+            </ScrollView>
           )}
-        </SideMenuConsumer>
-        {panel ?? (
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {top}
-            {selected === 0 ? (
-              <View style={{ backgroundColor: '#FFF' }}>
-                <ManageProfileParentWidget onRelationChanged={onRelationChanged} />
-              </View>
-            ) : null}
-          </ScrollView>
-        )}
+          <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+            <SideMenuConsumer>
+              {(menu) => (
+                <ShoppingAppBar
+                  backgroundColor={primaryColor}
+                  onMenuTap={menu.open}
+                  menuIconPath="assets/icons/hamburger_icon.png"
+                  title={`Hi, ${relationName ?? ''}`}
+                  actions={<ProfilePicture asset={icon} size={44} />}
+                />
+              )}
+            </SideMenuConsumer>
+          </View>
+        </View>
       </SafeAreaView>
     </SideMenuScaffold>
   );
@@ -199,8 +209,9 @@ export function ProfileListItem({ tiles, index, selected, relationId, onTap }: T
       accessibilityState={{ selected: isSelected }}
       testID={`profile-tile-${index}`}
       style={{
-        margin: 10,
-        width: 130,
+        // Three tiles (the guardian and two children) fit a 390-wide phone side by side.
+        margin: 8,
+        width: 104,
         borderRadius: 15,
         borderWidth: 2,
         borderColor: isSelected ? primaryColor : '#000',

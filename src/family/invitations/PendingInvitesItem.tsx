@@ -43,7 +43,7 @@ export function PendingInvitesItem({ picture, name, number, onAccept, onReject, 
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={{ fontFamily: kitFont, fontSize: 12, color: '#747474' }}
+              style={{ fontFamily: kitFont, fontSize: 12, color: '#6E6E6E' }}
             >
               {number ?? ''}
             </Text>

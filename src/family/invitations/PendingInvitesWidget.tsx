@@ -1,4 +1,16 @@
+<<<<<<< HEAD
 import { useReducer, useRef, useState, type ReactElement } from 'react';
+=======
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+>>>>>>> main
 import { FlatList, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
@@ -6,7 +18,13 @@ import { showErrorFlushbar } from '@/kit/dialogs/alerts';
 import { kImageBaseUrl } from '@/kit/rules/Constants';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { assertNever } from '@/core/bloc/assertNever';
+<<<<<<< HEAD
 import { useProgressListener } from '@/shared/progress/useProgressListener';
+=======
+import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { listWindow } from '@/kit/lists/listWindow';
+import { useStableCallback } from '@/kit/lists/useStableCallback';
+>>>>>>> main
 
 import { Profile } from '../Profile';
 import { launchWhatsApp } from './invitationMessage';
@@ -38,6 +56,48 @@ function removeRow(list: PendingInvites[], row: PendingInvites): number {
   if (at >= 0) list.splice(at, 1);
   return at;
 }
+
+/**
+ * One invitation or friend request with its Accept and Reject; memoised with stable handlers, so the
+ * list's own redraws while it scrolls leave drawn rows alone.
+ */
+const InviteRow = memo(function InviteRow({
+  row,
+  position,
+  requests,
+  onAccept,
+  onReject,
+}: {
+  row: PendingInvites;
+  position: number;
+  requests: boolean;
+  onAccept: (row: PendingInvites, position: number) => void;
+  onReject: (row: PendingInvites, position: number) => void;
+}) {
+  return (
+    <View style={{ paddingHorizontal: 16 }}>
+      {requests ? (
+        <PendingInvitesItem
+          testID={`request-row-${row.requestId}`}
+          picture={row.profileImagePath}
+          name={row.rfChildName}
+          number={row.rfMobileNumber}
+          onAccept={() => onAccept(row, position)}
+          onReject={() => onReject(row, position)}
+        />
+      ) : (
+        <PendingInvitesItem
+          testID={`invite-row-${row.requestId}`}
+          picture={row.profileImagePath}
+          name={row.profileName}
+          number={row.profileContactNumber}
+          onAccept={() => onAccept(row, position)}
+          onReject={() => onReject(row, position)}
+        />
+      )}
+    </View>
+  );
+});
 
 /**
  * A child's panel on the manage-profile screen: the PIN and invite buttons, then the invitations
@@ -136,6 +196,38 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
   };
 
   const rows = kind === PENDING_REQUESTS ? requestList : approvals;
+  const requests = kind === PENDING_REQUESTS;
+
+  const onAccept = useStableCallback((row: PendingInvites, position: number) => {
+    if (requests) {
+      tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
+      void acceptRequest(row, position);
+    } else {
+      tapped.current = { row, list: approvals };
+      managechildBloc.add(new ApproveRequest(row.requestId ?? '', '1'));
+    }
+  });
+  const onReject = useStableCallback((row: PendingInvites) => {
+    if (requests) {
+      tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
+      managechildBloc.add(new DeclineRequest(childId, row.requestId ?? ''));
+    } else {
+      tapped.current = { row, list: approvals };
+      managechildBloc.add(new ApproveRequest(row.requestId ?? '', '2'));
+    }
+  });
+  const renderRow = useCallback(
+    ({ item, index }: { item: PendingInvites; index: number }) => (
+      <InviteRow
+        row={item}
+        position={index}
+        requests={requests}
+        onAccept={onAccept}
+        onReject={onReject}
+      />
+    ),
+    [requests, onAccept, onReject],
+  );
 
   // The rows scroll with the page and only those near the visible part are mounted; the decided
   // rows leave their lists in place, so each draw hands the list a fresh copy.
@@ -143,9 +235,8 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
     <FlatList
       data={rows.slice()}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={3}
+      // an invitation row is about 160 high
+      {...listWindow(160)}
       keyExtractor={(row, position) =>
         `${kind === PENDING_REQUESTS ? 'r' : 'a'}${row.requestId}-${position}`
       }
@@ -191,41 +282,7 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
         </>
       }
       ListFooterComponent={<View style={{ height: 8 }} />}
-      renderItem={({ item: row, index: position }) => (
-        <View style={{ paddingHorizontal: 16 }}>
-          {kind === PENDING_REQUESTS ? (
-            <PendingInvitesItem
-              testID={`request-row-${row.requestId}`}
-              picture={row.profileImagePath}
-              name={row.rfChildName}
-              number={row.rfMobileNumber}
-              onAccept={() => {
-                tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
-                void acceptRequest(row, position);
-              }}
-              onReject={() => {
-                tapped.current = { row, list: requestList, mutualFriends: mutualFriendList };
-                managechildBloc.add(new DeclineRequest(childId, row.requestId ?? ''));
-              }}
-            />
-          ) : (
-            <PendingInvitesItem
-              testID={`invite-row-${row.requestId}`}
-              picture={row.profileImagePath}
-              name={row.profileName}
-              number={row.profileContactNumber}
-              onAccept={() => {
-                tapped.current = { row, list: approvals };
-                managechildBloc.add(new ApproveRequest(row.requestId ?? '', '1'));
-              }}
-              onReject={() => {
-                tapped.current = { row, list: approvals };
-                managechildBloc.add(new ApproveRequest(row.requestId ?? '', '2'));
-              }}
-            />
-          )}
-        </View>
-      )}
+      renderItem={renderRow}
     />
   );
 }

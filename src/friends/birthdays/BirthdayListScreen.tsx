@@ -11,6 +11,7 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
 import { showFlushBarTitle } from '@/kit/dialogs/alerts';
 import { faces, kitFont } from '@/kit/kitTheme';
+import { listWindow } from '@/kit/lists/listWindow';
 import { StringUtils } from '@/kit/rules/StringUtils';
 import { settings } from '@/platform/settings/settings';
 import { navigation } from '@/shared/navigation/navigation';
@@ -159,6 +160,8 @@ export function BirthdayListView({ childId, todayList, upcomingList }: Props) {
       <FlatList
         data={rows}
         keyExtractor={(r, i) => `${r.kind}-${i}`}
+        // a birthday card is about 130 high with its margins
+        {...listWindow(130)}
         renderItem={({ item }) => {
           switch (item.kind) {
             case 'today':

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { kitFont } from '@/kit/kitTheme';
+import { listWindow } from '@/kit/lists/listWindow';
+import { useStableCallback } from '@/kit/lists/useStableCallback';
 import { primaryColor } from '@/kit/rules/Constants';
 import { urlLauncher } from '@/platform/urlLauncher/urlLauncher';
 import { clickToChatAddress, invitationText } from '@/shared/invite/invitationMessage';
@@ -41,6 +43,35 @@ type Props = {
   profileName?: string;
   avatar?: string;
 };
+
+/** Every contact row is CONTACT_ROW high: the list places rows without measuring them. */
+const CONTACT_ROW = 120;
+const contactKey = (c: UserContacts) => String(c.id);
+const contactLayout = (_: unknown, index: number) => ({
+  length: CONTACT_ROW,
+  offset: CONTACT_ROW * index,
+  index,
+});
+
+/** One contact row, drawn again only when its contact or its check changes. */
+const ContactRow = memo(function ContactRow({
+  contact,
+  isSelected,
+  onTap,
+}: {
+  contact: UserContacts;
+  isSelected: boolean;
+  onTap: (contact: UserContacts) => void;
+}) {
+  return (
+    <ContactsWidget
+      isSelected={isSelected}
+      onTap={() => onTap(contact)}
+      profileName={contact.name}
+      phoneNumber={contact.phone}
+    />
+  );
+});
 
 const present = (text: string | undefined) =>
   text === undefined || text === '' ? undefined : text;
@@ -161,12 +192,18 @@ export function InviteFriendsView({ single, childId, profileName, avatar }: Prop
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onContactTap = (contact: UserContacts) => {
+  const onContactTap = useStableCallback((contact: UserContacts) => {
     hideKeyboard();
     const next = toggleSelection(selection, contact, single);
     if (next.full) return void showFlushBarTitle(limitText(single));
     setSelection(next.selection);
-  };
+  });
+  const renderContact = useCallback(
+    ({ item }: { item: UserContacts }) => (
+      <ContactRow contact={item} isSelected={selection.includes(item)} onTap={onContactTap} />
+    ),
+    [selection, onContactTap],
+  );
 
   const onQuery = (text: string) => {
     setSearching(true);
@@ -244,16 +281,13 @@ export function InviteFriendsView({ single, childId, profileName, avatar }: Prop
       <FlatList
         style={{ flex: 1 }}
         data={rows}
-        keyExtractor={(c) => String(c.id)}
+        keyExtractor={contactKey}
+        getItemLayout={contactLayout}
+        {...listWindow(CONTACT_ROW)}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <ContactsWidget
-            isSelected={selection.includes(item)}
-            onTap={() => onContactTap(item)}
-            profileName={item.name}
-            phoneNumber={item.phone}
-          />
-        )}
+        renderItem={renderContact}
+        // a new selection draws the rows again; the memoised rows whose check is unchanged stay
+        extraData={selection}
       />
       <InviteFriendsBottomBar count={selection.length} onInvite={() => void onInvite()} />
     </SafeAreaView>

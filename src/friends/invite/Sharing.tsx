@@ -38,7 +38,7 @@ export function Sharing() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3FBFE' },
   heading: { fontSize: 20, fontWeight: '500', color: '#000000', padding: 16 },
-  soon: { fontSize: 16, color: '#747474', paddingHorizontal: 16 },
+  soon: { fontSize: 16, color: '#6E6E6E', paddingHorizontal: 16 },
   bottom: {
     height: 140,
     backgroundColor: '#FFFFFF',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { CustomProfileContainer } from '@/kit/containers/CustomProfileContainer'
 import { CustomTextFieldContainer } from '@/kit/containers/CustomTextFieldContainer';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { kitFont } from '@/kit/kitTheme';
+import { listWindow } from '@/kit/lists/listWindow';
 import { navigation } from '@/shared/navigation/navigation';
 
 import type { FriendsListResponseData } from '../inviteValues';
@@ -17,9 +18,15 @@ import { FriendsBloc, FriendsContacts } from './FriendsBloc';
 import { getName } from './friendName';
 
 /** One friend: picture and name; a row takes no taps. */
-export function FriendsWidget({ name, avatar }: { name: string; avatar: string }) {
+export const FriendsWidget = memo(function FriendsWidget({
+  name,
+  avatar,
+}: {
+  name: string;
+  avatar: string;
+}) {
   return (
-    <View style={styles.outer} accessible accessibilityLabel={name}>
+    <View style={styles.outer} accessible accessibilityLabel={name} testID="friend-row">
       <CustomTextFieldContainer
         outlineColor="#D5E8EE"
         showOutline
@@ -39,7 +46,19 @@ export function FriendsWidget({ name, avatar }: { name: string; avatar: string }
       </CustomTextFieldContainer>
     </View>
   );
-}
+});
+
+/** Every friend row is ROW_HEIGHT high: the list places rows without measuring them. */
+const ROW_HEIGHT = 120;
+const friendKey = (f: FriendsListResponseData, i: number) => f.id ?? `row-${i}`;
+const friendLayout = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+const renderFriend = ({ item }: { item: FriendsListResponseData }) => (
+  <FriendsWidget name={getName(item)} avatar={item.avatarImage ?? ''} />
+);
 
 /** The selected child's friends, read once when the screen opens. */
 export function FriendsListView({ childId, avatar }: { childId: string; avatar?: string }) {
@@ -75,10 +94,11 @@ export function FriendsListView({ childId, avatar }: { childId: string; avatar?:
       />
       <FlatList
         data={friends}
-        keyExtractor={(f, i) => f.id ?? `row-${i}`}
-        renderItem={({ item }) => (
-          <FriendsWidget name={getName(item)} avatar={item.avatarImage ?? ''} />
-        )}
+        keyExtractor={friendKey}
+        getItemLayout={friendLayout}
+        {...listWindow(ROW_HEIGHT)}
+        renderItem={renderFriend}
+        testID="friends-rows"
       />
     </SafeAreaView>
   );

@@ -5,6 +5,7 @@ import { assertNever } from '@/core/bloc/assertNever';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { CustomAppbarWithBackChild } from '@/kit/bars/CustomAppbarWithBackChild';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
+import { listWindow } from '@/kit/lists/listWindow';
 
 import { NotificationBloc, NotificationList } from './NotificationBloc';
 import type { NotificationData } from './notificationRows';
@@ -55,7 +56,9 @@ export function NotificationListView({
       <FlatList
         data={rows}
         keyExtractor={(_, i) => String(i)}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        // a notification row is about 90 high
+        {...listWindow(90)}
+        ItemSeparatorComponent={Divider}
         renderItem={({ item, index }) => (
           <NotificationWidget
             onTap={open?.(item)}
@@ -70,6 +73,11 @@ export function NotificationListView({
       />
     </View>
   );
+}
+
+/** One component for every separator: a new one each render would mount them all again. */
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({

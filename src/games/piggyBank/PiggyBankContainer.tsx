@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomTextFieldContainer } from '@/kit/containers/CustomTextFieldContainer';
@@ -69,7 +70,8 @@ export function PointsWidget({
 }
 
 /** One movement or one way of earning: title, date line and amount. Takes no taps. */
-export function PiggyBankContainer({
+/** One ledger line; memoised, so a row the list draws again with the same texts is not redrawn. */
+export const PiggyBankContainer = memo(function PiggyBankContainer({
   amountText,
   title,
   dateLine,
@@ -106,7 +108,7 @@ export function PiggyBankContainer({
       </CustomTextFieldContainer>
     </View>
   );
-}
+});
 
 /** The points left, on its badge at the top of both points lists. */
 export function TotalPointsWidget({ total }: { total: string }) {

@@ -9,6 +9,7 @@ import { AppBarProfileWidget } from '@/kit/bars/AppBarProfileWidget';
 import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { kitFont } from '@/kit/kitTheme';
+import { listWindow } from '@/kit/lists/listWindow';
 import { navigation } from '@/shared/navigation/navigation';
 
 import { PiggyBankContainer, pointsLine, TotalPointsWidget } from './PiggyBankContainer';
@@ -37,6 +38,10 @@ const LEDGER_CREDITS = [1, 3] as const;
 const REWARDS_TAB = 3;
 
 /** The points ledger of the selected child: the total, its movements by tab, the way to earn. */
+const renderLine = ({ item }: { item: PiggyBankData }) => (
+  <PiggyBankContainer {...pointsLine(item, LEDGER_CREDITS)} />
+);
+
 export function PiggyBankScreen() {
   const [shownRows, setShownRows] = useState<PiggyBankData[]>([]);
   const [, setRewards] = useState<RewardsData[]>([]);
@@ -100,6 +105,8 @@ export function PiggyBankScreen() {
         <FlatList
           data={shownRows}
           keyExtractor={(_, i) => String(i)}
+          // a ledger line is 120 high
+          {...listWindow(120)}
           bounces={false}
           overScrollMode="never"
           ListHeaderComponent={
@@ -134,7 +141,7 @@ export function PiggyBankScreen() {
               )}
             </View>
           }
-          renderItem={({ item }) => <PiggyBankContainer {...pointsLine(item, LEDGER_CREDITS)} />}
+          renderItem={renderLine}
           ListFooterComponent={<View style={{ height: 20 }} />}
         />
       </SafeAreaView>

@@ -93,10 +93,10 @@ const styles = StyleSheet.create({
   inner: { margin: 8, padding: 12, alignItems: 'center' },
   avatar: { width: 66, height: 66 },
   avatarClip: { flex: 1, margin: 1, borderRadius: 32, overflow: 'hidden', backgroundColor: '#FFF' },
-  date: { color: '#747474', fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  date: { color: '#6E6E6E', fontSize: 14, fontWeight: '400', textAlign: 'center' },
   name: { color: '#000000', fontSize: 20, fontWeight: '400', textAlign: 'center' },
   sentence: { color: '#58cbf5', fontSize: 20, fontWeight: '400', textAlign: 'center' },
   using: { color: '#000000', fontSize: 14, fontWeight: '400', textAlign: 'center' },
   word: { color: '#000000', fontSize: 20, fontWeight: '500' },
-  pronunciation: { color: '#747474', fontSize: 14, fontWeight: '500' },
+  pronunciation: { color: '#6E6E6E', fontSize: 14, fontWeight: '500' },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -15,7 +16,11 @@ import { DEFAULT_AUTHOR_NAME } from './PostPersonDetailsWidget';
 import { TeesAdvertisingWidget } from './TeesAdvertisingWidget';
 
 /** One row of a guardian feed (the guardian home and the public guardian feed), by its content type. */
-export function GuardianFeedCard({ row }: { row: ParentPostListData }) {
+export const GuardianFeedCard = memo(function GuardianFeedCard({
+  row,
+}: {
+  row: ParentPostListData;
+}) {
   if (row.id === undefined || row.id === null) return null;
   const image = new PostResponseBloc().imageUrlParent(row);
   const date = convertToHumanDate(row.post_date);
@@ -92,4 +97,4 @@ export function GuardianFeedCard({ row }: { row: ParentPostListData }) {
     default:
       return null;
   }
-}
+});

@@ -27,7 +27,7 @@ export function PostPersonDetailsWidget({
   postProfileImage,
   postProfileName,
   postDate,
-  postDateColor = '#747474',
+  postDateColor = '#6E6E6E',
   shareIconPath = 'assets/icons/cyan_share.png',
   showShare = false,
   showDelete = false,

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   inner: { flexDirection: 'row', margin: 8, padding: 12 },
   side: { flex: 1, alignItems: 'center' },
   middle: { flex: 3, alignItems: 'center' },
-  grey: { color: '#747474', fontSize: 14, fontWeight: '500' },
+  grey: { color: '#6E6E6E', fontSize: 14, fontWeight: '500' },
   center: { textAlign: 'center' },
   word: { color: '#000000', fontSize: 30, fontWeight: '500' },
   meaning: { color: '#58CBF5', fontSize: 16, fontWeight: '500', textAlign: 'center', marginTop: 8 },

@@ -24,6 +24,7 @@ import {
 } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
+import { listWindow } from '@/kit/lists/listWindow';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { primaryColor } from '@/kit/rules/Constants';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
@@ -522,8 +523,8 @@ export function HomePage() {
         overScrollMode="never"
         onEndReached={onEndReached}
         onEndReachedThreshold={0.3}
-        initialNumToRender={4}
-        windowSize={5}
+        // a post card is about 400 high
+        {...listWindow(400)}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
         ListHeaderComponent={

@@ -17,6 +17,7 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
+import { listWindow } from '@/kit/lists/listWindow';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
@@ -27,6 +28,8 @@ import { GuardianFeedCard } from '../cards/GuardianFeedCard';
 import { NextPageSpinner } from '../cards/NextPageSpinner';
 
 /** The guardian feed: greeting, the operator's posts, articles and products, paged. */
+const renderRow = ({ item }: { item: ParentPostListData }) => <GuardianFeedCard row={item} />;
+
 export function GuardianHomePage() {
   const menu = useSideMenu();
   const keys = useTopKeys();
@@ -104,8 +107,6 @@ export function GuardianHomePage() {
     else void showFlushBarNoConnection();
   };
 
-  const renderRow = ({ item }: { item: ParentPostListData }) => <GuardianFeedCard row={item} />;
-
   return (
     <View style={styles.page} testID="guardian-home-page">
       <ShowcaseAppBar
@@ -124,6 +125,8 @@ export function GuardianHomePage() {
           data={rows}
           keyExtractor={(row, index) => `${row.id ?? 'none'}-${index}`}
           renderItem={renderRow}
+          // a post card is about 400 high
+          {...listWindow(400)}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} />}

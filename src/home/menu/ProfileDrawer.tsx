@@ -84,9 +84,14 @@ export function ProfileDrawer({
   };
 
   const onMagicTShirts = () => {
+    if (!hostChannels.hasScanner) {
+      menu.close();
+      navigation.push('TShirtScan');
+      return;
+    }
     const gate = hostChannels.imageARGate;
     if (gate === 'always' || (gate === 'answer' && imageARSupport.current)) {
-      void withCamera(() => navigation.push('TShirtScan'));
+      void withCamera(() => void openScan());
       return;
     }
     void showValidationAlert("Device doesn't support image AR");
@@ -180,6 +185,15 @@ export function ProfileDrawer({
       </SafeAreaView>
     </CurveMenu>
   );
+}
+
+/** Hands over to the host's T-shirt scanner; its answer and any failure are only logged. */
+async function openScan(): Promise<void> {
+  try {
+    log.info(String(await hostChannels.openScan()));
+  } catch (e) {
+    log.info(`openScan failed: ${String(e)}`);
+  }
 }
 
 /**

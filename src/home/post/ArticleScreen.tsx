@@ -134,5 +134,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, color: '#616161' },
   bottom: { marginTop: 16 },
   share: { flexDirection: 'row', alignItems: 'center' },
-  shareText: { color: '#05A8AB', fontSize: 20 },
+  // The share teal, darkened to read on white (5.4:1; the lighter teal of the icon reads at 2.9:1).
+  shareText: { color: '#037678', fontSize: 20 },
 });

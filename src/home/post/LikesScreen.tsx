@@ -7,6 +7,7 @@ import { LikesListRequest } from '@/feed/PostResponseEvent';
 import type { LikesListResponseData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { listWindow } from '@/kit/lists/listWindow';
 import { navigation } from '@/shared/navigation/navigation';
 
 import { LikesContainer, RowDivider } from './postRows';
@@ -21,6 +22,12 @@ export function getUserName(row: LikesListResponseData | undefined): string {
   if (row.child_lname) name += ` ${row.child_lname}`;
   return name;
 }
+
+const likeKey = (row: LikesListResponseData, i: number) => `${row.id ?? 'like'}-${i}`;
+
+const renderLike = ({ item }: { item: LikesListResponseData }) => (
+  <LikesContainer name={getUserName(item)} imageUrl={item.childImage ?? ''} />
+);
 
 /** The children who liked one post. */
 export function LikesScreen({ route }: { route?: { params?: PostViewParams } }) {
@@ -59,11 +66,11 @@ export function LikesScreen({ route }: { route?: { params?: PostViewParams } }) 
       {rows.length > 0 ? (
         <FlatList
           data={rows}
-          keyExtractor={(row, i) => `${row.id ?? 'like'}-${i}`}
+          keyExtractor={likeKey}
+          // a like row is 60 high with its 20-high divider
+          {...listWindow(80)}
           ItemSeparatorComponent={RowDivider}
-          renderItem={({ item }) => (
-            <LikesContainer name={getUserName(item)} imageUrl={item.childImage ?? ''} />
-          )}
+          renderItem={renderLike}
           testID="likes-list"
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
@@ -22,7 +22,9 @@ function PictureOverPlaceholder({
   height: number;
   label: string;
 }) {
-  const [failed, setFailed] = useState(false);
+  // the address that failed, not a flag: a recycled row showing another address tries it afresh
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const failed = failedUri === uri;
   return (
     <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label}>
       <View style={StyleSheet.absoluteFill}>
@@ -35,7 +37,7 @@ function PictureOverPlaceholder({
           transition={300}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUri(uri)}
         />
       ) : null}
     </View>
@@ -60,7 +62,13 @@ function RowAvatar({ imageUrl, name }: { imageUrl: string; name: string }) {
 }
 
 /** One child who liked the post: avatar and name. */
-export function LikesContainer({ name, imageUrl }: { name: string; imageUrl: string }) {
+export const LikesContainer = memo(function LikesContainer({
+  name,
+  imageUrl,
+}: {
+  name: string;
+  imageUrl: string;
+}) {
   return (
     <View style={styles.row} testID="like-row">
       <RowAvatar imageUrl={imageUrl} name={name} />
@@ -70,10 +78,10 @@ export function LikesContainer({ name, imageUrl }: { name: string; imageUrl: str
       <View style={styles.half} />
     </View>
   );
-}
+});
 
 /** One comment or reply: avatar, name, text (cut to three lines) and sticker. */
-export function CommentsContainer({
+export const CommentsContainer = memo(function CommentsContainer({
   name,
   imageUrl,
   stickerUrl,
@@ -91,6 +99,8 @@ export function CommentsContainer({
         <Text style={styles.commentName}>{name}</Text>
         {comment !== '' ? (
           <ReadMoreText
+            // a recycled row with another comment starts collapsed and measures it afresh
+            key={comment}
             text={comment}
             trimMode={TrimMode.Line}
             trimLines={3}
@@ -111,7 +121,7 @@ export function CommentsContainer({
       </View>
     </View>
   );
-}
+});
 
 export function RowDivider() {
   return (

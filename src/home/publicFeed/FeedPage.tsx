@@ -16,6 +16,7 @@ import { PinnedHeader, useScrollOffset } from '@/kit/bars/PinnedHeaderScrollView
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { showFlushBarNoConnection, showFlushBarTitle } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { listWindow } from '@/kit/lists/listWindow';
 import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { primaryColor } from '@/kit/rules/Constants';
@@ -29,7 +30,7 @@ import { logoutUser } from '@/shared/session/logoutUser';
 import { InviteYourFriendsHomeWidget } from '../cards/InviteYourFriendsHomeWidget';
 import { PostFriendsCountWidget } from '../cards/PostFriendsCountWidget';
 import { SayHelloWidget, type TextHolder } from '../cards/SayHelloWidget';
-import { widgetType } from './publicFeedCards';
+import { PublicFeedRow } from './publicFeedCards';
 import { reportVisitor } from './visitorActions';
 import { NextPageSpinner } from '../cards/NextPageSpinner';
 
@@ -171,7 +172,9 @@ export function FeedPage() {
   const holder: TextHolder = { text, setText };
   // one row function for the page's life: the rows are not drawn again when the page re-renders
   const renderRow = useCallback(
-    ({ item, index }: { item: PostUIResponse; index: number }) => widgetType(index, bloc, item),
+    ({ item, index }: { item: PostUIResponse; index: number }) => (
+      <PublicFeedRow index={index} bloc={bloc} row={item} />
+    ),
     [bloc],
   );
 
@@ -182,6 +185,8 @@ export function FeedPage() {
         data={rows}
         keyExtractor={(row, i) => `${row.id ?? 'none'}-${i}`}
         renderItem={renderRow}
+        // a post card is about 400 high
+        {...listWindow(400)}
         contentContainerStyle={{ paddingTop: header.maxExtent, paddingBottom: 120 }}
         onScroll={offset.onScroll}
         scrollEventThrottle={16}

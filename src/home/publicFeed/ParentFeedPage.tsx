@@ -17,6 +17,7 @@ import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { listWindow } from '@/kit/lists/listWindow';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
 import { useTopKeys } from '@/kit/tour/TopKeysInherited';
@@ -29,6 +30,10 @@ import { NextPageSpinner } from '../cards/NextPageSpinner';
 
 /** The card of one row of the public guardian feed. */
 /** The public guardian feed: the operator's posts, articles and products for guardians. */
+const renderGuardianRow = ({ item }: { item: ParentPostListData }) => (
+  <GuardianFeedCard row={item} />
+);
+
 export function ParentFeedPage() {
   const keys = useTopKeys();
   const menu = useSideMenu();
@@ -150,7 +155,9 @@ export function ParentFeedPage() {
           testID="public-guardian-feed-list"
           data={rows}
           keyExtractor={(row, i) => `${row.id ?? 'none'}-${i}`}
-          renderItem={({ item }) => <GuardianFeedCard row={item} />}
+          renderItem={renderGuardianRow}
+          // a post card is about 400 high
+          {...listWindow(400)}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}

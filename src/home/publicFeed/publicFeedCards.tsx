@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/core/log/logger';
@@ -47,6 +48,19 @@ const then = (value: string, action: () => void) => () => {
 };
 
 /** The card of one row of the public child feed, wired for a visitor. */
+/** One public feed row; memoised, so the list's own redraws leave a drawn row alone. */
+export const PublicFeedRow = memo(function PublicFeedRow({
+  index,
+  bloc,
+  row,
+}: {
+  index: number;
+  bloc: PostResponseBloc;
+  row: PostUIResponse | undefined;
+}) {
+  return widgetType(index, bloc, row);
+});
+
 export function widgetType(
   _index: number,
   bloc: PostResponseBloc,

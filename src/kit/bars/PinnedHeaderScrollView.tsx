@@ -58,13 +58,20 @@ type Props = {
   delegate: SliverAppBarDelegate;
   children?: ReactNode;
   testID?: string;
+  /** Whether a tap on the content closes the keyboard first ('handled' for forms). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
 };
 
 /**
  * A scroll view whose top is a pinned, collapsing header: the header shrinks from its largest to
  * its smallest height as the content scrolls, and the delegate draws it for the scrolled amount.
  */
-export function PinnedHeaderScrollView({ delegate, children, testID = 'pinned-scroll' }: Props) {
+export function PinnedHeaderScrollView({
+  delegate,
+  children,
+  testID = 'pinned-scroll',
+  keyboardShouldPersistTaps,
+}: Props) {
   const offset = useScrollOffset();
   return (
     <View style={styles.page}>
@@ -75,6 +82,7 @@ export function PinnedHeaderScrollView({ delegate, children, testID = 'pinned-sc
         contentContainerStyle={{ paddingTop: delegate.maxExtent }}
         bounces={false}
         overScrollMode="never"
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       >
         {children}
       </ScrollView>

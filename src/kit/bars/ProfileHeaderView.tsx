@@ -83,7 +83,7 @@ export function ProfileHeaderView({
             {profileName}
           </Text>
           {profileLocation !== '' ? (
-            <Text style={styles.line} numberOfLines={2}>
+            <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
               {profileLocation}
             </Text>
           ) : null}
@@ -91,6 +91,7 @@ export function ProfileHeaderView({
             <Text
               style={[styles.line, { color: profileDescriptionColor, marginTop: 4 }]}
               numberOfLines={2}
+              ellipsizeMode="tail"
               testID="profile-header-description"
             >
               {profileDescription}

@@ -56,7 +56,7 @@ export function SliverAppbarBottomContainer({
       <View style={[styles.row, { paddingTop: insets.top }]}>
         <MenuButton onTap={onLeadingTap} />
         <View style={{ flex: 1 }} />
-        <Text style={styles.greeting} numberOfLines={1}>
+        <Text style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
           {`Hi, ${profileName}`}
         </Text>
         <CustomProfileImageBreadContainer

@@ -31,6 +31,8 @@ export type InputFieldProps = {
   charLimit?: number;
   enabled?: boolean;
   errorText?: string | null;
+  /** Colour of the error text; a field on a coloured panel gives one that reads on it. */
+  errorColor?: string;
   fillColor?: string;
   focusedBorderColor?: string;
   hintText?: string;
@@ -79,6 +81,7 @@ export function InputField({
   borderColor = '#000000',
   enabled = true,
   errorText,
+  errorColor = '#D32F2F',
   focusedBorderColor = '#000000',
   hintText,
   inputFormatters,
@@ -186,7 +189,7 @@ export function InputField({
         {suffixIcon}
       </View>
       {errorText ? (
-        <Text style={{ fontFamily: kitFont, fontSize: 14, color: '#D32F2F', marginTop: 4 }}>
+        <Text style={{ fontFamily: kitFont, fontSize: 14, color: errorColor, marginTop: 4 }}>
           {errorText}
         </Text>
       ) : null}

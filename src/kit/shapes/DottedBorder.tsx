@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BorderType, DashPainter } from './DashPainter';
 
@@ -12,12 +12,25 @@ type Props = {
 
 /** The child inset 2 inside a thin black dashed border. */
 export function DottedBorder({ children, dashPattern, borderType, style }: Props) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const given = StyleSheet.flatten(style) ?? {};
+  const known =
+    typeof given.width === 'number' && typeof given.height === 'number'
+      ? { width: given.width, height: given.height }
+      : null;
+  const [measured, setMeasured] = useState({ width: 0, height: 0 });
+  const size = known ?? measured;
   return (
     <View
       style={style}
-      onLayout={(e) =>
-        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      // A box whose size its style states draws at once; only a stretched one is measured.
+      onLayout={
+        known
+          ? undefined
+          : (e) =>
+              setMeasured({
+                width: e.nativeEvent.layout.width,
+                height: e.nativeEvent.layout.height,
+              })
       }
     >
       <View style={{ margin: 2, flex: 1 }}>{children}</View>

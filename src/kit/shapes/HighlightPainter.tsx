@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -20,29 +19,26 @@ function arcs({ upperRight, lowerLeft }: Proportions, w: number, h: number): str
   return `${top} ${bottom}`;
 }
 
+/** The strokes are laid out on a 100 by 100 area that the viewBox stretches to the button's box. */
+const AREA = 100;
+
 function Painter({
   color,
   strokeWidth = 1,
   proportions,
 }: PainterProps & { proportions: Proportions }) {
-  const [size, setSize] = useState({ w: 0, h: 0 });
   return (
-    <View
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      onLayout={(e) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}
-    >
-      {size.w > 0 ? (
-        <Svg width={size.w} height={size.h}>
-          <Path
-            d={arcs(proportions, size.w, size.h)}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            fill="none"
-            strokeLinecap="round"
-          />
-        </Svg>
-      ) : null}
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${AREA} ${AREA}`} preserveAspectRatio="none">
+        <Path
+          d={arcs(proportions, AREA, AREA)}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          vectorEffect="non-scaling-stroke"
+          fill="none"
+          strokeLinecap="round"
+        />
+      </Svg>
     </View>
   );
 }

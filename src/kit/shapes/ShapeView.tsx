@@ -1,9 +1,11 @@
-import { useId, useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { FaceGradient } from '../kitTheme';
-import { scaleShape, scaleShapeAt, type Shape } from './shapes';
+import { OutlineClip } from '@/platform/outlineClip/OutlineClip';
+
+import { shapeViewBox, unitShape, type Shape } from './shapes';
 
 export type ShapeFill = string | FaceGradient;
 
@@ -23,6 +25,39 @@ type Props = {
 };
 
 /**
+ * One layer of the outline, stretched by its viewBox to the box it sits in (less `inset` on every
+ * side): the drawing follows the box's size without the box being measured first.
+ */
+function OutlineLayer({
+  shape,
+  inset,
+  testID,
+  children,
+}: {
+  shape: Shape;
+  inset: number;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, inset > 0 ? { margin: inset } : null]}
+    >
+      <Svg
+        testID={testID}
+        width="100%"
+        height="100%"
+        viewBox={shapeViewBox(shape)}
+        preserveAspectRatio="none"
+      >
+        {children}
+      </Svg>
+    </View>
+  );
+}
+
+/**
  * A box drawn as a hand-drawn outline: the rim is the outline stretched to the whole box, the face
  * the same outline stretched to the box less the rim on every side. The child sits inside the rim.
  */
@@ -36,59 +71,36 @@ export function ShapeView({
   testID,
   tint,
 }: Props) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const gradientId = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
-  };
+  // One definition per view: a shared id would resolve to whichever copy comes first in the page,
+  // which may sit in a screen that is hidden beneath the current one.
+  const gradientId = `face${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const w = rimColor ? rimWidth : 0;
   const faceFill = typeof fill === 'string' ? fill : `url(#${gradientId})`;
   return (
-    <View style={style} onLayout={onLayout} testID={testID}>
-      {size && size.width > 0 && size.height > 0 ? (
-        <Svg
-          width={size.width}
-          height={size.height}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-          pointerEvents="none"
-        >
-          {typeof fill !== 'string' ? (
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor={fill[0]} />
-                <Stop offset="1" stopColor={fill[1]} />
-              </LinearGradient>
-            </Defs>
-          ) : null}
-          {w > 0 && rimColor ? (
-            <Path d={scaleShape(shape, size.width, size.height)} fill={rimColor} />
-          ) : null}
-          <Path
-            d={
-              w > 0
-                ? scaleShapeAt(shape, w, w, size.width - 2 * w, size.height - 2 * w)
-                : scaleShape(shape, size.width, size.height)
-            }
-            fill={faceFill}
-          />
-        </Svg>
+    <View style={style} testID={testID}>
+      {w > 0 && rimColor ? (
+        <OutlineLayer shape={shape} inset={0}>
+          <Path d={shape.d} fill={rimColor} />
+        </OutlineLayer>
       ) : null}
-      <View style={{ flex: 1, margin: w, overflow: 'hidden' }}>{children}</View>
-      {tint && size && size.width > 0 ? (
-        <Svg
-          testID={testID ? `${testID}-tint` : undefined}
-          width={size.width}
-          height={size.height}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-          pointerEvents="none"
-        >
-          <Path
-            d={scaleShapeAt(shape, w, w, size.width - 2 * w, size.height - 2 * w)}
-            fill={tint.color}
-            opacity={tint.opacity}
-          />
-        </Svg>
+      <OutlineLayer shape={shape} inset={w}>
+        {typeof fill !== 'string' ? (
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={fill[0]} />
+              <Stop offset="1" stopColor={fill[1]} />
+            </LinearGradient>
+          </Defs>
+        ) : null}
+        <Path d={shape.d} fill={faceFill} />
+      </OutlineLayer>
+      <OutlineClip path={unitShape(shape)} style={{ flex: 1, margin: w }}>
+        {children}
+      </OutlineClip>
+      {tint ? (
+        <OutlineLayer shape={shape} inset={w} testID={testID ? `${testID}-tint` : undefined}>
+          <Path d={shape.d} fill={tint.color} opacity={tint.opacity} />
+        </OutlineLayer>
       ) : null}
     </View>
   );

@@ -497,3 +497,43 @@ export function scaleShapeAt(
     })
     .join(' ');
 }
+
+const viewBoxes = new WeakMap<Shape, string>();
+
+/**
+ * The drawing area that maps the outline's raw data onto a box the way `scaleShape` does: an SVG
+ * with this viewBox and no aspect ratio kept stretches the data to whatever size the box has, so a
+ * shape needs no measuring before it draws.
+ */
+export function shapeViewBox(s: Shape): string {
+  let vb = viewBoxes.get(s);
+  if (vb === undefined) {
+    const b = shapeBounds(s);
+    const pad = s.pad ?? 0;
+    vb = `0 0 ${b.maxX - b.minX + pad} ${b.maxY - b.minY + pad}`;
+    viewBoxes.set(s, vb);
+  }
+  return vb;
+}
+
+const unitPaths = new WeakMap<Shape, string>();
+
+/** The outline stretched to the unit square (the units of a clip that follows its element's box). */
+export function unitShape(s: Shape): string {
+  let d = unitPaths.get(s);
+  if (d === undefined) {
+    const b = shapeBounds(s);
+    const pad = s.pad ?? 0;
+    const sx = 1 / (b.maxX - b.minX + pad);
+    const sy = 1 / (b.maxY - b.minY + pad);
+    const r = (n: number) => Math.round(n * 1e5) / 1e5;
+    d = numbers(s.d)
+      .map(({ cmd, values }) => {
+        const scaled = values.map((v, i) => r(i % 2 === 0 ? v * sx : v * sy));
+        return scaled.length ? `${cmd} ${scaled.join(' ')}` : cmd;
+      })
+      .join(' ');
+    unitPaths.set(s, d);
+  }
+  return d;
+}

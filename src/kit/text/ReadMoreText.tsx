@@ -18,6 +18,7 @@ import {
   estimateLines,
   lengthModeCut,
   lineModeCut,
+  surelyFits,
   type ReadMoreCut,
   type TextLine,
 } from './readMore';
@@ -55,11 +56,22 @@ export function ReadMoreText({
 
   const textStyle = [styles.base, style, { textAlign }];
   const linkText = collapsed ? trimCollapsedText : trimExpandedText;
+  const flat: TextStyle = StyleSheet.flatten(textStyle);
+  // A text that fits its lines whatever the font is drawn whole without measuring it: a long list
+  // of short comments then lays out each row once.
+  const fits =
+    trimMode === TrimMode.Line &&
+    surelyFits(
+      text,
+      width,
+      GLYPH_EM * (flat.fontSize ?? 14) + Math.max(0, flat.letterSpacing ?? 0),
+      trimLines,
+    );
 
   let cut: ReadMoreCut = { kind: 'whole' };
   if (trimMode === TrimMode.Length) {
     cut = lengthModeCut(text, trimLength);
-  } else if (width > 0) {
+  } else if (width > 0 && !fits) {
     const laidOut =
       lines ??
       (lineHeight > 0 && fullHeight > 0
@@ -79,7 +91,8 @@ export function ReadMoreText({
     </Text>
   );
 
-  const measurer = trimMode === TrimMode.Line && (
+  // measured once the box's width is known, and only when the text may need more lines
+  const measurer = trimMode === TrimMode.Line && width > 0 && !fits && (
     <View style={styles.measure} pointerEvents="none" aria-hidden>
       <Text
         style={textStyle}
@@ -133,6 +146,9 @@ export function ReadMoreText({
     </View>
   );
 }
+
+/** A glyph's widest, in ems: more than any letter, digit or emoji of a text face. */
+const GLYPH_EM = 1.5;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -54,3 +54,16 @@ export function estimateLines(text: string, lineCount: number, availableWidth: n
   }
   return lines;
 }
+
+/**
+ * True when `text` cannot take more than `trimLines` lines in a box `width` wide, whatever the
+ * font, so it needs no measuring: every glyph is taken as wide as `maxGlyph` (generously more than
+ * any glyph of the size), and each wrapped line as losing at most one word and a space at its end.
+ */
+export function surelyFits(text: string, width: number, maxGlyph: number, trimLines = 3): boolean {
+  if (width <= 0 || maxGlyph <= 0 || /[\n\r\u2028\u2029]/.test(text)) return false;
+  const longestWord = text.split(/\s+/).reduce((n, w) => Math.max(n, w.length), 0) * maxGlyph;
+  if (longestWord >= width) return false;
+  const perLine = width - longestWord - maxGlyph;
+  return perLine > 0 && text.length * maxGlyph <= trimLines * perLine;
+}

@@ -4,4 +4,6 @@ import type { BrowserHistory } from './types';
 export const browserHistory: BrowserHistory = {
   keepsAddress: false,
   install: () => undefined,
+  // Resetting the navigator already leaves nothing to go back to.
+  forgetEarlierEntries: () => undefined,
 };

@@ -7,4 +7,10 @@ export interface BrowserHistory {
    * navigation container mounts.
    */
   install(takeBack: () => boolean): void;
+  /**
+   * The app starts over (sign-out, an expired session): from the next entry the app writes, no
+   * entry written before can be reached again; Back or Forward onto one stays where it is, as Back
+   * does on the first entry. Call just before the navigation is reset.
+   */
+  forgetEarlierEntries(): void;
 }

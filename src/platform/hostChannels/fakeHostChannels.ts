@@ -7,9 +7,11 @@ export const hostChannels: HostChannels & {
   hasUpdateChannel: boolean;
   hasARHost: boolean;
   hasTrexModel: boolean;
+  hasScanner: boolean;
   /** Every "openAR" argument, in call order. */
   opened: OpenARArguments[];
   openARAnswer: number | 'throw';
+  openScanAnswer: number | 'throw';
   imageARGate: HostChannels['imageARGate'];
   answers: { updateApp: 'ok' | 'throw'; imageAR: Answer; arCheck: Answer };
   calls: string[];
@@ -18,8 +20,10 @@ export const hostChannels: HostChannels & {
   hasUpdateChannel: true,
   hasARHost: true,
   hasTrexModel: true,
+  hasScanner: true,
   opened: [],
   openARAnswer: 1,
+  openScanAnswer: 1,
   imageARGate: 'answer',
   answers: { updateApp: 'ok', imageAR: false, arCheck: false },
   calls: [],
@@ -45,12 +49,19 @@ export const hostChannels: HostChannels & {
     if (hostChannels.openARAnswer === 'throw') throw new HostChannelError('no host');
     return hostChannels.openARAnswer;
   },
+  async openScan() {
+    hostChannels.calls.push('openScan');
+    if (hostChannels.openScanAnswer === 'throw') throw new HostChannelError('no host');
+    return hostChannels.openScanAnswer;
+  },
   reset() {
     hostChannels.hasUpdateChannel = true;
     hostChannels.hasARHost = true;
     hostChannels.hasTrexModel = true;
+    hostChannels.hasScanner = true;
     hostChannels.opened = [];
     hostChannels.openARAnswer = 1;
+    hostChannels.openScanAnswer = 1;
     hostChannels.imageARGate = 'answer';
     hostChannels.answers = { updateApp: 'ok', imageAR: false, arCheck: false };
     hostChannels.calls = [];

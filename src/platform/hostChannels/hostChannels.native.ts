@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { HostChannelError, type HostChannels } from './types';
 
@@ -15,4 +15,20 @@ export const hostChannels: HostChannels = {
   openAR: async () => {
     throw new HostChannelError('no AR screen in this build');
   },
+  hasScanner: true,
+  openScan: async () => {
+    const channel = scanChannel();
+    if (!channel) throw new HostChannelError('no scan channel in this build');
+    return channel.openScan();
+  },
 };
+
+/** The host application's scan channel, under the name the host registers it with. */
+const SCAN_CHANNEL = 'ZorvikScanChannel';
+
+function scanChannel(): { openScan(): Promise<number> } | undefined {
+  const module = (
+    NativeModules as Record<string, { openScan?: () => Promise<number> } | undefined>
+  )[SCAN_CHANNEL];
+  return module?.openScan ? { openScan: () => module.openScan!() } : undefined;
+}

@@ -12,4 +12,9 @@ export const hostChannels: HostChannels = {
   openAR: async () => {
     throw new HostChannelError('AR is not available in a browser');
   },
+  // Nor the T-shirt scanner: the menu shows a page that sends the user to the phone app.
+  hasScanner: false,
+  openScan: async () => {
+    throw new HostChannelError('the T-shirt scanner is not available in a browser');
+  },
 };

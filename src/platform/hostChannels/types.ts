@@ -12,7 +12,7 @@ export type OpenARArguments = {
   button_three: string;
 };
 
-/** The host application's own features: the app-update check and the AR support questions. */
+/** The host application's own features: the app-update check, the AR screens and the T-shirt scanner. */
 export interface HostChannels {
   /** Whether this platform's host offers the update check at all. */
   readonly hasUpdateChannel: boolean;
@@ -34,4 +34,8 @@ export interface HostChannels {
   readonly hasTrexModel: boolean;
   /** "openAR": the host's AR screen shows one model; the host's integer answer carries nothing. */
   openAR(args: OpenARArguments): Promise<number>;
+  /** Whether a host application with the T-shirt scanner is there at all (a browser has none). */
+  readonly hasScanner: boolean;
+  /** "openScan" on the scan channel: the host shows its T-shirt scanner; its integer answer is logged only. */
+  openScan(): Promise<number>;
 }

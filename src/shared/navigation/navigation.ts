@@ -4,6 +4,10 @@ import {
   CommonActions,
 } from '@react-navigation/native';
 
+import { browserHistory } from '@/platform/browserHistory/browserHistory';
+
+import { visitChecks } from './visitChecks';
+
 /**
  * Route names and their parameters. Each subsystem adds its screens by augmenting this interface:
  *   declare module '@/shared/navigation/navigation' { interface ScreenParams { SignIn: undefined } }
@@ -64,6 +68,15 @@ export const navigation = {
     dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
     );
+  },
+  /**
+   * The session ended (sign-out, expiry): every check passed so far is gone, the stack holds only
+   * `name`, and no earlier entry of the browser's history leads back into the signed-in app.
+   */
+  startOver<N extends ScreenName>(name: N, ...args: Args<N>) {
+    visitChecks.endAll();
+    browserHistory.forgetEarlierEntries();
+    navigation.resetTo(name, ...args);
   },
   /** Clears the stack down to the first screen, then pushes `name` above it. */
   pushAndRemoveUntilFirst<N extends ScreenName>(name: N, ...[params]: Args<N>) {

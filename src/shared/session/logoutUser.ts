@@ -18,7 +18,7 @@ export async function logoutUser(
       onClose: (tapped, dialog) => {
         if (!tapped) return;
         dialog.close();
-        navigation.resetTo('GettingStarted');
+        navigation.startOver('GettingStarted');
       },
     });
     return;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
@@ -9,6 +9,7 @@ import { analytics } from '@/platform/analytics/fakeAnalytics';
 import { crashReporter } from '@/platform/crash/fakeCrash';
 import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 
+import { resetFirstPaintForTests } from '../firstPaint';
 import { chooseFirstScreen } from '../main';
 import { App } from '../MyApp';
 import { formatSignInTime } from '../signInTime';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   logs = captureLog();
   await AsyncStorage.clear();
   AppPreferences.resetForTests();
+  resetFirstPaintForTests();
 });
 afterEach(() => {
   http.uninstall();
@@ -40,12 +42,20 @@ it('a first launch shows the getting-started pages, upright', async () => {
   const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
   render(<App />);
   expect(await screen.findByTestId('getting-started')).toBeOnTheScreen();
+  // the lock, push set-up and the landing call wait until the first picture is on the page
+  await act(async () => undefined);
+  expect(lock).not.toHaveBeenCalled();
+  expect(http.requests).toEqual([]);
+  fireEvent(screen.getByTestId('getting-started-picture-0'), 'load');
   await waitFor(() =>
     expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   );
   lock.mockRestore();
   expect(crashReporter.installs).toBe(1);
   expect(hostChannels.calls).toContain('imageAR');
+  await waitFor(() =>
+    expect(http.requests.map((r) => r.path)).toEqual(['/prod/getCmsLandingImages']),
+  );
 });
 
 it('a returning user starts on the splash, without any getting-started work', async () => {
@@ -56,7 +66,12 @@ it('a returning user starts on the splash, without any getting-started work', as
   expect(screen.queryByTestId('getting-started')).toBeNull();
   expect(hostChannels.calls).not.toContain('imageAR');
   expect(hostChannels.calls).toContain('updateApp');
-  expect(http.requests.map((r) => r.path)).toEqual(['/prod/getCmsLandingImages']);
+  await act(async () => undefined);
+  expect(http.requests).toEqual([]);
+  fireEvent(screen.getByTestId('splash-picture'), 'load');
+  await waitFor(() =>
+    expect(http.requests.map((r) => r.path)).toEqual(['/prod/getCmsLandingImages']),
+  );
   await act(async () => undefined);
   expect(analytics.reports).toEqual([{ kind: 'screen', name: 'SplashBeforeLogin' }]);
 });

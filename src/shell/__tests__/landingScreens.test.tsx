@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { captureLog } from '@/core/log/logger';
@@ -10,6 +10,7 @@ import { analytics } from '@/platform/analytics/fakeAnalytics';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 
+import { resetFirstPaintForTests } from '../firstPaint';
 import { GettingStarted } from '../GettingStarted';
 import { LockInfoScreen } from '../LockInfoScreen';
 import { navigation } from '../../shared/navigation/navigation';
@@ -36,6 +37,7 @@ beforeEach(async () => {
   analytics.reset();
   await AsyncStorage.clear();
   AppPreferences.resetForTests();
+  resetFirstPaintForTests();
   replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   mockParams = undefined;
 });
@@ -117,6 +119,12 @@ describe('GettingStarted', () => {
       nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } },
     });
     await act(async () => undefined);
+    // the landing call and the second picture wait until the first picture is on the page
+    expect(http.requests).toEqual([]);
+    expect(screen.queryByTestId('getting-started-picture-1')).toBeNull();
+    fireEvent(screen.getByTestId('getting-started-picture-0'), 'load');
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(screen.getByTestId('getting-started-picture-1')).toBeOnTheScreen();
     expect(hostChannels.calls).toEqual(expect.arrayContaining(['imageAR', 'arCheck', 'updateApp']));
     expect(analytics.reports).toContainEqual({ kind: 'screen', name: 'Getting Started' });
     expect(screen.queryByText('Get Started')).toBeNull();

@@ -43,7 +43,7 @@ test('an avatar tapped before switching category is the one returned', async () 
   fireEvent.press(screen.getByTestId('avatar-2'));
   fireEvent.press(screen.getByLabelText('Music'));
   expect(screen.getByTestId('avatar-3')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('choose-avatar-back'));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await expect(result()).resolves.toEqual([1, 2]);
 });
 

@@ -191,6 +191,26 @@ describe('the add-child screen', () => {
   });
 });
 
+describe('the add-child header', () => {
+  test('is pinned over the form and collapses to the greeting as the form scrolls', async () => {
+    http.reply('GET', '/prod/avtarListNew', 200, { data: [] });
+    AppPreferences.get().setFirstName({ name: 'Meera' });
+    AppPreferences.get().setLastName({ name: 'Rao' });
+    withOverlays(<AddChildScreen />);
+    await screen.findByText("Hello Mom, You're an admin now!");
+    const scroll = screen.getByTestId('add-child-scroll');
+    // The header is drawn beside the scroll view, not in its content, so it never scrolls away.
+    expect(within(scroll).queryByTestId('profile-header')).toBeNull();
+    expect(screen.getByTestId('profile-header')).toBeOnTheScreen();
+    expect(within(scroll).getByText('Create a profile for your child')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(push).toHaveBeenLastCalledWith('ManageProfile');
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    expect(screen.getByText('Hi, Meera')).toBeOnTheScreen();
+    expect(within(scroll).queryByText('Hi, Meera')).toBeNull();
+  });
+});
+
 describe('the manage-profile screen', () => {
   const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef<Record<string, undefined>>();

@@ -4,12 +4,14 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { SideMenuScaffold, useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { biometrics } from '@/platform/biometrics/fakeBiometrics';
+import { browserHistory } from '@/platform/browserHistory/fakeBrowserHistory';
 import { browserTab } from '@/platform/browserTab/fakeBrowserTab';
 import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 import { permissionApi } from '@/platform/permissions/fakePermissions';
@@ -35,6 +37,8 @@ beforeEach(async () => {
   hostChannels.reset();
   permissionApi.reset();
   permissionApi.state.camera = 'granted';
+  browserHistory.reset();
+  visitChecks.endAll();
   calls = [];
   for (const how of ['push', 'replace', 'resetTo'] as const) {
     jest
@@ -216,13 +220,44 @@ describe('the other entries', () => {
       await openMenu(0);
       fireEvent.press(screen.getByText('Magic T-Shirts'));
       await act(async () => undefined);
-      if (opens) expect(calls).toEqual([{ how: 'push', name: 'TShirtScan' }]);
-      else {
-        expect(calls).toEqual([]);
-        expect(screen.getByText("Device doesn't support image AR")).toBeOnTheScreen();
-      }
+      // The scanner is the host's own screen: no route of the app is pushed for it.
+      expect(calls).toEqual([]);
+      expect(hostChannels.calls.filter((c) => c === 'openScan')).toEqual(opens ? ['openScan'] : []);
+      if (opens) expect(menuIsOpen()).toBe(false);
+      else expect(screen.getByText("Device doesn't support image AR")).toBeOnTheScreen();
     },
   );
+
+  test('Magic T-Shirts without the camera asks for it and hands nothing to the host', async () => {
+    permissionApi.state.camera = 'denied';
+    hostChannels.imageARGate = 'always';
+    await openMenu(0);
+    fireEvent.press(screen.getByText('Magic T-Shirts'));
+    await act(async () => undefined);
+    expect(permissionApi.requests.map((r) => r.kind)).toEqual(['camera']);
+    expect(hostChannels.calls).not.toContain('openScan');
+  });
+
+  test('a failing scan channel is only logged; the menu has closed', async () => {
+    hostChannels.openScanAnswer = 'throw';
+    hostChannels.imageARGate = 'always';
+    await openMenu(0);
+    fireEvent.press(screen.getByText('Magic T-Shirts'));
+    await act(async () => undefined);
+    expect(hostChannels.calls).toContain('openScan');
+    expect(menuIsOpen()).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  test('where the host has no scanner, Magic T-Shirts opens the page that says so', async () => {
+    hostChannels.hasScanner = false;
+    await openMenu(0);
+    fireEvent.press(screen.getByText('Magic T-Shirts'));
+    await act(async () => undefined);
+    expect(calls).toEqual([{ how: 'push', name: 'TShirtScan' }]);
+    expect(hostChannels.calls).not.toContain('openScan');
+    expect(permissionApi.requests).toEqual([]);
+  });
 });
 
 describe('"Logout"', () => {
@@ -236,10 +271,11 @@ describe('"Logout"', () => {
     await act(async () => undefined);
   };
 
-  test.each<DrawerType>([0, 1, 2, 3])(
-    'on a type-%s menu ends the session and starts over on getting started',
+  test.each<DrawerType>([0, 2])(
+    'on a guardian menu (type %s) ends the session and starts over on getting started',
     async (type) => {
       await signedIn();
+      visitChecks.passGuardian();
       await openMenu(type);
       fireEvent.press(screen.getByText('Logout'));
       await act(async () => undefined);
@@ -254,6 +290,26 @@ describe('"Logout"', () => {
       expect(stored.IS_LOGGED_IN).toBeUndefined();
       expect(stored.FCM_TOKEN).toBe(JSON.stringify('fcm-1'));
       expect(await AppPreferences.get().isLoggedIn()).toBe(false);
+      expect(visitChecks.passed('guardian')).toBe(false);
+      expect(browserHistory.forgotten).toBe(1);
+    },
+  );
+
+  test.each<DrawerType>([1, 3])(
+    "on a child's menu (type %s) ends the child's visit only: the chooser, the guardian signed in",
+    async (type) => {
+      await signedIn();
+      StaticRepository.get().setChildId({ childId: 7 });
+      visitChecks.passChild();
+      await openMenu(type);
+      fireEvent.press(screen.getByText('Logout'));
+      await act(async () => undefined);
+      expect(calls).toEqual([{ how: 'resetTo', name: 'ProfileChooserNew' }]);
+      // The next child (or this one again) is asked for her PIN.
+      expect(visitChecks.passed('child')).toBe(false);
+      expect(secureStore.values.get('token')).toBe('tok-1');
+      expect(secureStore.values.get('password')).toBe('Secret123');
+      expect(await AppPreferences.get().isLoggedIn()).toBe(true);
     },
   );
 

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -265,6 +266,19 @@ describe('the article', () => {
   ])('share button from %s: %p', async (_, childId, showShare, shown) => {
     await open(<ArticleScreen route={{ params: { post: article(), childId, showShare } }} />);
     expect(screen.queryByText('Share') !== null).toBe(shown);
+  });
+
+  test('"Share" reads on the white page at 4.5:1 or better', async () => {
+    await open(
+      <ArticleScreen route={{ params: { post: article(), childId: '6', showShare: true } }} />,
+    );
+    const hex = String(StyleSheet.flatten(screen.getByText('Share').props.style).color);
+    const lum = (h: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16) / 255);
+      const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    expect(1.05 / (lum(hex) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a confirmed share sends the child and the post id', async () => {

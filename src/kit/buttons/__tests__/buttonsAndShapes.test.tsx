@@ -64,11 +64,12 @@ describe('buttons', () => {
 
   it('isButtonDisabled changes neither look nor behaviour', () => {
     const onTap = jest.fn();
-    const plain = JSON.stringify(
-      render(<SmallCustomZorvikButton label="Yes" onTap={onTap} />).toJSON(),
-    );
+    // Each drawn face names its own gradient; the names differ from tree to tree, the drawing not.
+    const drawing = (json: unknown) =>
+      JSON.stringify(json).replace(/"(name|brushRef)":"[^"]*"/g, '"$1":"id"');
+    const plain = drawing(render(<SmallCustomZorvikButton label="Yes" onTap={onTap} />).toJSON());
     const flagged = render(<SmallCustomZorvikButton label="Yes" onTap={onTap} isButtonDisabled />);
-    expect(JSON.stringify(flagged.toJSON())).toBe(plain);
+    expect(drawing(flagged.toJSON())).toBe(plain);
     fireEvent.press(flagged.getByRole('button', { name: 'Yes' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,13 @@ import { crc32, inflateSync } from 'zlib';
 import { Carousel } from '../../carousels/Carousel';
 import { CustomCheckBoxFilter } from '../../fields/CustomCheckBoxFilter';
 import { kTransparentImage, kTransparentImageUri } from '../../pictures/kTransparentImage';
-import { LINE_SEPARATOR, TrimMode, lengthModeCut, lineModeCut } from '../../text/readMore';
+import {
+  LINE_SEPARATOR,
+  TrimMode,
+  lengthModeCut,
+  lineModeCut,
+  surelyFits,
+} from '../../text/readMore';
 import { ReadMoreText } from '../../text/ReadMoreText';
 import { SelectionWidget } from '../../carousels/SelectionWidget';
 import { TextCarousel, nextTextPage } from '../../carousels/TextCarousel';
@@ -162,6 +168,23 @@ describe('ReadMoreText', () => {
     expect(screen.getByTestId('read-more-text')).toHaveTextContent(`${text} show less `, {
       normalizer: (s: string) => s,
     });
+  });
+
+  test.each([
+    ['a short text in a wide box', 'Bench comment 12', 334, true],
+    ['a word wider than the box', 'Supercalifragilistic', 200, false],
+    ['a line break', 'Hi\nthere', 334, false],
+    ['more than three lines at the widest glyphs', 'word '.repeat(20), 334, false],
+    ['no box width yet', 'Hi', 0, false],
+  ])('%s: drawn without measuring is %p', (_, text, width, fits) =>
+    expect(surelyFits(text, width, 24, 3)).toBe(fits),
+  );
+
+  test('a short text is drawn whole and never measured', () => {
+    render(<ReadMoreText text="Wow, it looks fast!" />);
+    fireEvent(screen.getByTestId('read-more'), 'layout', layout(400));
+    expect(screen.queryByTestId('read-more-measure', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('read-more-text')).toHaveTextContent('Wow, it looks fast!');
   });
 
   test('a narrow box puts the link after a line separator; length mode cuts at 240', () => {

@@ -1,4 +1,4 @@
-import { installHistoryGuard } from '../browserHistory.web';
+import { installHistoryGuard, type HistoryGuard } from '../browserHistory.web';
 
 type Entry = { state: unknown; url: string };
 
@@ -59,12 +59,19 @@ function fakeTab(startUrl: string) {
     index -= 1;
     popstate();
   };
-  return { win, entries, userBack, url: () => entries[index].url };
+  const userForward = () => {
+    if (index === entries.length - 1) return;
+    index += 1;
+    popstate();
+  };
+  return { win, entries, userBack, userForward, url: () => entries[index].url };
 }
+
+const installed: { current?: HistoryGuard } = {};
 
 function setUp(takeBack: () => boolean = () => false) {
   const tab = fakeTab('/sign-in');
-  installHistoryGuard(tab.win as unknown as Window, takeBack);
+  installed.current = installHistoryGuard(tab.win as unknown as Window, takeBack);
   const seen: string[] = [];
   // the navigation container's own listener, registered later and without capture
   tab.win.addEventListener('popstate', () => seen.push(tab.url()));
@@ -115,4 +122,47 @@ it("keeps the container's own history state", () => {
   const tab = setUp();
   tab.history.replaceState({ id: 'a' }, '', '/sign-in');
   expect((tab.history.state as { id: string }).id).toBe('a');
+});
+
+describe('after the app starts over', () => {
+  /** Sign-in, chooser, home; then a start-over whose reset the container writes as a replace. */
+  const startedOver = () => {
+    const tab = setUp();
+    tab.history.pushState({ id: 'b' }, '', '/profile-chooser-new');
+    tab.history.pushState({ id: 'c' }, '', '/guardian-home-tab-page');
+    tab.history.pushState({ id: 'd' }, '', '/manage-profile');
+    tab.userBack();
+    expect(tab.url()).toBe('/guardian-home-tab-page');
+    installed.current?.forgetEarlierEntries();
+    tab.history.replaceState({ id: 'c' }, '', '/');
+    tab.seen.length = 0;
+    return tab;
+  };
+
+  it('Back onto an entry written before stays on the start page', () => {
+    const tab = startedOver();
+    tab.userBack();
+    expect(tab.url()).toBe('/');
+    tab.userBack();
+    expect(tab.url()).toBe('/');
+    expect(tab.seen).toEqual([]);
+  });
+
+  it('Forward onto an entry written before stays on the start page', () => {
+    const tab = startedOver();
+    tab.userForward();
+    expect(tab.url()).toBe('/');
+    expect(tab.seen).toEqual([]);
+  });
+
+  it('entries written afterwards walk back as before, down to the start page', () => {
+    const tab = startedOver();
+    tab.history.pushState({ id: 'e' }, '', '/sign-in');
+    tab.userBack();
+    expect(tab.url()).toBe('/');
+    expect(tab.seen).toEqual(['/']);
+    tab.userBack();
+    expect(tab.url()).toBe('/');
+    expect(tab.seen).toEqual(['/']);
+  });
 });

@@ -7,25 +7,33 @@ import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { CheckNetwork } from '../../net/CheckNetwork';
 import { logoutUser } from '../logoutUser';
 import { navigation } from '../../navigation/navigation';
+import { visitChecks } from '../../navigation/visitChecks';
+import { browserHistory } from '@/platform/browserHistory/fakeBrowserHistory';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 
 afterEach(() => {
   act(() => closeAllOverlays());
   jest.restoreAllMocks();
   connectivity.reset();
+  browserHistory.reset();
+  visitChecks.endAll();
 });
 
 describe('logoutUser', () => {
   it.each([true, false])(
-    'shows the timed-out dialog for an expired session (showAlert %s) and resets to GettingStarted',
+    'shows the timed-out dialog for an expired session (showAlert %s) and starts over on GettingStarted',
     async (showAlert) => {
       const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+      visitChecks.passGuardian();
       render(<OverlayHost />);
       await act(() => logoutUser(SESSION_EXPIRED_TEXT, { showAlert }));
       expect(screen.getByText('Your Session Has Timed Out')).toBeOnTheScreen();
       expect(resetTo).not.toHaveBeenCalled();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       expect(resetTo).toHaveBeenCalledWith('GettingStarted');
+      // No check of the ended session holds, and no earlier browser entry leads back in.
+      expect(visitChecks.passed('guardian')).toBe(false);
+      expect(browserHistory.forgotten).toBe(1);
       expect(overlayEntries()).toHaveLength(0);
     },
   );
