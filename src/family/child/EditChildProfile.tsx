@@ -15,12 +15,7 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { DOBTextFieldWidget } from '@/kit/fields/DOBTextFieldWidget';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
-<<<<<<< HEAD
-import { kitFont } from '@/kit/kitTheme';
-=======
 import { faces, kitFont } from '@/kit/kitTheme';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
->>>>>>> main
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
@@ -38,16 +33,7 @@ import { INVALID_BIRTH_DATE, parseShownDate } from '../familyDates';
 import { MultiSelectChip } from './MultiSelectChip';
 import { lengthLimit, nameFormatters } from '../nameFormatters';
 import { Profile } from '../Profile';
-<<<<<<< HEAD
-import { ProfileHeader } from '../guardian/ProfileHeader';
 import { Updatechildprofile, UpdatechildprofileBloc } from './UpdatechildprofileBloc';
-=======
-import {
-  Updatechildprofile,
-  UpdatechildprofileBloc,
-  type UpdatechildprofileState,
-} from './UpdatechildprofileBloc';
->>>>>>> main
 
 /** Edits the child selected in the session: names, birthday, about, school and interests. */
 export function EditChildProfile() {

@@ -26,10 +26,7 @@ import {
   navigateToAskPassword,
 } from './profileChoice';
 import type { Profile } from '../Profile';
-import {
-  GetProfileChooser,
-  ProfileChooserBloc,
-} from './ProfileChooserBloc';
+import { GetProfileChooser, ProfileChooserBloc } from './ProfileChooserBloc';
 import { updateApp } from '../updateApp';
 
 const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
@@ -60,46 +57,7 @@ export function ProfileChooserNew() {
   const [parentTexts, setParentTexts] = useState<string[]>([]);
   const [childTexts, setChildTexts] = useState<string[]>([]);
 
-<<<<<<< HEAD
   const [, state] = useProgressBloc(
-=======
-  const listener = (state: ProfileChooserState) => {
-    switch (state.kind) {
-      case 'ProfileChooserStateLoading':
-        ProgressLoader.showProgressDialog();
-        break;
-      case 'ProfileChooserSuccess':
-        setRelationName(state.relationName);
-        setRelation(state.parentData[0]?.relation);
-        setChildren((list) => [...list, ...state.profiles]);
-        setParentTexts((list) => [...list, ...state.parentSuggestions]);
-        setChildTexts((list) => [...list, ...state.childSuggestions]);
-        ProgressLoader.hideProgressDialog();
-        break;
-      case 'ProfileChooserStateError':
-        log.info(`error code text is ${state.message}`);
-        ProgressLoader.hideProgressDialog();
-        void showValidationAlert(state.message, {
-          willPop: false,
-          onClose: (tapped, dialog) => {
-            if (!tapped) return;
-            dialog.close();
-            if (state.message === SESSION_EXPIRED_TEXT) navigation.startOver('GettingStarted');
-            else {
-              AppPreferences.get().setShowCaseProfileChooserShown();
-              navigation.resetTo('SignIn', { showBackArrow: false });
-            }
-          },
-        });
-        break;
-      case 'ProfileChooserStateInitial':
-        break;
-      default:
-        assertNever(state);
-    }
-  };
-  const [, state] = useBloc(
->>>>>>> main
     () => new ProfileChooserBloc(),
     {
       loading: ['ProfileChooserStateLoading'],
@@ -120,7 +78,7 @@ export function ProfileChooserNew() {
               onClose: (tapped, dialog) => {
                 if (!tapped) return;
                 dialog.close();
-                if (state.message === SESSION_EXPIRED_TEXT) navigation.resetTo('GettingStarted');
+                if (state.message === SESSION_EXPIRED_TEXT) navigation.startOver('GettingStarted');
                 else {
                   AppPreferences.get().setShowCaseProfileChooserShown();
                   navigation.resetTo('SignIn', { showBackArrow: false });

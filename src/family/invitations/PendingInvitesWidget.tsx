@@ -1,16 +1,11 @@
-<<<<<<< HEAD
-import { useReducer, useRef, useState, type ReactElement } from 'react';
-=======
 import {
   memo,
   useCallback,
-  useEffect,
   useReducer,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
->>>>>>> main
 import { FlatList, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
@@ -18,13 +13,9 @@ import { showErrorFlushbar } from '@/kit/dialogs/alerts';
 import { kImageBaseUrl } from '@/kit/rules/Constants';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { assertNever } from '@/core/bloc/assertNever';
-<<<<<<< HEAD
 import { useProgressListener } from '@/shared/progress/useProgressListener';
-=======
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { listWindow } from '@/kit/lists/listWindow';
 import { useStableCallback } from '@/kit/lists/useStableCallback';
->>>>>>> main
 
 import { Profile } from '../Profile';
 import { launchWhatsApp } from './invitationMessage';
