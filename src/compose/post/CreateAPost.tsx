@@ -60,20 +60,13 @@ const onState = progressListener<
   unknown
 >({
   loading: ['CreatePostLoading', 'ImageUrlRequestLoading', 'VideoUrlRequestLoading'],
-  keepOpen: [
-    'CreatePostInitial',
-    'StickerLoading',
-    'StickerSuccess',
-    'StickerError',
-    'StickerPostLoading',
-    'StickerPostSuccess',
-    'StickerPostError',
-    'BirthdayPostLoading',
-    'BirthdayPostSuccess',
-    'BirthdayPostError',
-    'SendNotificationLoading',
-    'SendNotificationSuccess',
-    'SendNotificationError',
+  closeOn: [
+    'CreatePostSuccess',
+    'ImageUrlRequestSuccess',
+    'VideoUrlRequestSuccess',
+    'CreatePostError',
+    'ImageUrlRequestError',
+    'VideoUrlRequestError',
   ],
   steps: (state) => {
     switch (state.kind) {

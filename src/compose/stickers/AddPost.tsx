@@ -38,27 +38,7 @@ export function AddPost({ route }: { route?: { params?: Params } }) {
 
   const onState = progressListener<CreatePostState, 'StickerLoading', unknown>({
     loading: ['StickerLoading'],
-    keepOpen: [
-      'CreatePostInitial',
-      'CreatePostLoading',
-      'CreatePostSuccess',
-      'CreatePostError',
-      'ImageUrlRequestLoading',
-      'ImageUrlRequestSuccess',
-      'ImageUrlRequestError',
-      'VideoUrlRequestLoading',
-      'VideoUrlRequestSuccess',
-      'VideoUrlRequestError',
-      'StickerPostLoading',
-      'StickerPostSuccess',
-      'StickerPostError',
-      'BirthdayPostLoading',
-      'BirthdayPostSuccess',
-      'BirthdayPostError',
-      'SendNotificationLoading',
-      'SendNotificationSuccess',
-      'SendNotificationError',
-    ],
+    closeOn: ['StickerSuccess', 'StickerError'],
     steps: (state) => {
       switch (state.kind) {
         case 'StickerSuccess':

@@ -42,27 +42,7 @@ declare module '@/shared/navigation/navigation' {
 
 const onState = progressListener<CreatePostState, 'StickerPostLoading', unknown>({
   loading: ['StickerPostLoading'],
-  keepOpen: [
-    'CreatePostInitial',
-    'CreatePostLoading',
-    'CreatePostSuccess',
-    'CreatePostError',
-    'ImageUrlRequestLoading',
-    'ImageUrlRequestSuccess',
-    'ImageUrlRequestError',
-    'VideoUrlRequestLoading',
-    'VideoUrlRequestSuccess',
-    'VideoUrlRequestError',
-    'StickerLoading',
-    'StickerSuccess',
-    'StickerError',
-    'BirthdayPostLoading',
-    'BirthdayPostSuccess',
-    'BirthdayPostError',
-    'SendNotificationLoading',
-    'SendNotificationSuccess',
-    'SendNotificationError',
-  ],
+  closeOn: ['StickerPostSuccess', 'StickerPostError'],
   steps: (state) => {
     switch (state.kind) {
       case 'StickerPostSuccess':

@@ -21,16 +21,7 @@ export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void 
   const requested = useRef(false);
   const [bloc, state] = useProgressBloc(() => new ManagechildBloc(), {
     loading: ['ManagechildLoading'],
-    keepOpen: [
-      'ManagechildInitial',
-      'ManagechildApproveRequestLoading',
-      'ManagechildApproveRequestSuccess',
-      'ManagechildApproveRequestError',
-      'ManagechildAcceptRequestSuccess',
-      'ManagechildAcceptRequestError',
-      'ManagechildDeclineRequestSuccess',
-      'ManagechildDeclineRequestError',
-    ],
+    closeOn: ['ManagechildSuccess', 'ManagechildError'],
     steps: (s) => {
       switch (s.kind) {
         case 'ManagechildSuccess':

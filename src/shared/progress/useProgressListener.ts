@@ -20,15 +20,18 @@ export type ProgressSteps<S extends Kinded, L extends S['kind'], B> = (
 
 /**
  * The common part of a screen's state listener. The `loading` kinds open the progress dialog and
- * go no further; every other state closes it first (unless its kind is in `keepOpen`: the first
- * state, or states another listener shows) and then goes to `steps`, which switches over the
- * states left, exhaustively, with a `never` default.
+ * go no further; every other state closes it first and then goes to `steps`, which switches over
+ * the states left, exhaustively, with a `never` default. A state leaves the dialog as it is when
+ * its kind is in `keepOpen` (the first state, or states another listener shows), or, for a screen
+ * that shows only a few of a bloc's states, when it is not in `closeOn`.
  */
 export type ProgressRoad<S extends Kinded, L extends S['kind'], B> = {
   loading: readonly L[];
-  keepOpen?: readonly Exclude<S['kind'], L>[];
   steps: ProgressSteps<S, L, B>;
-};
+} & (
+  | { keepOpen?: readonly Exclude<S['kind'], L>[]; closeOn?: never }
+  | { closeOn: readonly Exclude<S['kind'], L>[]; keepOpen?: never }
+);
 
 /** The listener a road stands for, for `useBloc` or a stream of a bloc the screen was given. */
 export function progressListener<S extends Kinded, L extends S['kind'], B>(
@@ -36,12 +39,14 @@ export function progressListener<S extends Kinded, L extends S['kind'], B>(
 ): (state: S, bloc: B) => void {
   const loading: readonly string[] = road.loading;
   const keepOpen: readonly string[] = road.keepOpen ?? [];
+  const closeOn: readonly string[] | undefined = road.closeOn;
   return (state, bloc) => {
     if (loading.includes(state.kind)) {
       ProgressLoader.showProgressDialog();
       return;
     }
-    if (!keepOpen.includes(state.kind)) ProgressLoader.hideProgressDialog();
+    const closes = closeOn ? closeOn.includes(state.kind) : !keepOpen.includes(state.kind);
+    if (closes) ProgressLoader.hideProgressDialog();
     road.steps(state as Exclude<S, { kind: L }>, bloc);
   };
 }

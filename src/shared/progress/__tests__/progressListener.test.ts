@@ -52,4 +52,19 @@ describe('the progress road of a state listener', () => {
     expect(kinds()).toEqual(open);
     expect(steps.map((s) => s.kind)).toEqual(stepped);
   });
+
+  it('with closeOn, only the kinds named close the dialog', () => {
+    const seen: string[] = [];
+    const only = progressListener<State, 'Loading', string>({
+      loading: ['Loading'],
+      closeOn: ['Done'],
+      steps: (state) => seen.push(state.kind),
+    });
+    only({ kind: 'Loading' }, 'the bloc');
+    only({ kind: 'Failed', message: 'Not this screen' }, 'the bloc');
+    expect(kinds()).toEqual(['progress']);
+    only({ kind: 'Done', rows: [] }, 'the bloc');
+    expect(kinds()).toEqual([]);
+    expect(seen).toEqual(['Failed', 'Done']);
+  });
 });
