@@ -61,17 +61,20 @@ export type RegisterResponse = z.output<typeof RegisterResponseType.schema>;
 export const VerifyMobOtpResponseType = valueType('VerifyMobOtpResponse', bare);
 export type VerifyMobOtpResponse = z.output<typeof VerifyMobOtpResponseType.schema>;
 
+/** The envelope of a code or password answer: "success" and "message" must be there. */
+const checkedEnvelope = <Row>(row: z.ZodType<Row>) =>
+  z.object({
+    success: f.requiredBool(),
+    data: f.list(row),
+    errors: f.untypedList(),
+    message: f.requiredText(),
+  });
+
 export const ConfirmOtpDataSchema = z.object({ token: f.text() });
 export const [ConfirmOtpDataType, ConfirmOtpResponseType] = rowAndAnswer(
   ['ConfirmOtpData', 'ConfirmOtpResponse'],
   ConfirmOtpDataSchema,
-  (row) =>
-    z.object({
-      success: f.requiredBool(),
-      data: f.list(row),
-      errors: f.untypedList(),
-      message: f.requiredText(),
-    }),
+  checkedEnvelope,
 );
 export type ConfirmOtpData = ValueOf<typeof ConfirmOtpDataType>;
 export type ConfirmOtpResponse = ValueOf<typeof ConfirmOtpResponseType>;
@@ -89,13 +92,7 @@ export const ConfirmPasswordDataSchema = z.object({ token: f.requiredText() });
 export const [ConfirmPasswordDataType, ConfirmPasswordResponseType] = rowAndAnswer(
   ['ConfirmPasswordData', 'ConfirmPasswordResponse'],
   ConfirmPasswordDataSchema,
-  (row) =>
-    z.object({
-      success: f.requiredBool(),
-      data: f.list(row),
-      errors: f.untypedList(),
-      message: f.requiredText(),
-    }),
+  checkedEnvelope,
 );
 export type ConfirmPasswordData = ValueOf<typeof ConfirmPasswordDataType>;
 export type ConfirmPasswordResponse = ValueOf<typeof ConfirmPasswordResponseType>;
