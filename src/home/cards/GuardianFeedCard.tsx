@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { Converters } from '@/feed/Converters';
 import type { ParentPostListData } from '@/feed/feedValues';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { imageUrlParent } from '@/feed/postDisplay';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { convertToHumanDate } from '@/kit/rules/dateExtensions';
 import { navigation } from '@/shared/navigation/navigation';
@@ -17,7 +17,7 @@ import { TeesAdvertisingWidget } from './TeesAdvertisingWidget';
 /** One row of a guardian feed (the guardian home and the public guardian feed), by its content type. */
 export function GuardianFeedCard({ row }: { row: ParentPostListData }) {
   if (row.id === undefined || row.id === null) return null;
-  const image = new PostResponseBloc().imageUrlParent(row);
+  const image = imageUrlParent(row);
   const date = convertToHumanDate(row.post_date);
   switch (row.post_content_type) {
     case 1:
@@ -89,6 +89,8 @@ export function GuardianFeedCard({ row }: { row: ParentPostListData }) {
           />
         </View>
       );
+    // A row without a content type, or of a type the guardian feed does not draw.
+    case undefined:
     default:
       return null;
   }

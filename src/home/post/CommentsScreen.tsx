@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { CommentsListRequest } from '@/feed/PostResponseEvent';
 import type { CommentsListData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
@@ -22,7 +23,7 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
   const [rows, setRows] = useState<CommentsListData[]>([]);
 
   const [bloc] = useBloc(
-    () => new PostResponseBloc(),
+    () => new PostViewsBloc<'comments'>(),
     (state) => {
       switch (state.kind) {
         case 'CommentsListLoading':
@@ -36,8 +37,10 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
           ProgressLoader.hideProgressDialog();
           showErrorAndClose(state.message);
           break;
-        default:
+        case 'PostResponseInitial':
           break;
+        default:
+          assertNever(state);
       }
     },
     (b) => b.add(new CommentsListRequest(postId, childId)),

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import type { PostResponseBloc } from '@/feed/PostResponseBloc';
+import type * as postDisplay from '@/feed/postDisplay';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { convertToHumanDate, convertToReadableDate, getString } from '@/kit/rules/dateExtensions';
@@ -16,13 +16,16 @@ import { TextImagePostWidget } from '../cards/TextImagePostWidget';
 import { WordOfTheDayWidget } from '../cards/WordOfTheDayWidget';
 import { reportVisitor, visitorAction } from './visitorActions';
 
+/** The display functions a visitor's card uses. */
+type PostDisplay = Pick<typeof postDisplay, 'imageUrl' | 'getSharedText'>;
+
 const isOwn = (row: PostUIResponse) => {
   const childId = StaticRepository.get().getChildId();
   return childId !== undefined && childId === String(row.childId);
 };
 
 /** A visitor's tap on a post's photo: the picture over the feed, or why there is none. */
-export function onImageTap(row: PostUIResponse | undefined, bloc: PostResponseBloc): void {
+export function onImageTap(row: PostUIResponse | undefined, bloc: PostDisplay): void {
   const type = row?.postTypeId;
   if (row && type !== undefined && (String(type) === '3' || String(type) === '2')) {
     const address = bloc.imageUrl(row);
@@ -34,7 +37,7 @@ export function onImageTap(row: PostUIResponse | undefined, bloc: PostResponseBl
   }
 }
 
-function onVideoTap(row: PostUIResponse, bloc: PostResponseBloc): void {
+function onVideoTap(row: PostUIResponse, bloc: PostDisplay): void {
   const type = row.postTypeId;
   if (type !== undefined && (String(type) === '4' || String(type) === '5')) {
     navigation.push('PlayerScreen', { fileName: row.url, thumbnailUrl: bloc.imageUrl(row) });
@@ -47,11 +50,7 @@ const then = (value: string, action: () => void) => () => {
 };
 
 /** The card of one row of the public child feed, wired for a visitor. */
-export function widgetType(
-  _index: number,
-  bloc: PostResponseBloc,
-  row: PostUIResponse | undefined,
-) {
+export function widgetType(_index: number, bloc: PostDisplay, row: PostUIResponse | undefined) {
   if (!row || row.id === undefined) return <View />;
   const author = {
     postProfileImage: row.updatedByImage ?? '',
@@ -188,6 +187,8 @@ export function widgetType(
           />
         </View>
       );
+    // No content type, or one the visitor's feed does not draw.
+    case undefined:
     default:
       return <View />;
   }
