@@ -1,6 +1,8 @@
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/core/bloc/assertNever';
+
 import {
   handleOverlayBackKey,
   overlayEntries,
@@ -14,8 +16,10 @@ function placementStyle(entry: OverlayEntry) {
       return styles.bottom;
     case 'fill':
       return styles.fill;
-    default:
+    case 'center':
       return styles.center;
+    default:
+      return assertNever(entry.placement);
   }
 }
 
