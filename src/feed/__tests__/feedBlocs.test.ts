@@ -732,3 +732,38 @@ test.each([
 ])('%p equals %p: %p', (a, b, equal) => {
   expect(deepEqual(a, b)).toBe(equal);
 });
+
+describe('a machine named for its features', () => {
+  // Compiled, not run: a machine takes only the events of the features it is named for, and its
+  // listener's switch over those features' states is exhaustive.
+  const typeOnly = () => {
+    const share = new PostActionsBloc<'share'>();
+    share.add(new E.SharePostRequest('5', '1'));
+    // @ts-expect-error a share machine takes no like
+    share.add(new E.LikePostRequest('5', '1'));
+    const child = new FeedPagesBloc<'child'>();
+    // @ts-expect-error the child feed's machine takes no guardian page
+    child.add(new E.ParentPostListRequest());
+    const heard = (state: typeof share.state): string => {
+      switch (state.kind) {
+        case 'PostResponseInitial':
+        case 'SharePostLoading':
+        case 'SharePostSuccess':
+        case 'SharePostError':
+          return state.kind;
+        default:
+          return assertNever(state);
+      }
+    };
+    return heard;
+  };
+
+  test.each([
+    [new E.LikePostRequest('5', '1'), 'PostActionsBloc'],
+    [new E.CommentsListRequest('1', '5'), 'PostViewsBloc'],
+    [new E.ChildLogin('9', '5'), 'FeedPagesBloc'],
+  ])('%p is handled by %s', (event, name) => {
+    expect(typeof typeOnly).toBe('function');
+    expect(machineFor(event).constructor.name).toBe(name);
+  });
+});
