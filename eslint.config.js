@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -27,11 +28,21 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // Type-aware rules read the project's types through the TypeScript service.
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Every switch over a union names each member and ends in `default: assertNever(x)`; a
+      // `default` alone does not count as handling the rest.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: true },
+      ],
       // The compiler already checks what a namespace import holds; the rule re-reads every module for it.
       'import/namespace': 'off',
       'import/no-restricted-paths': [

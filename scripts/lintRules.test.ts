@@ -8,7 +8,23 @@ import { after, describe, test } from 'node:test';
 import { ESLint } from 'eslint';
 
 const ROOT = resolve(__dirname, '..');
-const eslint = new ESLint({ cwd: ROOT });
+// The probes are not on disk, so the type-aware rules read them through a default project built
+// from the app's own compiler options.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfig: {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['src/*/probe.ts', 'src/*/__tests__/probe.test.ts'],
+          defaultProject: 'tsconfig.json',
+        },
+        tsconfigRootDir: ROOT,
+      },
+    },
+  },
+});
 
 /** The rule ids that lint reports for `code` as if it stood at `file`. */
 async function ruleIds(file: string, code: string): Promise<string[]> {
@@ -46,17 +62,53 @@ describe('layering and the secure store', () => {
       'src/core/session/probe.ts',
       "export const load = () => import('@/platform/secureStore/SecureStore');",
     );
-    assert.deepEqual(session.filter((id) => id.startsWith('no-restricted')), []);
+    assert.deepEqual(
+      session.filter((id) => id.startsWith('no-restricted')),
+      [],
+    );
     const testFile = await ruleIds(
       'src/family/__tests__/probe.test.ts',
       "export const load = () => require('@/platform/secureStore/fakeSecureStore');",
     );
-    assert.deepEqual(testFile.filter((id) => id.startsWith('no-restricted')), []);
+    assert.deepEqual(
+      testFile.filter((id) => id.startsWith('no-restricted')),
+      [],
+    );
     const screen = await ruleIds(
       'src/family/probe.ts',
       "export const load = () => require('@/platform/secureStore/fakeSecureStore');",
     );
     assert.ok(screen.includes('no-restricted-syntax'), screen.join());
+  });
+});
+
+describe('exhaustive switches', () => {
+  const union = [
+    "type Ball = { kind: 'Ping' } | { kind: 'Pong' };",
+    'declare function assertNever(value: never): never;',
+  ].join('\n');
+  const SWITCH_RULE = '@typescript-eslint/switch-exhaustiveness-check';
+
+  for (const [name, cases, flagged] of [
+    ['a kind left out', "case 'Ping': return 1;", true],
+    ['a kind left to a plain default', "case 'Ping': return 1; default: return 0;", true],
+    [
+      'every kind with a never default',
+      "case 'Ping': return 1; case 'Pong': return 2; default: return assertNever(b);",
+      false,
+    ],
+  ] as const) {
+    test(`a switch over a union with ${name} is ${flagged ? '' : 'not '}refused`, async () => {
+      const code = `${union}\nexport function f(b: Ball): number {\n  switch (b.kind) { ${cases} }\n}\n`;
+      const ids = await ruleIds('src/feed/probe.ts', code);
+      assert.equal(ids.includes(SWITCH_RULE), flagged, ids.join());
+    });
+  }
+
+  test('a switch over a plain text needs a default', async () => {
+    const code =
+      "export function f(t: string): number {\n  switch (t) { case 'a': return 1; }\n  return 0;\n}\n";
+    assert.ok((await ruleIds('src/feed/probe.ts', code)).includes(SWITCH_RULE));
   });
 });
 
@@ -68,7 +120,9 @@ describe('the import graph', () => {
     writeFileSync(join(dir, file), text);
   };
   const run = () =>
-    spawnSync(process.execPath, [join(ROOT, 'scripts', 'import-graph.mjs'), dir], { encoding: 'utf8' });
+    spawnSync(process.execPath, [join(ROOT, 'scripts', 'import-graph.mjs'), dir], {
+      encoding: 'utf8',
+    });
 
   test('finds runtime cycles and files the entry never reaches; type-only and test imports do not count', () => {
     write('scripts/unused-files.allow', '# none\n');
@@ -96,7 +150,10 @@ describe('the import graph', () => {
 
   test('passes a graph without findings, allow-listed files included', () => {
     write('src/b.ts', 'export const b = () => 1;\n');
-    write('index.ts', "import './src/a';\nimport './src/shell';\nimport './src/form';\nimport './src/c';\n");
+    write(
+      'index.ts',
+      "import './src/a';\nimport './src/shell';\nimport './src/form';\nimport './src/c';\n",
+    );
     write('scripts/unused-files.allow', 'src/onlyTested.ts\n');
     const { status, stdout } = run();
     assert.equal(stdout, '');

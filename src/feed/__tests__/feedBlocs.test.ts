@@ -1,4 +1,5 @@
-import { collectStates } from '@/core/bloc/Bloc';
+import { assertNever } from '@/core/bloc/assertNever';
+import { type Bloc, collectStates } from '@/core/bloc/Bloc';
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { InvalidUserDataHelper } from '@/core/session/InvalidUserDataHelper';
@@ -6,9 +7,12 @@ import { deepEqual } from '@/core/values/deepEqual';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
-import { PostResponseBloc } from '../PostResponseBloc';
+import { FeedPagesBloc } from '../FeedPagesBloc';
+import { PostActionsBloc } from '../PostActionsBloc';
+import { commentRows } from '../postDisplay';
 import * as E from '../PostResponseEvent';
 import * as S from '../PostResponseState';
+import { PostViewsBloc } from '../PostViewsBloc';
 
 // States are told apart by class: compare the class, then the fields.
 expect.extend({
@@ -48,7 +52,49 @@ afterEach(() => {
 
 const ok = (data: unknown[], extra: object = {}) => ({ success: true, data, ...extra });
 const failure = (message: string) => ({ success: false, errors: [{ message }] });
-const run = (...events: E.PostResponseEvent[]) => collectStates(new PostResponseBloc(), ...events);
+type AnyMachine = Bloc<E.PostResponseEvent, S.PostResponseState>;
+
+/** A fresh machine of the job that owns the event. */
+function machineFor(event: E.PostResponseEvent): AnyMachine {
+  switch (event.kind) {
+    case 'PostList':
+    case 'RefreshPostList':
+    case 'NextPostList':
+    case 'ChildLogin':
+    case 'ParentPostListRequest':
+    case 'ParentPostListRefreshRequest':
+    case 'ParentNextPostListRequest':
+    case 'PostListBeforeLogin':
+    case 'RefreshPostListBeforeLoginRequest':
+    case 'NextPostListBeforeLogin':
+    case 'ParentPostListBeforeLogin':
+    case 'RefreshParentPostListBeforeLoginRequest':
+    case 'NextParentPostListBeforeLogin':
+      return new FeedPagesBloc() as AnyMachine;
+    case 'LikePostRequest':
+    case 'SharePostRequest':
+    case 'DeletePostRequest':
+    case 'CommentPostRequest':
+    case 'SendParentNotificationPostRequest':
+    case 'CheckValidToPostResponseRequest':
+      return new PostActionsBloc() as AnyMachine;
+    case 'CommentsListRequest':
+    case 'LikesListRequest':
+    case 'VideoPlayUrlRequest':
+      return new PostViewsBloc() as AnyMachine;
+    default:
+      return assertNever(event);
+  }
+}
+
+/** Runs the events through one fresh machine of their job (all of them belong to the same one). */
+const run = (...events: E.PostResponseEvent[]) => {
+  const machine = machineFor(events[0]);
+  for (const event of events) {
+    expect(machineFor(event).constructor).toBe(machine.constructor);
+  }
+  return collectStates(machine, ...events);
+};
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 const bodies = (path: string) => http.requests.filter((r) => r.path === path).map((r) => r.body);
 
@@ -354,7 +400,7 @@ describe('public and guardian feeds', () => {
       .reply('POST', '/prod/postListBeforeLogin', 200, rows(3))
       .reply('POST', '/prod/postListBeforeLogin', 200, rows(7))
       .reply('POST', '/prod/postListBeforeLogin', 200, rows(8));
-    const bloc = new PostResponseBloc();
+    const bloc = new FeedPagesBloc<'public'>();
     const states = await collectStates(
       bloc,
       new E.PostListBeforeLogin(),
@@ -394,7 +440,7 @@ describe('public and guardian feeds', () => {
     http
       .reply('POST', '/prod/postListBeforeLogin', 200, rows(1))
       .on('POST', '/prod/postListBeforeLogin', { networkError: 'offline' });
-    const bloc = new PostResponseBloc();
+    const bloc = new FeedPagesBloc<'public'>();
     const states = await collectStates(
       bloc,
       new E.PostListBeforeLogin(),
@@ -582,7 +628,7 @@ describe('post actions', () => {
 
   test('each request goes out on its own with the token stored at its moment', async () => {
     http.reply('POST', '/prod/likePost', 200, { success: true, message: 'Liked' });
-    const bloc = new PostResponseBloc();
+    const bloc = new PostActionsBloc<'like'>();
     try {
       await secureStore.setItem('token', 'first-token');
       await collectStates(bloc, new E.LikePostRequest('5', '1'));
@@ -670,8 +716,7 @@ describe('comment rows', () => {
   });
 
   test('a display row prints every field, unset ones as null', () => {
-    const bloc = new PostResponseBloc();
-    const [row] = bloc.commentRows([{ id: 1, coment: 'hi' }]);
+    const [row] = commentRows([{ id: 1, coment: 'hi' }]);
     expect(String(row)).toBe(
       'CommentsListData{id: 1, coment_by_child_id: null, childFName: null, avatarId: null, postId: null, comment: hi, emotionsId: null, isReply: null, isApproved: null, is_deleted: null, commentId: null, approveBy: null, updated_date: null, created_date: null, childImage: null, avatarBaseUrl: null, stickerUrl: null}',
     );
@@ -686,4 +731,39 @@ test.each([
   [new E.SharePostRequest('5', '1'), new E.SharePostRequest('5', '1', undefined, undefined), true],
 ])('%p equals %p: %p', (a, b, equal) => {
   expect(deepEqual(a, b)).toBe(equal);
+});
+
+describe('a machine named for its features', () => {
+  // Compiled, not run: a machine takes only the events of the features it is named for, and its
+  // listener's switch over those features' states is exhaustive.
+  const typeOnly = () => {
+    const share = new PostActionsBloc<'share'>();
+    share.add(new E.SharePostRequest('5', '1'));
+    // @ts-expect-error a share machine takes no like
+    share.add(new E.LikePostRequest('5', '1'));
+    const child = new FeedPagesBloc<'child'>();
+    // @ts-expect-error the child feed's machine takes no guardian page
+    child.add(new E.ParentPostListRequest());
+    const heard = (state: typeof share.state): string => {
+      switch (state.kind) {
+        case 'PostResponseInitial':
+        case 'SharePostLoading':
+        case 'SharePostSuccess':
+        case 'SharePostError':
+          return state.kind;
+        default:
+          return assertNever(state);
+      }
+    };
+    return heard;
+  };
+
+  test.each([
+    [new E.LikePostRequest('5', '1'), 'PostActionsBloc'],
+    [new E.CommentsListRequest('1', '5'), 'PostViewsBloc'],
+    [new E.ChildLogin('9', '5'), 'FeedPagesBloc'],
+  ])('%p is handled by %s', (event, name) => {
+    expect(typeof typeOnly).toBe('function');
+    expect(machineFor(event).constructor.name).toBe(name);
+  });
 });
