@@ -5,8 +5,8 @@ import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
-import { ManageParentProfileApiService } from '@/family/ManageParentProfileApiService';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
+import { ManageParentProfileApiService } from '@/shared/profiles/ManageParentProfileApiService';
 import { submitStream } from '@/kit/fields/FormField';
 import { validateEmail, validatePassword } from '@/kit/rules/Validators';
 

@@ -11,7 +11,7 @@ import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 
 import { EditChildProfile } from '../child/EditChildProfile';
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { ProfileChooserNew } from '../chooser/ProfileChooserNew';
 
 jest.mock(

@@ -19,7 +19,7 @@ import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { SmallCustomChoiceButton } from '@/kit/buttons/SmallCustomChoiceButton';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
-import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 import type { FieldEvent } from '@/kit/rules/Validators';
 
 import {

@@ -19,7 +19,7 @@ import { kitFont } from '@/kit/kitTheme';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
-import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 
 import {
   editChildProblem,
@@ -31,7 +31,7 @@ import {
 import { INVALID_BIRTH_DATE, parseShownDate } from '../familyDates';
 import { MultiSelectChip } from './MultiSelectChip';
 import { lengthLimit, nameFormatters } from '../nameFormatters';
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { ProfileHeader } from '../guardian/ProfileHeader';
 import {
   Updatechildprofile,

@@ -7,10 +7,10 @@ import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 
-import type { ParentprofileData } from '../familyValues';
-import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
-import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
-import { Profile } from '../Profile';
+import type { ParentprofileData } from '@/shared/profiles/familyValues';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
+import { ManageParentProfileApiService } from '@/shared/profiles/ManageParentProfileApiService';
+import { Profile } from '@/shared/profiles/Profile';
 
 export type ProfileChooserEvent = GetProfileChooser;
 

@@ -15,12 +15,12 @@ import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { kitColors, kitFont } from '@/kit/kitTheme';
 import { ShoppingAppBar } from '@/kit/bars/ShoppingAppBar';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
-import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 
 import { ProfilePicture, relationIcon } from '../familyParts';
 import { useInvitationPanel } from '../invitations/useInvitationPanel';
 import { ManageProfileParentWidget } from './ManageProfileParentWidget';
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 
 /** The guardian's tile: not a child, named after the relation. */
 const guardianTile = (relationName: string | undefined) =>

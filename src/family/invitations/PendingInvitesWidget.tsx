@@ -8,7 +8,7 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { assertNever } from '@/core/bloc/assertNever';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { launchWhatsApp } from './invitationMessage';
 import { invitationRoutes } from './invitationRoutes';
 import { InviteRequestChoiceSelection, PENDING_REQUESTS } from './InviteRequestChoiceSelection';

@@ -13,7 +13,7 @@ import { PostResponseBloc } from '@/feed/PostResponseBloc';
 import * as E from '@/feed/PostResponseEvent';
 import * as S from '@/feed/PostResponseState';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
-import type { Profile } from '@/family/Profile';
+import type { Profile } from '@/shared/profiles/Profile';
 import { PinnedHeader, useScrollOffset } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import {

@@ -3,7 +3,7 @@ import { createRef, useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import { StaticRepository } from '@/core/session/StaticRepository';
-import type { Profile } from '@/family/Profile';
+import type { Profile } from '@/shared/profiles/Profile';
 import { PiggyBankScreen } from '@/games/piggyBank/PiggyBankScreen';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
@@ -14,8 +14,8 @@ import { navigation } from '@/shared/navigation/navigation';
 import { NotificationScreen } from '@/friends/notifications/NotificationScreen';
 
 import { EmptyPage } from '../EmptyPage';
-import '../homeBarPictures';
-import { ProfileDrawer } from '../menu/ProfileDrawer';
+import '@/shared/pictures/homeBarPictures';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 import { AddPostSheetSlot } from './AddPostSheetSlot';
 import { HomePage } from './HomePage';
 import { homeTabsReducer, initialHomeTabs, opensMenu, type HomeTab } from './homeTabs';

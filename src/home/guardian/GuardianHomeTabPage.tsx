@@ -18,9 +18,9 @@ import { SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 
 import { BlankWhitePage } from '../BlankWhitePage';
-import { ProfileDrawer } from '../menu/ProfileDrawer';
-import '../homeBarPictures';
-import { openShop } from '../productLinks';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
+import '@/shared/pictures/homeBarPictures';
+import { openShop } from '@/shared/links/productLinks';
 import { GuardianHomePage } from './GuardianHomePage';
 import {
   guardianTabEffect,

@@ -4,7 +4,7 @@ import { biometrics } from '@/platform/biometrics/fakeBiometrics';
 import { BiometricPlatformError } from '@/platform/biometrics/types';
 
 import { handleChildSelection, loginParentWithBiometric } from '../profileChoice';
-import { Profile } from '../../Profile';
+import { Profile } from '../Profile';
 
 let push: jest.SpyInstance;
 beforeEach(() => {
