@@ -3,22 +3,35 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers, top to bottom. A layer imports only from the layers below it.
 const shell = ['./src/shell'];
-const subsystems = [
-  './src/auth',
-  './src/family',
-  './src/feed',
-  './src/home',
-  './src/editor',
-  './src/compose',
-  './src/friends',
-  './src/games',
-];
+const zone = (targets, from, message) => targets.map((target) => ({ target, from, message }));
+
+// Which subsystems each subsystem may import: one direction only, so the subsystems form a
+// directed acyclic order (home on top; auth, family, feed, editor and games import none).
+const subsystemReach = {
+  auth: [],
+  family: [],
+  feed: [],
+  home: ['family', 'feed', 'compose', 'friends', 'games'],
+  editor: [],
+  compose: ['feed', 'editor'],
+  friends: ['feed', 'compose'],
+  games: [],
+};
+const subsystems = Object.keys(subsystemReach).map((name) => `./src/${name}`);
+const subsystemZones = Object.entries(subsystemReach).flatMap(([name, reach]) => {
+  const from = Object.keys(subsystemReach)
+    .filter((other) => other !== name && !reach.includes(other))
+    .map((other) => `./src/${other}`);
+  const allowed = reach.length ? `only ${reach.join(', ')}` : 'no other subsystem';
+  return zone(
+    [`./src/${name}`],
+    from,
+    `src/${name} may import ${allowed}; what several use lives in src/shared.`,
+  );
+});
 const shared = ['./src/shared'];
 const kit = ['./src/kit'];
 const base = ['./src/core', './src/platform'];
-
-const zone = (targets, from, message) =>
-  targets.map((target) => ({ target, from, message }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,6 +52,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...zone(subsystems, shell, 'A subsystem never imports the shell.'),
+            ...subsystemZones,
             ...zone(shared, [...shell, ...subsystems], 'src/shared sits below the subsystems.'),
             ...zone(kit, [...shell, ...subsystems, ...shared], 'The kit imports only core/ and platform/.'),
             ...zone(base, [...shell, ...subsystems, ...shared, ...kit], 'core/ and platform/ import no layer above them.'),

@@ -60,6 +60,68 @@ describe('layering and the secure store', () => {
   });
 });
 
+describe('the subsystems import one another in one direction only', () => {
+  // One real file of each subsystem, for the probe to import.
+  const fileOf: Record<string, string> = {
+    auth: 'auth/authValues',
+    family: 'family/familyParts',
+    feed: 'feed/feedValues',
+    home: 'home/EmptyPage',
+    editor: 'editor/openImageEditor',
+    compose: 'compose/post/CreatePostBloc',
+    friends: 'friends/friendsRoutes',
+    games: 'games/gamesPictures',
+  };
+  // Who may import whom: a directed acyclic order, home on top.
+  const reach: Record<string, string[]> = {
+    auth: [],
+    family: [],
+    feed: [],
+    home: ['family', 'feed', 'compose', 'friends', 'games'],
+    editor: [],
+    compose: ['feed', 'editor'],
+    friends: ['feed', 'compose'],
+    games: [],
+  };
+  const names = Object.keys(fileOf);
+
+  for (const from of names) {
+    test(`src/${from} reaches only ${reach[from].join(', ') || 'no other subsystem'}`, async () => {
+      const refused: string[] = [];
+      for (const to of names.filter((n) => n !== from)) {
+        const ids = await ruleIds(
+          `src/${from}/probe.ts`,
+          `import * as m from '@/${fileOf[to]}';\nexport const y = m;`,
+        );
+        if (ids.includes('import/no-restricted-paths')) refused.push(to);
+      }
+      const expected = names.filter((n) => n !== from && !reach[from].includes(n));
+      assert.deepEqual(refused, expected);
+    });
+  }
+
+  test('a relative import and a test file are held to the same order', async () => {
+    const relative = await ruleIds(
+      'src/family/chooser/probe.ts',
+      "import * as m from '../../home/EmptyPage';\nexport const y = m;",
+    );
+    assert.ok(relative.includes('import/no-restricted-paths'), relative.join());
+    const inTest = await ruleIds(
+      'src/feed/__tests__/probe.test.ts',
+      "import * as m from '@/friends/friendsRoutes';\nexport const y = m;",
+    );
+    assert.ok(inTest.includes('import/no-restricted-paths'), inTest.join());
+  });
+
+  test('src/shared imports no subsystem', async () => {
+    const ids = await ruleIds(
+      'src/shared/menu/probe.ts',
+      "import * as m from '@/home/EmptyPage';\nexport const y = m;",
+    );
+    assert.ok(ids.includes('import/no-restricted-paths'), ids.join());
+  });
+});
+
 describe('the import graph', () => {
   const dir = mkdtempSync(join(tmpdir(), 'import-graph-'));
   after(() => rmSync(dir, { recursive: true, force: true }));
