@@ -12,7 +12,7 @@ import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 
 import { GettingStarted } from '../GettingStarted';
 import { LockInfoScreen } from '../LockInfoScreen';
-import { navigation } from '../../shared/navigation/navigation';
+import { navigation } from '@/shared/navigation/navigation';
 import { startExploringTarget } from '../startExploring';
 
 jest.mock(

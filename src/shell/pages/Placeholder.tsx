@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigation } from '../shared/navigation/navigation';
+import { navigation } from '@/shared/navigation/navigation';
 
 /** Stands for a screen that is not built yet; its back button returns to where the user was. */
 export function Placeholder({ title }: { title: string }) {

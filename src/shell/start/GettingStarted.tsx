@@ -11,19 +11,19 @@ import { TapArea } from '@/kit/buttons/ButtonParts';
 import { kitColors } from '@/kit/kitTheme';
 import { ZorvikButton } from '@/kit/buttons/ZorvikButton';
 
-import { CheckNetwork } from '../shared/net/CheckNetwork';
+import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { arSupport, imageAR, updateApp } from './hostRequests';
 import type { LandingData } from './landingData';
-import { LogEvent } from '../shared/analytics/LogEvent';
-import { navigation } from '../shared/navigation/navigation';
+import { LogEvent } from '@/shared/analytics/LogEvent';
+import { navigation } from '@/shared/navigation/navigation';
 import { loadStartWork } from './startWork';
-import type { StartRoads } from './startSignIn';
+import type { StartRoads } from '../identity/startSignIn';
 
 const pictures = [
-  require('../../assets/gifs/gif_a.gif') as number,
-  require('../../assets/gifs/gif_b.gif') as number,
-  require('../../assets/gifs/gif_c.gif') as number,
-  require('../../assets/gifs/gif_d.gif') as number,
+  require('../../../assets/gifs/gif_a.gif') as number,
+  require('../../../assets/gifs/gif_b.gif') as number,
+  require('../../../assets/gifs/gif_c.gif') as number,
+  require('../../../assets/gifs/gif_d.gif') as number,
 ];
 
 /**

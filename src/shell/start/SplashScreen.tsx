@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { LandingData } from './landingData';
-import { LogEvent } from '../shared/analytics/LogEvent';
-import { navigation } from '../shared/navigation/navigation';
+import { LogEvent } from '@/shared/analytics/LogEvent';
+import { navigation } from '@/shared/navigation/navigation';
 import { updateApp } from './hostRequests';
-import type { StartRoads } from './startSignIn';
+import type { StartRoads } from '../identity/startSignIn';
 import { loadStartWork } from './startWork';
 
-const splashPicture = require('../../assets/gifs/gif_splash.gif') as number;
+const splashPicture = require('../../../assets/gifs/gif_splash.gif') as number;
 
 /** The returning user's first screen: checks the sign-in while the animation plays. */
 export function SplashScreen() {
