@@ -8,6 +8,7 @@ import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
@@ -100,7 +101,7 @@ export function AddChildScreen() {
       const name = repo.relationNames[id];
       if (name !== undefined) {
         setRelationName(name);
-        repo.relationId = id;
+        session.keepRelation(id);
       }
     })();
     return () => {
