@@ -122,6 +122,37 @@ describe('the subsystems import one another in one direction only', () => {
   });
 });
 
+describe('every stored value has one writer', () => {
+  const repo = "import { StaticRepository } from '@/core/session/StaticRepository';\nconst repo = StaticRepository.get();\n";
+  const prefs = "import { AppPreferences } from '@/core/session/AppPreferences';\n";
+  // file, code, refused
+  const cases: [string, string, boolean][] = [
+    ['src/home/probe.ts', `${repo}StaticRepository.get().isFirstPageLoaded = true;`, true],
+    ['src/home/firstPageLoaded.ts', `${repo}StaticRepository.get().isFirstPageLoaded = true;`, false],
+    ['src/home/firstPageLoaded.ts', `${repo}repo.childSelectedArrayIndex = 1;`, true],
+    ['src/family/probe.ts', `${repo}repo.childSelectedArrayIndex = 1;`, true],
+    ['src/shared/profiles/profileChoice.ts', `${repo}repo.childSelectedArrayIndex = 1;`, false],
+    ['src/family/probe.ts', `${repo}(repo as { relationId: number }).relationId = 1;`, true],
+    ['src/family/probe.ts', `${repo}repo.childProfileList.splice(0, 1);`, true],
+    ['src/family/probe.ts', `${repo}repo.setChildProfilesList({ childProfileList: [] });`, true],
+    ['src/games/probe.ts', `${repo}repo.setChildId({ childId: 1 });`, true],
+    ['src/auth/probe.ts', `${prefs}AppPreferences.get().setFirstName({ name: 'Ann' });`, true],
+    ['src/family/probe.ts', `${prefs}AppPreferences.get().setRelationId({ relationId: 1 });`, true],
+    // Reads stay free, and so do objects that only share a field's name.
+    ['src/family/probe.ts', `${repo}export const a = repo.childProfileList.find(Boolean) ?? repo.childId;`, false],
+    ['src/feed/probe.ts', 'export const ui = { childId: 1 };\nui.childId = 2;', false],
+    // Tests seed what they need.
+    ['src/family/__tests__/probe.test.ts', `${repo}repo.childSelectedArrayIndex = 1;`, false],
+  ];
+
+  for (const [file, code, refused] of cases) {
+    test(`${refused ? 'refuses' : 'allows'} in ${file}: ${code.split('\n').pop()}`, async () => {
+      const ids = await ruleIds(file, code);
+      assert.equal(ids.includes('no-restricted-syntax'), refused, ids.join());
+    });
+  }
+});
+
 describe('the import graph', () => {
   const dir = mkdtempSync(join(tmpdir(), 'import-graph-'));
   after(() => rmSync(dir, { recursive: true, force: true }));

@@ -32,6 +32,7 @@ import { INVALID_BIRTH_DATE, parseShownDate } from '../familyDates';
 import { MultiSelectChip } from './MultiSelectChip';
 import { lengthLimit, nameFormatters } from '../nameFormatters';
 import { Profile } from '@/shared/profiles/Profile';
+import { replaceChildProfile } from '@/shared/profiles/profileChoice';
 import { ProfileHeader } from '../guardian/ProfileHeader';
 import {
   Updatechildprofile,
@@ -106,11 +107,7 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
           const repo = StaticRepository.get();
           const existing = repo.childProfileList[index] ?? profile;
           const next = savedChildProfile(existing, s.response.body?.data?.[0], values);
-          repo.childProfileList.splice(index, 1);
-          repo.insertChildProfilesListItem({
-            childProfileItem: next,
-            childSelectedArrayIndex: index,
-          });
+          replaceChildProfile(index, next);
           navigation.pop();
           navigation.replace('HomeTabPage');
           break;

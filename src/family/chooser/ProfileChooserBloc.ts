@@ -11,6 +11,7 @@ import type { ParentprofileData } from '@/shared/profiles/familyValues';
 import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
 import { ManageParentProfileApiService } from '@/shared/profiles/ManageParentProfileApiService';
 import { Profile } from '@/shared/profiles/Profile';
+import { keepChildProfiles } from '@/shared/profiles/profileChoice';
 
 export type ProfileChooserEvent = GetProfileChooser;
 
@@ -103,7 +104,7 @@ export class ProfileChooserBloc extends Bloc<ProfileChooserEvent, ProfileChooser
 
     const repo = StaticRepository.get();
     const profiles = childRows.map((row) => Profile.fromProfileListData(row));
-    repo.setChildProfilesList({ childProfileList: profiles });
+    keepChildProfiles(profiles);
 
     const guardian = parentData[0];
     if (!guardian) throw new RangeError('no guardian record');

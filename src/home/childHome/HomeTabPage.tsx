@@ -14,6 +14,7 @@ import { navigation } from '@/shared/navigation/navigation';
 import { NotificationScreen } from '@/friends/notifications/NotificationScreen';
 
 import { EmptyPage } from '../EmptyPage';
+import { markFirstPageLoaded } from '../firstPageLoaded';
 import '@/shared/pictures/homeBarPictures';
 import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 import { AddPostSheetSlot } from './AddPostSheetSlot';
@@ -50,7 +51,7 @@ function useKeys() {
  */
 function startHome() {
   const repo = StaticRepository.get();
-  repo.isFirstPageLoaded = false;
+  markFirstPageLoaded(false);
   const profile = repo.childProfileList[repo.childSelectedArrayIndex] as Profile | undefined;
   if (profile) repo.setDateOfBirth({ dob: profile.dateOfBirth });
   return {
@@ -77,7 +78,7 @@ export function HomeTabPage() {
         const type = e.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         e.preventDefault();
-        StaticRepository.get().isFirstPageLoaded = false;
+        markFirstPageLoaded(false);
         navigation.resetTo('ProfileChooserNew');
       }),
     [nav],

@@ -18,6 +18,7 @@ import { SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 
 import { BlankWhitePage } from '../BlankWhitePage';
+import { markFirstPageLoaded } from '../firstPageLoaded';
 import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 import '@/shared/pictures/homeBarPictures';
 import { openShop } from '@/shared/links/productLinks';
@@ -110,7 +111,7 @@ export function GuardianHomeTabPage() {
         const type = e.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         e.preventDefault();
-        repo.isFirstPageLoaded = false;
+        markFirstPageLoaded(false);
         navigation.resetTo('ProfileChooserNew');
       }),
     [nav, repo],
