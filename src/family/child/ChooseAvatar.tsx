@@ -37,7 +37,12 @@ export function ChooseAvatar({ avatarNames, avatarItems, onClose }: Props) {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: '#FFF' }} testID="choose-avatar">
       <View style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}>
-        <Pressable onPress={close} accessibilityLabel="back" testID="choose-avatar-back">
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="choose-avatar-back"
+        >
           <KitPicture source="assets/icons/back_icon_black.png" width={30} height={30} />
         </Pressable>
         <Text style={{ fontFamily: kitFont, fontSize: 22, marginLeft: 12 }}>Choose An Avatar</Text>

@@ -43,7 +43,8 @@ test('an avatar tapped before switching category is the one returned', async () 
   fireEvent.press(screen.getByTestId('avatar-2'));
   fireEvent.press(screen.getByLabelText('Music'));
   expect(screen.getByTestId('avatar-3')).toBeOnTheScreen();
-  fireEvent.press(screen.getByTestId('choose-avatar-back'));
+  // The back control is a named button (a label on a plain element is refused by screen readers).
+  fireEvent.press(screen.getByRole('button', { name: 'back' }));
   await expect(result()).resolves.toEqual([1, 2]);
 });
 
