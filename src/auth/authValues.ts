@@ -110,4 +110,4 @@ export {
   SubmitPinResponseType,
   type ChildLoginResponse,
   type SubmitPinResponse,
-} from '@/family/pinValues';
+} from '@/shared/profiles/pinValues';

@@ -4,8 +4,8 @@ import type { CheckNetwork } from '@/shared/net/CheckNetwork';
 import type { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
-import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
-import { NotificationAPIService } from '@/friends/NotificationAPIService';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
+import { NotificationAPIService } from '@/shared/notifications/NotificationAPIService';
 
 import { PostApiService } from './PostApiService';
 import type * as E from './PostResponseEvent';

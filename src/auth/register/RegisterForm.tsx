@@ -7,9 +7,7 @@ import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
-import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
-import { StaticRepository } from '@/core/session/StaticRepository';
 import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/alerts';
 import { TapArea } from '@/kit/buttons/ButtonParts';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
@@ -58,15 +56,14 @@ const FIELD_ORDER = [
 
 /** Keeps what the code screen and the add-child screen read, then opens the phone-code step. */
 async function storeAndOpenCodeScreen(relationIndex: number, t: Texts) {
-  StaticRepository.get().relationId = relationIndex;
   // A missing value stays absent rather than being stored as a placeholder.
   await session.saveRegistration({ email: t.email, password: t.password, mobileNumber: t.phone });
-  const prefs = AppPreferences.get();
-  await prefs.storeLoaded;
-  prefs.setFirstName({ name: t.firstName });
-  prefs.setLastName({ name: t.lastName });
-  prefs.setRelationId({ relationId: relationIndex });
-  prefs.setMobileNumber({ name: t.phone });
+  await session.saveGuardianDetails({
+    firstName: t.firstName,
+    lastName: t.lastName,
+    relationId: relationIndex,
+    mobileNumber: t.phone,
+  });
   authSession.pendingPassword = t.password;
   navigation.push('OTPVerification', {
     isEmailStep: false,

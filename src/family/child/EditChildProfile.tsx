@@ -21,7 +21,7 @@ import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
-import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 
 import {
   editChildProblem,
@@ -33,7 +33,8 @@ import {
 import { INVALID_BIRTH_DATE, parseShownDate } from '../familyDates';
 import { MultiSelectChip } from './MultiSelectChip';
 import { lengthLimit, nameFormatters } from '../nameFormatters';
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
+import { replaceChildProfile } from '@/shared/profiles/profileChoice';
 import {
   Updatechildprofile,
   UpdatechildprofileBloc,
@@ -115,11 +116,7 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
           const repo = StaticRepository.get();
           const existing = repo.childProfileList[index] ?? profile;
           const next = savedChildProfile(existing, s.response.body?.data?.[0], values);
-          repo.childProfileList.splice(index, 1);
-          repo.insertChildProfilesListItem({
-            childProfileItem: next,
-            childSelectedArrayIndex: index,
-          });
+          replaceChildProfile(index, next);
           navigation.pop();
           navigation.replace('HomeTabPage');
           break;

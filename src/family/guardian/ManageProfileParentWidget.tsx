@@ -44,10 +44,7 @@ export function ManageProfileParentWidget({ onRelationChanged }: Props) {
         case 'UpdateparentSuccess':
           ProgressLoader.hideProgressDialog();
           void (async () => {
-            const prefs = AppPreferences.get();
-            await prefs.storeLoaded;
-            prefs.setFirstName({ name: firstName });
-            prefs.setLastName({ name: lastName });
+            await session.saveGuardianDetails({ firstName, lastName });
             void showValidationAlert('Profile successfully updated');
           })();
           break;

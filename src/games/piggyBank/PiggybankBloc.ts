@@ -2,7 +2,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
 
 import { ledgerFailureText } from './ledgerFailure';
 import { PiggyBankAPIService } from './PiggyBankAPIService';

@@ -9,7 +9,7 @@ import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { convertToHumanDate } from '@/kit/rules/dateExtensions';
 import { navigation } from '@/shared/navigation/navigation';
 
-import { openProductLink } from '../productLinks';
+import { openProductLink } from '@/shared/links/productLinks';
 import { ParentTextImagePostWidget } from './ParentTextImagePostWidget';
 import { PetsAreBestWidget } from './PetsAreBestWidget';
 import { DEFAULT_AUTHOR_NAME } from './PostPersonDetailsWidget';

@@ -1,6 +1,6 @@
 // What the child home reads from and writes to the session.
 import { StaticRepository } from '@/core/session/StaticRepository';
-import type { Profile } from '@/family/Profile';
+import type { Profile } from '@/shared/profiles/Profile';
 
 export type Header = { name: string; location: string; about: string };
 
@@ -9,11 +9,6 @@ function chosenChild(): Profile | undefined {
   const repo = StaticRepository.get();
   return repo.childProfileList[repo.childSelectedArrayIndex] as Profile | undefined;
 }
-
-/** The session's record of whether the home's first page has answered (see the tab page). */
-export const setFirstPageLoaded = (loaded: boolean) => {
-  StaticRepository.get().isFirstPageLoaded = loaded;
-};
 
 /** The header's texts of the chosen child; its name is kept in the session for the other tabs. */
 export function chosenHeader(): Header {

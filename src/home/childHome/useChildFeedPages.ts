@@ -15,7 +15,7 @@ import { ShowAppTour } from '@/kit/tour/ShowAppTour';
 import { logoutUser } from '@/shared/session/logoutUser';
 
 import { pageCounters } from './homeFeed';
-import { setFirstPageLoaded } from './homeSession';
+import { markFirstPageLoaded } from '../firstPageLoaded';
 import type { HomeRows } from './useHomeRows';
 import type { Progress } from './useProgressCount';
 
@@ -73,12 +73,12 @@ export function useChildFeedPages(
         progress.hide();
         sendChildLogin(bloc);
         takeOverPage(state);
-        setFirstPageLoaded(true);
+        markFirstPageLoaded(true);
         showTutorial();
         break;
       case 'PostResponseError':
         firstPageStarting.current = false;
-        setFirstPageLoaded(true);
+        markFirstPageLoaded(true);
         progress.hide();
         if (state.message !== SESSION_EXPIRED_TEXT) {
           sendChildLogin(bloc);
@@ -90,11 +90,11 @@ export function useChildFeedPages(
         firstPageStarting.current = false;
         progress.hide();
         takeOverPage(state);
-        setFirstPageLoaded(true);
+        markFirstPageLoaded(true);
         break;
       case 'RefreshPostResponseError':
         firstPageStarting.current = false;
-        setFirstPageLoaded(true);
+        markFirstPageLoaded(true);
         progress.hide();
         void logoutUser(state.message);
         break;
@@ -134,7 +134,7 @@ export function useChildFeedPages(
     alive.current = true;
     return () => {
       alive.current = false;
-      setFirstPageLoaded(false);
+      markFirstPageLoaded(false);
     };
   }, []);
 

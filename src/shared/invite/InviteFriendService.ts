@@ -1,5 +1,5 @@
 import { createServiceClient, type ServiceClient } from '@/core/http/client';
-import { UpdateParentResponseType } from '@/family/familyValues';
+import { UpdateParentResponseType } from '@/shared/profiles/familyValues';
 
 import {
   FriendsListResponseType,

@@ -1,4 +1,4 @@
-import type { ScreenName } from '../shared/navigation/navigation';
+import type { ScreenName } from '@/shared/navigation/navigation';
 
 export type LandingFlags = { registered: boolean; loggedIn: boolean; childCreated: boolean };
 

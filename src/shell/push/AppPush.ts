@@ -4,10 +4,10 @@ import { session } from '@/core/session/session';
 import { messaging } from '@/platform/messaging/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
 
-import { authCalls } from '../auth/authCalls';
+import { authCalls } from '@/auth/authCalls';
 import { showOverlayView } from './InAppBanner';
 import { NotificationPlugin, type ReceivedNotification } from './NotificationPlugin';
-import { firstErrorMessage } from './startErrors';
+import { firstErrorMessage } from '../start/startErrors';
 
 type Deps = {
   awsToken: (username: string, password: string) => Promise<string>;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loginParentWithBiometric } from '@/family/chooser/profileChoice';
+import { loginParentWithBiometric } from '@/shared/profiles/profileChoice';
 import { navigation } from '@/shared/navigation/navigation';
 import { PellamEasyPermissions } from '@/shared/permissions/PellamEasyPermissions';
 import { PermissionChecker } from '@/shared/permissions/PermissionChecker';
@@ -19,8 +19,8 @@ import { hostChannels } from '@/platform/hostChannels/hostChannels';
 import { drawerEntries, type DrawerEntry, type DrawerType } from './drawerEntries';
 import { DrawerProfile, MenuDivider } from './DrawerProfile';
 import { logoutFromMenu } from './logoutFromMenu';
-import '../homeBarPictures';
-import { openShop } from '../productLinks';
+import '../pictures/homeBarPictures';
+import { openShop } from '../links/productLinks';
 import './menuRoutes';
 
 export type { DrawerType };

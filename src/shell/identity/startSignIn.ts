@@ -2,9 +2,9 @@ import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
 
-import { authCalls } from '../auth/authCalls';
+import { authCalls } from '@/auth/authCalls';
 import { isSignInFresh } from './signInTime';
-import { firstErrorMessage } from './startErrors';
+import { firstErrorMessage } from '../start/startErrors';
 
 /** Where a start screen goes after its sign-in check, and after how long. */
 export type StartRoad = 'landing' | 'signIn';

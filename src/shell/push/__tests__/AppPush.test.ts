@@ -7,9 +7,9 @@ import { localNotifications } from '@/platform/notifications/fakeNotifications';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
 import { AppPush, modifyNotification } from '../AppPush';
-import { authCalls, type AuthCalls } from '../../auth/authCalls';
+import { authCalls, type AuthCalls } from '@/auth/authCalls';
 import { NotificationPlugin } from '../NotificationPlugin';
-import { formatSignInTime } from '../signInTime';
+import { formatSignInTime } from '../../identity/signInTime';
 
 const NOW = new Date(2026, 11, 21, 9, 30, 0);
 const loginResponse = jest.fn<

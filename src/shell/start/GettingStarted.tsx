@@ -11,15 +11,15 @@ import { TapArea } from '@/kit/buttons/ButtonParts';
 import { kitColors } from '@/kit/kitTheme';
 import { ZorvikButton } from '@/kit/buttons/ZorvikButton';
 
-import { CheckNetwork } from '../shared/net/CheckNetwork';
+import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { arSupport, imageAR, updateApp } from './hostRequests';
 import type { LandingData } from './landingData';
-import { LogEvent } from '../shared/analytics/LogEvent';
-import { navigation } from '../shared/navigation/navigation';
-import { afterFirstPaint, firstScreenDrawn } from './firstPaint';
+import { LogEvent } from '@/shared/analytics/LogEvent';
+import { navigation } from '@/shared/navigation/navigation';
+import { afterFirstPaint, firstScreenDrawn } from '../firstPaint';
 import { gettingStartedPictures } from './startPictures';
 import { loadStartWork } from './startWork';
-import type { StartRoads } from './startSignIn';
+import type { StartRoads } from '../identity/startSignIn';
 
 const pictures = gettingStartedPictures;
 

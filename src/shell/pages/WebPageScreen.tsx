@@ -1,8 +1,8 @@
 import { ZVKWebView } from '@/kit/web/ZVKWebView';
 
-import { navigation } from '../shared/navigation/navigation';
+import { navigation } from '@/shared/navigation/navigation';
 
-declare module '../shared/navigation/navigation' {
+declare module '@/shared/navigation/navigation' {
   interface ScreenParams {
     ZVKWebView: { url?: string; title: string };
   }

@@ -3,8 +3,14 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { biometrics } from '@/platform/biometrics/fakeBiometrics';
 import { BiometricPlatformError } from '@/platform/biometrics/types';
 
-import { handleChildSelection, loginParentWithBiometric } from '../profileChoice';
-import { Profile } from '../../Profile';
+import {
+  handleChildSelection,
+  keepChildProfiles,
+  keepReferralCode,
+  loginParentWithBiometric,
+  replaceChildProfile,
+} from '../profileChoice';
+import { Profile } from '../Profile';
 
 let push: jest.SpyInstance;
 beforeEach(() => {
@@ -100,5 +106,28 @@ describe('the guardian check', () => {
     expect(biometrics.requests[0].reason).toBe('Please authenticate to login in parent profile');
     expect(biometrics.requests[0].ios.lockOut).toBe('Please reenable your Touch ID');
     expect(biometrics.requests[0].android.signInTitle).toBe('Login');
+  });
+});
+
+describe("the session's child profiles", () => {
+  test('a new list empties the one held so far, for whoever kept it', () => {
+    keepChildProfiles([new Profile({ childId: 1 }), new Profile({ childId: 2 })]);
+    const kept = StaticRepository.get().childProfileList;
+    keepChildProfiles([new Profile({ childId: 3 })]);
+    expect(kept).toEqual([]);
+    expect(StaticRepository.get().childProfileList.map((p) => p.childId)).toEqual([3]);
+  });
+
+  test('a saved profile takes the place of the one at its position', () => {
+    keepChildProfiles([1, 2, 3].map((childId) => new Profile({ childId })));
+    replaceChildProfile(1, new Profile({ childId: 20 }));
+    expect(StaticRepository.get().childProfileList.map((p) => p.childId)).toEqual([1, 20, 3]);
+  });
+
+  test('the referral code is kept as text; an absent one stays absent', () => {
+    keepReferralCode('ASHA7');
+    expect(StaticRepository.get().referanceCode).toBe('ASHA7');
+    keepReferralCode(undefined);
+    expect(StaticRepository.get().referanceCode).toBeUndefined();
   });
 });

@@ -10,10 +10,10 @@ import { analytics } from '@/platform/analytics/fakeAnalytics';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 
-import { resetFirstPaintForTests } from '../firstPaint';
+import { resetFirstPaintForTests } from '../../firstPaint';
 import { GettingStarted } from '../GettingStarted';
 import { LockInfoScreen } from '../LockInfoScreen';
-import { navigation } from '../../shared/navigation/navigation';
+import { navigation } from '@/shared/navigation/navigation';
 import { startExploringTarget } from '../startExploring';
 
 jest.mock(

@@ -10,12 +10,12 @@ import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { CustomShoppingButton } from '@/kit/buttons/CustomShoppingButton';
 import { kitFont } from '@/kit/kitTheme';
 
-import { CheckNetwork } from '../shared/net/CheckNetwork';
+import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { creditLine, type LandingData } from './landingData';
-import { navigation } from '../shared/navigation/navigation';
+import { navigation } from '@/shared/navigation/navigation';
 import { startExploringTarget, type LandingFlags } from './startExploring';
 
-const ownPicture = require('../../assets/images/mars.jpg') as number;
+const ownPicture = require('../../../assets/images/mars.jpg') as number;
 
 async function readFlags(): Promise<LandingFlags> {
   const prefs = AppPreferences.get();

@@ -4,7 +4,7 @@
  * frame; one import, so the calls leave in the same order as before.
  */
 export function loadStartWork() {
-  return Promise.all([import('./landingData'), import('./startSignIn')]).then(
+  return Promise.all([import('./landingData'), import('../identity/startSignIn')]).then(
     ([{ loadLandingData }, { StartRoads }]) => ({ loadLandingData, StartRoads }),
   );
 }

@@ -5,7 +5,7 @@ import { captureLog } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
-import { authCalls, type AuthCalls } from '../../auth/authCalls';
+import { authCalls, type AuthCalls } from '@/auth/authCalls';
 import { formatSignInTime, isSignInFresh, parseSignInTime } from '../signInTime';
 import { checkTime, StartRoads, type StartVariant } from '../startSignIn';
 

@@ -3,7 +3,7 @@ import {
   type SelectableChild,
 } from '@/kit/selection/MultiChildSelectionScreen';
 
-import { navigation } from '../shared/navigation/navigation';
+import { navigation } from '@/shared/navigation/navigation';
 
 /** The child picker as a route: its result goes back to the `pushForResult` that opened it. */
 export function MultiChildSelectionRoute({

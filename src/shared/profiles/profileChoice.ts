@@ -5,6 +5,8 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { BiometricPlatformError, type BiometricPromptTexts } from '@/platform/biometrics/types';
 
+import type { Profile } from './Profile';
+
 // Route parameters never carry a PIN: the PIN entry reads the selected child's PIN from the
 // session's child list.
 
@@ -39,6 +41,26 @@ export function handleChildSelection(index: number): ChildRoute | undefined {
   if (route.name === 'NewPin') navigation.push('NewPin', route.params);
   else navigation.push(route.name, undefined);
   return route;
+}
+
+/**
+ * The family's child profiles as the profile chooser loaded them: the one place that replaces the
+ * session's list (whoever kept the old list object finds it empty).
+ */
+export function keepChildProfiles(profiles: Profile[]): void {
+  StaticRepository.get().setChildProfilesList({ childProfileList: profiles });
+}
+
+/** Puts a saved child profile in place of the one at `index` of the session's list. */
+export function replaceChildProfile(index: number, profile: Profile): void {
+  const repo = StaticRepository.get();
+  repo.childProfileList.splice(index, 1);
+  repo.insertChildProfilesListItem({ childProfileItem: profile, childSelectedArrayIndex: index });
+}
+
+/** The referral code the invitation screens offer: the chosen child's, or the one picked later. */
+export function keepReferralCode(code: string | undefined): void {
+  StaticRepository.get().setReferanceCode({ code });
 }
 
 export function navigateToAskPassword({ addChild = false }: { addChild?: boolean } = {}) {

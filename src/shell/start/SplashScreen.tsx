@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { LandingData } from './landingData';
-import { LogEvent } from '../shared/analytics/LogEvent';
-import { navigation } from '../shared/navigation/navigation';
+import { LogEvent } from '@/shared/analytics/LogEvent';
+import { navigation } from '@/shared/navigation/navigation';
 import { updateApp } from './hostRequests';
-import type { StartRoads } from './startSignIn';
-import { afterFirstPaint, firstScreenDrawn } from './firstPaint';
+import type { StartRoads } from '../identity/startSignIn';
+import { afterFirstPaint, firstScreenDrawn } from '../firstPaint';
 import { splashPicture } from './startPictures';
 import { loadStartWork } from './startWork';
 
