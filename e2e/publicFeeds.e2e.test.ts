@@ -104,11 +104,11 @@ describe('public feeds', () => {
     for (let i = 0; i < 60 && !(await asked()).includes(4); i++) await page.mouse.wheel(0, 1500);
     // Page 4's empty answer has reached the page once its ring is gone; more scrolling asks nothing.
     await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
-    // The oldest post, last of page 3, is drawn.
-    await page
-      .getByText(`Old operator note ${seeded}`, { exact: true })
-      .first()
-      .waitFor({ state: 'attached' });
+    // The oldest post, last of page 3, is drawn at the end of the list (rows far above or below the
+    // screen are not mounted, so the list is scrolled to its end first).
+    const oldest = page.getByText(`Old operator note ${seeded}`, { exact: true }).first();
+    for (let i = 0; i < 20 && (await oldest.count()) === 0; i++) await page.mouse.wheel(0, 1500);
+    await oldest.waitFor({ state: 'attached' });
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
     assert.deepEqual(await asked(), [0, 2, 3, 4]);
     const last = (await h.requests()).filter((r) => r.path === '/prod/postListBeforeLogin').at(-1);

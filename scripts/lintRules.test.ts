@@ -8,11 +8,37 @@ import { after, describe, test } from 'node:test';
 import { ESLint } from 'eslint';
 
 const ROOT = resolve(__dirname, '..');
-const eslint = new ESLint({ cwd: ROOT });
+// The probes are not on disk: the import and writer rules read them without type information; the
+// type-aware rules read them through a default project built from the app's own compiler options.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfig: {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+    rules: { '@typescript-eslint/switch-exhaustiveness-check': 'off' },
+  },
+});
+const typedEslint = new ESLint({
+  cwd: ROOT,
+  overrideConfig: {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['src/*/probe.ts'],
+          defaultProject: 'tsconfig.json',
+        },
+        tsconfigRootDir: ROOT,
+      },
+    },
+  },
+});
 
-/** The rule ids that lint reports for `code` as if it stood at `file`. */
-async function ruleIds(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+/** The rule ids that lint reports for `code` as if it stood at `file`; a file lint cannot read fails. */
+async function ruleIds(file: string, code: string, linter = eslint): Promise<string[]> {
+  const [result] = await linter.lintText(code, { filePath: join(ROOT, file) });
+  const fatal = result.messages.filter((m) => m.fatal);
+  assert.deepEqual(fatal, [], `lint could not read ${file}`);
   return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? '');
 }
 
@@ -46,18 +72,156 @@ describe('layering and the secure store', () => {
       'src/core/session/probe.ts',
       "export const load = () => import('@/platform/secureStore/SecureStore');",
     );
-    assert.deepEqual(session.filter((id) => id.startsWith('no-restricted')), []);
+    assert.deepEqual(
+      session.filter((id) => id.startsWith('no-restricted')),
+      [],
+    );
     const testFile = await ruleIds(
       'src/family/__tests__/probe.test.ts',
       "export const load = () => require('@/platform/secureStore/fakeSecureStore');",
     );
-    assert.deepEqual(testFile.filter((id) => id.startsWith('no-restricted')), []);
+    assert.deepEqual(
+      testFile.filter((id) => id.startsWith('no-restricted')),
+      [],
+    );
     const screen = await ruleIds(
       'src/family/probe.ts',
       "export const load = () => require('@/platform/secureStore/fakeSecureStore');",
     );
     assert.ok(screen.includes('no-restricted-syntax'), screen.join());
   });
+});
+
+describe('exhaustive switches', () => {
+  const union = [
+    "type Ball = { kind: 'Ping' } | { kind: 'Pong' };",
+    'declare function assertNever(value: never): never;',
+  ].join('\n');
+  const SWITCH_RULE = '@typescript-eslint/switch-exhaustiveness-check';
+
+  for (const [name, cases, flagged] of [
+    ['a kind left out', "case 'Ping': return 1;", true],
+    ['a kind left to a plain default', "case 'Ping': return 1; default: return 0;", true],
+    [
+      'every kind with a never default',
+      "case 'Ping': return 1; case 'Pong': return 2; default: return assertNever(b);",
+      false,
+    ],
+  ] as const) {
+    test(`a switch over a union with ${name} is ${flagged ? '' : 'not '}refused`, async () => {
+      const code = `${union}\nexport function f(b: Ball): number {\n  switch (b.kind) { ${cases} }\n}\n`;
+      const ids = await ruleIds('src/feed/probe.ts', code, typedEslint);
+      assert.equal(ids.includes(SWITCH_RULE), flagged, ids.join());
+    });
+  }
+
+  test('a switch over a plain text needs a default', async () => {
+    const code =
+      "export function f(t: string): number {\n  switch (t) { case 'a': return 1; }\n  return 0;\n}\n";
+    assert.ok((await ruleIds('src/feed/probe.ts', code, typedEslint)).includes(SWITCH_RULE));
+  });
+});
+
+describe('the subsystems import one another in one direction only', () => {
+  // One real file of each subsystem, for the probe to import.
+  const fileOf: Record<string, string> = {
+    auth: 'auth/authValues',
+    family: 'family/familyParts',
+    feed: 'feed/feedValues',
+    home: 'home/EmptyPage',
+    editor: 'editor/openImageEditor',
+    compose: 'compose/post/CreatePostBloc',
+    friends: 'friends/friendsRoutes',
+    games: 'games/gamesPictures',
+  };
+  // Who may import whom: a directed acyclic order, home on top.
+  const reach: Record<string, string[]> = {
+    auth: [],
+    family: [],
+    feed: [],
+    home: ['family', 'feed', 'compose', 'friends', 'games'],
+    editor: [],
+    compose: ['feed', 'editor'],
+    friends: ['feed', 'compose'],
+    games: [],
+  };
+  const names = Object.keys(fileOf);
+
+  for (const from of names) {
+    test(`src/${from} reaches only ${reach[from].join(', ') || 'no other subsystem'}`, async () => {
+      const refused: string[] = [];
+      for (const to of names.filter((n) => n !== from)) {
+        const ids = await ruleIds(
+          `src/${from}/probe.ts`,
+          `import * as m from '@/${fileOf[to]}';\nexport const y = m;`,
+        );
+        if (ids.includes('import/no-restricted-paths')) refused.push(to);
+      }
+      const expected = names.filter((n) => n !== from && !reach[from].includes(n));
+      assert.deepEqual(refused, expected);
+    });
+  }
+
+  test('a relative import and a test file are held to the same order', async () => {
+    const relative = await ruleIds(
+      'src/family/chooser/probe.ts',
+      "import * as m from '../../home/EmptyPage';\nexport const y = m;",
+    );
+    assert.ok(relative.includes('import/no-restricted-paths'), relative.join());
+    const inTest = await ruleIds(
+      'src/feed/__tests__/probe.test.ts',
+      "import * as m from '@/friends/friendsRoutes';\nexport const y = m;",
+    );
+    assert.ok(inTest.includes('import/no-restricted-paths'), inTest.join());
+  });
+
+  test('src/shared imports no subsystem', async () => {
+    const ids = await ruleIds(
+      'src/shared/menu/probe.ts',
+      "import * as m from '@/home/EmptyPage';\nexport const y = m;",
+    );
+    assert.ok(ids.includes('import/no-restricted-paths'), ids.join());
+  });
+});
+
+describe('every stored value has one writer', () => {
+  const repo =
+    "import { StaticRepository } from '@/core/session/StaticRepository';\nconst repo = StaticRepository.get();\n";
+  const prefs = "import { AppPreferences } from '@/core/session/AppPreferences';\n";
+  // file, code, refused
+  const cases: [string, string, boolean][] = [
+    ['src/home/probe.ts', `${repo}StaticRepository.get().isFirstPageLoaded = true;`, true],
+    [
+      'src/home/firstPageLoaded.ts',
+      `${repo}StaticRepository.get().isFirstPageLoaded = true;`,
+      false,
+    ],
+    ['src/home/firstPageLoaded.ts', `${repo}repo.childSelectedArrayIndex = 1;`, true],
+    ['src/family/probe.ts', `${repo}repo.childSelectedArrayIndex = 1;`, true],
+    ['src/shared/profiles/profileChoice.ts', `${repo}repo.childSelectedArrayIndex = 1;`, false],
+    ['src/family/probe.ts', `${repo}(repo as { relationId: number }).relationId = 1;`, true],
+    ['src/family/probe.ts', `${repo}repo.childProfileList.splice(0, 1);`, true],
+    ['src/family/probe.ts', `${repo}repo.setChildProfilesList({ childProfileList: [] });`, true],
+    ['src/games/probe.ts', `${repo}repo.setChildId({ childId: 1 });`, true],
+    ['src/auth/probe.ts', `${prefs}AppPreferences.get().setFirstName({ name: 'Ann' });`, true],
+    ['src/family/probe.ts', `${prefs}AppPreferences.get().setRelationId({ relationId: 1 });`, true],
+    // Reads stay free, and so do objects that only share a field's name.
+    [
+      'src/family/probe.ts',
+      `${repo}export const a = repo.childProfileList.find(Boolean) ?? repo.childId;`,
+      false,
+    ],
+    ['src/feed/probe.ts', 'export const ui = { childId: 1 };\nui.childId = 2;', false],
+    // Tests seed what they need.
+    ['src/family/__tests__/probe.test.ts', `${repo}repo.childSelectedArrayIndex = 1;`, false],
+  ];
+
+  for (const [file, code, refused] of cases) {
+    test(`${refused ? 'refuses' : 'allows'} in ${file}: ${code.split('\n').pop()}`, async () => {
+      const ids = await ruleIds(file, code);
+      assert.equal(ids.includes('no-restricted-syntax'), refused, ids.join());
+    });
+  }
 });
 
 describe('the import graph', () => {
@@ -68,7 +232,9 @@ describe('the import graph', () => {
     writeFileSync(join(dir, file), text);
   };
   const run = () =>
-    spawnSync(process.execPath, [join(ROOT, 'scripts', 'import-graph.mjs'), dir], { encoding: 'utf8' });
+    spawnSync(process.execPath, [join(ROOT, 'scripts', 'import-graph.mjs'), dir], {
+      encoding: 'utf8',
+    });
 
   test('finds runtime cycles and files the entry never reaches; type-only and test imports do not count', () => {
     write('scripts/unused-files.allow', '# none\n');
@@ -96,7 +262,10 @@ describe('the import graph', () => {
 
   test('passes a graph without findings, allow-listed files included', () => {
     write('src/b.ts', 'export const b = () => 1;\n');
-    write('index.ts', "import './src/a';\nimport './src/shell';\nimport './src/form';\nimport './src/c';\n");
+    write(
+      'index.ts',
+      "import './src/a';\nimport './src/shell';\nimport './src/form';\nimport './src/c';\n",
+    );
     write('scripts/unused-files.allow', 'src/onlyTested.ts\n');
     const { status, stdout } = run();
     assert.equal(stdout, '');

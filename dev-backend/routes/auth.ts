@@ -86,6 +86,9 @@ export default defineService({
           case 'email_unverified':
             issueCode(db, g.id, 'email');
             return fail(409, 'User is not confirmed.');
+          default:
+            // An active account signs in.
+            break;
         }
         const token = openSession(db, g.id);
         if (identityRoad) return ok([{ success: true, token }], 'Login successful');

@@ -104,4 +104,4 @@ export {
   SubmitPinResponseType,
   type ChildLoginResponse,
   type SubmitPinResponse,
-} from '@/family/pinValues';
+} from '@/shared/profiles/pinValues';

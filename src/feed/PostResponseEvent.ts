@@ -1,27 +1,33 @@
-/** What the feed and post views ask of `PostResponseBloc`. Events compare by value. */
-export type PostResponseEvent =
-  | PostList
-  | RefreshPostList
-  | NextPostList
-  | ParentPostListRequest
-  | ParentPostListRefreshRequest
-  | ParentNextPostListRequest
-  | PostListBeforeLogin
-  | RefreshPostListBeforeLoginRequest
-  | NextPostListBeforeLogin
+/**
+ * Every event of the feed and post machines; events compare by value. Each machine takes one
+ * job's union: `FeedPagesEvent`, `PostActionsEvent` or `PostViewsEvent`.
+ */
+export type PostResponseEvent = FeedPagesEvent | PostActionsEvent | PostViewsEvent;
+
+/** The pages of the four feeds (`FeedPagesBloc`). */
+export type FeedPagesEvent =
+  ChildFeedEvent | GuardianFeedEvent | PublicFeedEvent | PublicGuardianFeedEvent;
+export type ChildFeedEvent = PostList | RefreshPostList | NextPostList | ChildLogin;
+export type GuardianFeedEvent =
+  ParentPostListRequest | ParentPostListRefreshRequest | ParentNextPostListRequest;
+export type PublicFeedEvent =
+  PostListBeforeLogin | RefreshPostListBeforeLoginRequest | NextPostListBeforeLogin;
+export type PublicGuardianFeedEvent =
   | ParentPostListBeforeLogin
   | RefreshParentPostListBeforeLoginRequest
-  | NextParentPostListBeforeLogin
+  | NextParentPostListBeforeLogin;
+
+/** What is done to one post (`PostActionsBloc`). */
+export type PostActionsEvent =
   | LikePostRequest
   | SharePostRequest
   | DeletePostRequest
   | CommentPostRequest
-  | CommentsListRequest
-  | LikesListRequest
-  | VideoPlayUrlRequest
   | SendParentNotificationPostRequest
-  | CheckValidToPostResponseRequest
-  | ChildLogin;
+  | CheckValidToPostResponseRequest;
+
+/** What the views of one post load (`PostViewsBloc`). */
+export type PostViewsEvent = CommentsListRequest | LikesListRequest | VideoPlayUrlRequest;
 
 // The child feed.
 export class PostList {

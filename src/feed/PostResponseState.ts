@@ -9,9 +9,22 @@ import type {
 } from './postValues';
 import type { PostUIResponse } from './PostUIResponse';
 
-/** What `PostResponseBloc` reports. States compare by value; a Loading state has no fields. */
-export type PostResponseState =
+/**
+ * Every state of the feed and post machines. States compare by value; a Loading state has no
+ * fields. Each machine reports one job's union: `FeedPagesState`, `PostActionsState` or
+ * `PostViewsState`, and within it a screen listens only to the features it asks for.
+ */
+export type PostResponseState = FeedPagesState | PostActionsState | PostViewsState;
+
+/** The pages of the four feeds (`FeedPagesBloc`). */
+export type FeedPagesState =
   | PostResponseInitial
+  | ChildFeedState
+  | GuardianFeedState
+  | PublicFeedState
+  | PublicGuardianFeedState;
+
+export type ChildFeedState =
   | PostResponseLoading
   | PostResponseLoaded
   | PostResponseError
@@ -20,7 +33,9 @@ export type PostResponseState =
   | RefreshPostResponseError
   | NextPostResponseLoading
   | NextPostResponseLoaded
-  | NextPostResponseError
+  | NextPostResponseError;
+
+export type GuardianFeedState =
   | ParentPostListResponseLoading
   | ParentPostListResponseLoaded
   | ParentPostListResponseError
@@ -29,7 +44,9 @@ export type PostResponseState =
   | ParentPostListResponseRefreshError
   | NextParentPostResponseLoading
   | NextParentPostResponseLoaded
-  | NextParentPostResponseError
+  | NextParentPostResponseError;
+
+export type PublicFeedState =
   | PostListBeforeLoginLoading
   | PostListBeforeLoginSuccess
   | PostListBeforeLoginError
@@ -38,7 +55,9 @@ export type PostResponseState =
   | RefreshPostListBeforeLoginError
   | NextPostListBeforeLoginLoading
   | NextPostListBeforeLoginSuccess
-  | NextPostListBeforeLoginError
+  | NextPostListBeforeLoginError;
+
+export type PublicGuardianFeedState =
   | ParentPostListBeforeLoginLoading
   | ParentPostListBeforeLoginSuccess
   | ParentPostListBeforeLoginError
@@ -47,34 +66,34 @@ export type PostResponseState =
   | RefreshParentPostListBeforeLoginError
   | NextParentPostListBeforeLoginLoading
   | NextParentPostListBeforeLoginSuccess
-  | NextParentPostListBeforeLoginError
-  | LikePostLoading
-  | LikePostSuccess
-  | LikePostError
-  | SharePostLoading
-  | SharePostSuccess
-  | SharePostError
-  | DeletePostLoading
-  | DeletePostSuccess
-  | DeletePostError
-  | CommentsPostLoading
-  | CommentsPostSuccess
-  | CommentsPostError
-  | CommentsListLoading
-  | CommentsListSuccess
-  | CommentsListError
-  | LikesListLoading
-  | LikesListSuccess
-  | LikesListError
-  | VideoUrlLoading
-  | VideoUrlSuccess
-  | VideoUrlError
-  | SendNotificationPostLoading
-  | SendNotificationPostSuccess
-  | SendNotificationPostError
-  | CheckValidToPostLoading
-  | CheckValidToPostSuccess
-  | CheckValidToPostError;
+  | NextParentPostListBeforeLoginError;
+
+/** What is done to one post (`PostActionsBloc`). */
+export type PostActionsState =
+  | PostResponseInitial
+  | LikePostState
+  | SharePostState
+  | DeletePostState
+  | CommentPostState
+  | SendNotificationPostState
+  | CheckValidToPostState;
+
+export type LikePostState = LikePostLoading | LikePostSuccess | LikePostError;
+export type SharePostState = SharePostLoading | SharePostSuccess | SharePostError;
+export type DeletePostState = DeletePostLoading | DeletePostSuccess | DeletePostError;
+export type CommentPostState = CommentsPostLoading | CommentsPostSuccess | CommentsPostError;
+export type SendNotificationPostState =
+  SendNotificationPostLoading | SendNotificationPostSuccess | SendNotificationPostError;
+export type CheckValidToPostState =
+  CheckValidToPostLoading | CheckValidToPostSuccess | CheckValidToPostError;
+
+/** What the views of one post load (`PostViewsBloc`). */
+export type PostViewsState =
+  PostResponseInitial | CommentsListState | LikesListState | VideoUrlState;
+
+export type CommentsListState = CommentsListLoading | CommentsListSuccess | CommentsListError;
+export type LikesListState = LikesListLoading | LikesListSuccess | LikesListError;
+export type VideoUrlState = VideoUrlLoading | VideoUrlSuccess | VideoUrlError;
 
 abstract class MessageState {
   constructor(readonly message: string) {}

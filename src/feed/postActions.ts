@@ -4,16 +4,15 @@ import type { CheckNetwork } from '@/shared/net/CheckNetwork';
 import type { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
-import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
-import { NotificationAPIService } from '@/friends/NotificationAPIService';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
+import { NotificationAPIService } from '@/shared/notifications/NotificationAPIService';
 
 import { PostApiService } from './PostApiService';
 import type * as E from './PostResponseEvent';
 import * as S from './PostResponseState';
 import { commentRows, nonEmpty } from './postDisplay';
 
-type State = S.PostResponseState;
-type Gen = AsyncGenerator<State, void, undefined>;
+type Gen<State> = AsyncGenerator<State, void, undefined>;
 
 /** What an action reads of its machine. */
 export interface ActionHolder {
@@ -33,19 +32,19 @@ const NO_LIKES = 'Nobody has liked this post yet';
  * The shared road of an action: loading state, optional connectivity check, one call, the
  * answer's error text on a failure status, one fixed text for an exception.
  */
-async function* action<T>(
+async function* action<T, State extends { readonly kind: string }>(
   holder: ActionHolder,
   opts: {
-    loading: State;
-    error: new (message: string) => State;
+    loading: NoInfer<State>;
+    error: new (message: string) => NoInfer<State>;
     checkNetwork?: boolean;
     errorLog: string;
     exceptionText: string;
     call: () => Promise<ApiResponse<T>>;
     onAnswer?: (response: ApiResponse<T>) => void;
-    success: (body: T | undefined) => State;
+    success: (body: T | undefined) => NoInfer<State>;
   },
-): Gen {
+): Gen<State> {
   yield opts.loading;
   try {
     if (opts.checkNetwork && !(await holder.checkNetwork.isInternet())) {
@@ -66,7 +65,7 @@ async function* action<T>(
   }
 }
 
-export function like(holder: ActionHolder, event: E.LikePostRequest): Gen {
+export function like(holder: ActionHolder, event: E.LikePostRequest): Gen<S.LikePostState> {
   return action(holder, {
     loading: new S.LikePostLoading(),
     error: S.LikePostError,
@@ -88,7 +87,7 @@ export function like(holder: ActionHolder, event: E.LikePostRequest): Gen {
   });
 }
 
-export function share(holder: ActionHolder, event: E.SharePostRequest): Gen {
+export function share(holder: ActionHolder, event: E.SharePostRequest): Gen<S.SharePostState> {
   return action(holder, {
     loading: new S.SharePostLoading(),
     error: S.SharePostError,
@@ -113,7 +112,10 @@ export function share(holder: ActionHolder, event: E.SharePostRequest): Gen {
   });
 }
 
-export function deletePost(holder: ActionHolder, event: E.DeletePostRequest): Gen {
+export function deletePost(
+  holder: ActionHolder,
+  event: E.DeletePostRequest,
+): Gen<S.DeletePostState> {
   return action(holder, {
     loading: new S.DeletePostLoading(),
     error: S.DeletePostError,
@@ -135,7 +137,10 @@ export function deletePost(holder: ActionHolder, event: E.DeletePostRequest): Ge
   });
 }
 
-export function comment(holder: ActionHolder, event: E.CommentPostRequest): Gen {
+export function comment(
+  holder: ActionHolder,
+  event: E.CommentPostRequest,
+): Gen<S.CommentPostState> {
   return action(holder, {
     loading: new S.CommentsPostLoading(),
     error: S.CommentsPostError,
@@ -158,7 +163,10 @@ export function comment(holder: ActionHolder, event: E.CommentPostRequest): Gen 
   });
 }
 
-export function commentsList(holder: ActionHolder, event: E.CommentsListRequest): Gen {
+export function commentsList(
+  holder: ActionHolder,
+  event: E.CommentsListRequest,
+): Gen<S.CommentsListState> {
   return action(holder, {
     loading: new S.CommentsListLoading(),
     error: S.CommentsListError,
@@ -184,7 +192,7 @@ export function commentsList(holder: ActionHolder, event: E.CommentsListRequest)
   });
 }
 
-export function likesList(holder: ActionHolder, event: E.LikesListRequest): Gen {
+export function likesList(holder: ActionHolder, event: E.LikesListRequest): Gen<S.LikesListState> {
   return action(holder, {
     loading: new S.LikesListLoading(),
     error: S.LikesListError,
@@ -210,7 +218,7 @@ export function likesList(holder: ActionHolder, event: E.LikesListRequest): Gen 
   });
 }
 
-export function videoUrl(holder: ActionHolder, event: E.VideoPlayUrlRequest): Gen {
+export function videoUrl(holder: ActionHolder, event: E.VideoPlayUrlRequest): Gen<S.VideoUrlState> {
   return action(holder, {
     loading: new S.VideoUrlLoading(),
     error: S.VideoUrlError,
@@ -235,7 +243,7 @@ export function videoUrl(holder: ActionHolder, event: E.VideoPlayUrlRequest): Ge
 export function productRequest(
   holder: ActionHolder,
   event: E.SendParentNotificationPostRequest,
-): Gen {
+): Gen<S.SendNotificationPostState> {
   return action(holder, {
     loading: new S.SendNotificationPostLoading(),
     error: S.SendNotificationPostError,
@@ -259,7 +267,10 @@ export function productRequest(
   });
 }
 
-export function sentenceCheck(holder: ActionHolder, event: E.CheckValidToPostResponseRequest): Gen {
+export function sentenceCheck(
+  holder: ActionHolder,
+  event: E.CheckValidToPostResponseRequest,
+): Gen<S.CheckValidToPostState> {
   return action(holder, {
     loading: new S.CheckValidToPostLoading(),
     error: S.CheckValidToPostError,

@@ -10,8 +10,7 @@ import * as S from './PostResponseState';
 import { emotionsToPostList, tbList, upcomingList } from './postDisplay';
 import type { PostUIResponse } from './PostUIResponse';
 
-type State = S.PostResponseState;
-type Gen = AsyncGenerator<State, void, undefined>;
+type Gen<State> = AsyncGenerator<State, void, undefined>;
 
 /** Which page of a feed is asked for. */
 export type Page = 'first' | 'refresh' | 'next';
@@ -35,7 +34,7 @@ export async function* childFeed(
   childId: string | undefined,
   page: number,
   kind: Page,
-): Gen {
+): Gen<S.ChildFeedState> {
   const st = CHILD_FEED_STATES[kind];
   yield new st.loading();
   const next = kind === 'next' ? 'Next page ' : '';
@@ -80,7 +79,11 @@ export async function* childFeed(
       );
 }
 
-export async function* parentFeed(holder: FeedHolder, page: number, kind: Page): Gen {
+export async function* parentFeed(
+  holder: FeedHolder,
+  page: number,
+  kind: Page,
+): Gen<S.GuardianFeedState> {
   const st = PARENT_FEED_STATES[kind];
   yield new st.loading();
   try {
@@ -108,7 +111,11 @@ export async function* parentFeed(holder: FeedHolder, page: number, kind: Page):
   }
 }
 
-export async function* publicFeed(holder: FeedHolder, page: number, kind: Page): Gen {
+export async function* publicFeed(
+  holder: FeedHolder,
+  page: number,
+  kind: Page,
+): Gen<S.PublicFeedState> {
   const st = PUBLIC_FEED_STATES[kind];
   yield new st.loading();
   try {
@@ -142,7 +149,11 @@ export async function* publicFeed(holder: FeedHolder, page: number, kind: Page):
   }
 }
 
-export async function* publicParentFeed(holder: FeedHolder, page: number, kind: Page): Gen {
+export async function* publicParentFeed(
+  holder: FeedHolder,
+  page: number,
+  kind: Page,
+): Gen<S.PublicGuardianFeedState> {
   const st = PUBLIC_PARENT_FEED_STATES[kind];
   yield new st.loading();
   try {
@@ -176,7 +187,7 @@ async function* birthdays(
   Loaded: typeof S.PostResponseLoaded | typeof S.RefreshPostResponseLoaded,
   dataLog: string,
   refresh: boolean,
-): Gen {
+): Gen<S.ChildFeedState> {
   try {
     const answer = await PostApiService.create().upcomingBirthdaysResponse({
       child_id: childId ?? null,
@@ -201,9 +212,12 @@ async function* birthdays(
 }
 
 type Ctor<T> = new () => T;
-type ErrorCtor = new (message: string) => State;
+type ErrorCtor<State> = new (message: string) => State;
 
-const CHILD_FEED_STATES: Record<Page, { loading: Ctor<State>; error: ErrorCtor }> = {
+const CHILD_FEED_STATES: Record<
+  Page,
+  { loading: Ctor<S.ChildFeedState>; error: ErrorCtor<S.ChildFeedState> }
+> = {
   first: { loading: S.PostResponseLoading, error: S.PostResponseError },
   refresh: { loading: S.RefreshPostResponseLoading, error: S.RefreshPostResponseError },
   next: { loading: S.NextPostResponseLoading, error: S.NextPostResponseError },
@@ -211,7 +225,11 @@ const CHILD_FEED_STATES: Record<Page, { loading: Ctor<State>; error: ErrorCtor }
 
 const PARENT_FEED_STATES: Record<
   Page,
-  { loading: Ctor<State>; loaded: new (rows: ParentPostListData[]) => State; error: ErrorCtor }
+  {
+    loading: Ctor<S.GuardianFeedState>;
+    loaded: new (rows: ParentPostListData[]) => S.GuardianFeedState;
+    error: ErrorCtor<S.GuardianFeedState>;
+  }
 > = {
   first: {
     loading: S.ParentPostListResponseLoading,
@@ -233,9 +251,9 @@ const PARENT_FEED_STATES: Record<
 const PUBLIC_FEED_STATES: Record<
   Page,
   {
-    loading: Ctor<State>;
-    success: new (rows: PostUIResponse[], friendCount: number | undefined) => State;
-    error: ErrorCtor;
+    loading: Ctor<S.PublicFeedState>;
+    success: new (rows: PostUIResponse[], friendCount: number | undefined) => S.PublicFeedState;
+    error: ErrorCtor<S.PublicFeedState>;
   }
 > = {
   first: {
@@ -257,7 +275,11 @@ const PUBLIC_FEED_STATES: Record<
 
 const PUBLIC_PARENT_FEED_STATES: Record<
   Page,
-  { loading: Ctor<State>; success: new (rows: ParentPostListData[]) => State; error: ErrorCtor }
+  {
+    loading: Ctor<S.PublicGuardianFeedState>;
+    success: new (rows: ParentPostListData[]) => S.PublicGuardianFeedState;
+    error: ErrorCtor<S.PublicGuardianFeedState>;
+  }
 > = {
   first: {
     loading: S.ParentPostListBeforeLoginLoading,

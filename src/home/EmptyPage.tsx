@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StaticRepository } from '@/core/session/StaticRepository';
-import type { Profile } from '@/family/Profile';
+import type { Profile } from '@/shared/profiles/Profile';
 import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';

@@ -26,7 +26,7 @@ function startAfterFirstScreen() {
   if (afterFirstScreenStarted) return;
   afterFirstScreenStarted = true;
   lockPortraitUp();
-  void import('./AppPush')
+  void import('./push/AppPush')
     .then(({ AppPush }) => new AppPush().start())
     .catch((e: unknown) => log.info(`AppLaunch Error: ${String(e)}`));
 }

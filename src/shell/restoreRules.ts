@@ -2,7 +2,7 @@ import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 
 import type { ScreenName } from '../shared/navigation/navigation';
-import { isSignInFresh } from './signInTime';
+import { isSignInFresh } from './identity/signInTime';
 
 /**
  * What a screen needs to be drawn again after a reload. A screen not listed goes the start-up road:

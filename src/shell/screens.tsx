@@ -5,27 +5,27 @@ import type { PostUIResponse } from '@/feed/PostUIResponse';
 import type {} from '@/friends/friendsRoutes';
 import type { SelectableChild } from '@/kit/selection/MultiChildSelectionScreen';
 
-import { GettingStarted } from './GettingStarted';
+import { GettingStarted } from './start/GettingStarted';
 import { lazyScreen } from './lazyScreen';
-import type { LandingData } from './landingData';
-import { SplashScreen } from './SplashScreen';
+import type { LandingData } from './start/landingData';
+import { SplashScreen } from './start/SplashScreen';
 import { guardScreen } from './visitGuard';
 import type { ScreenName } from '../shared/navigation/navigation';
 
 const TShirtScanPage = lazyScreen(
-  () => import('@/home/menu/TShirtScanPage').then((m) => m.TShirtScanPage),
+  () => import('@/shared/menu/TShirtScanPage').then((m) => m.TShirtScanPage),
   'TShirtScanPage',
 );
 const LockInfoScreen = lazyScreen(
-  () => import('./LockInfoScreen').then((m) => m.LockInfoScreen),
+  () => import('./start/LockInfoScreen').then((m) => m.LockInfoScreen),
   'LockInfoScreen',
 );
 const WebPageScreen = lazyScreen(
-  () => import('./WebPageScreen').then((m) => m.WebPageScreen),
+  () => import('./pages/WebPageScreen').then((m) => m.WebPageScreen),
   'WebPageScreen',
 );
 const MultiChildSelectionRoute = lazyScreen(
-  () => import('./MultiChildSelectionRoute').then((m) => m.MultiChildSelectionRoute),
+  () => import('./pages/MultiChildSelectionRoute').then((m) => m.MultiChildSelectionRoute),
   'MultiChildSelectionRoute',
 );
 const AskPassword = lazyScreen(

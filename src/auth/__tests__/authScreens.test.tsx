@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { navigation } from '@/shared/navigation/navigation';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { Profile } from '@/family/Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';

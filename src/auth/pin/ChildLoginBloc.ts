@@ -3,7 +3,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { errorText } from '@/core/http/unauthorized';
 import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
-import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
 
 export type ChildLoginEvent = ChildLogin;
 

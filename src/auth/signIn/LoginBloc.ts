@@ -4,9 +4,8 @@ import { ApiErrorMessage, messageText } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
-import { StaticRepository } from '@/core/session/StaticRepository';
-import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
-import { ManageParentProfileApiService } from '@/family/ManageParentProfileApiService';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
+import { ManageParentProfileApiService } from '@/shared/profiles/ManageParentProfileApiService';
 import { submitStream } from '@/kit/fields/FormField';
 import { validateEmail, validatePassword } from '@/kit/rules/Validators';
 
@@ -162,8 +161,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       }
       if (response.status === 202) {
         if (!row.mobile_no) return new LoginError('Please contact support');
-        if (row.first_name) prefs.setFirstName({ name: row.first_name });
-        if (row.last_name) prefs.setLastName({ name: row.last_name });
+        // Empty names are not written.
+        await session.saveGuardianDetails({
+          firstName: row.first_name || undefined,
+          lastName: row.last_name || undefined,
+        });
         return new LoginSuccessVerifyOtp(
           event.username,
           event.password,
@@ -204,7 +206,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** Loads the children's list and the guardian's record; true when the guardian has no child. */
   private async loadFamily(): Promise<boolean> {
-    const prefs = AppPreferences.get();
     let noChild = false;
     const children = await ManageChildProfileApiService.create().childprofile();
     if (children.isSuccessful) {
@@ -220,11 +221,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const row = guardian.body?.data?.[0];
       if (!row) throw new Error('guardian answer without row');
       const relation = row.relation ?? 0;
-      prefs.setFirstName({ name: row.first_name ?? '' });
-      prefs.setLastName({ name: row.last_name ?? '' });
-      prefs.setRelationId({ relationId: relation });
-      prefs.setMobileNumber({ name: row.mobile_no === undefined ? '' : String(row.mobile_no) });
-      StaticRepository.get().relationId = relation;
+      await session.saveGuardianDetails({
+        firstName: row.first_name ?? '',
+        lastName: row.last_name ?? '',
+        relationId: relation,
+        mobileNumber: row.mobile_no === undefined ? '' : String(row.mobile_no),
+      });
       await session.saveMobileNumber(
         row.mobile_no === undefined ? 'empty mobile number' : String(row.mobile_no),
       );

@@ -5,7 +5,7 @@ import { messageText } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
 import { PostApiService, type CreatePostBody } from '@/feed/PostApiService';
-import { NotificationAPIService } from '@/friends/NotificationAPIService';
+import { NotificationAPIService } from '@/shared/notifications/NotificationAPIService';
 import { media } from '@/platform/media/media';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 

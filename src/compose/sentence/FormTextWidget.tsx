@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { PostActionsBloc } from '@/feed/PostActionsBloc';
 import { SharePostRequest } from '@/feed/PostResponseEvent';
-import * as S from '@/feed/PostResponseState';
+import type * as S from '@/feed/PostResponseState';
 import { AppBarProfileWidget } from '@/kit/bars/AppBarProfileWidget';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { CustomLargeTextFieldContainer } from '@/kit/containers/CustomLargeTextFieldContainer';
@@ -44,17 +45,25 @@ export const EMPTY_SENTENCE = "Oops!! You haven't created a sentence, please cre
 
 export const getExample = (example: string) => (example !== '' ? `E.g. ${example}` : '');
 
-function onState(state: S.PostResponseState): void {
-  if (state instanceof S.SharePostLoading) {
-    log.info('Share Loading');
-    ProgressLoader.showProgressDialog();
-  } else if (state instanceof S.SharePostSuccess) {
-    log.info('Share post success');
-    ProgressLoader.hideProgressDialog();
-    showModerationNotice(SENTENCE_NOTICE);
-  } else if (state instanceof S.SharePostError) {
-    ProgressLoader.hideProgressDialog();
-    void logoutUser(state.message);
+function onState(state: S.PostResponseInitial | S.SharePostState): void {
+  switch (state.kind) {
+    case 'SharePostLoading':
+      log.info('Share Loading');
+      ProgressLoader.showProgressDialog();
+      break;
+    case 'SharePostSuccess':
+      log.info('Share post success');
+      ProgressLoader.hideProgressDialog();
+      showModerationNotice(SENTENCE_NOTICE);
+      break;
+    case 'SharePostError':
+      ProgressLoader.hideProgressDialog();
+      void logoutUser(state.message);
+      break;
+    case 'PostResponseInitial':
+      break;
+    default:
+      assertNever(state);
   }
 }
 
@@ -68,7 +77,7 @@ export function FormTextWidget({ route }: { route?: { params?: Params } }) {
     pronunciation: '',
     example: '',
   };
-  const [bloc] = useBloc(() => new PostResponseBloc(), onState);
+  const [bloc] = useBloc(() => new PostActionsBloc<'share'>(), onState);
   const [text, setText] = useState('');
 
   useEffect(() => () => speech.stop(), []);

@@ -21,7 +21,9 @@ export function messageText(value: unknown): string | undefined {
       } catch {
         return undefined;
       }
-    default:
+    case 'undefined':
+    case 'function':
+    case 'symbol':
       return undefined;
   }
 }

@@ -13,6 +13,9 @@
  *   markSignedIn()                             IS_LOGGED_IN, once the sign-in road is through
  *   saveMobileNumber(text)                     the guardian's number, after loading the profile
  *   saveRegistration({ email, password, mobileNumber })   the registration form (empty ones skipped)
+ *   saveGuardianDetails({ firstName, lastName, relationId, mobileNumber })   the guardian's details
+ *                                              in the preferences, and the relation in memory
+ *   keepRelation(relationId)                   the relation in memory alone, as the preferences hold it
  *   updatePasswordOf(email, password)          after a reset, only for the stored account
  * Reading
  *   signInFlags(), credentials(), email(), password(), mobileNumber(), bearerToken()
@@ -28,6 +31,7 @@ import { secureStore } from '../../platform/secureStore/secureStore';
 import { AppPreferences, PrefKeys } from './AppPreferences';
 import { Storage as IdentityStorage } from './IdentityStorage';
 import { SecureKeys } from './secureKeys';
+import { StaticRepository } from './StaticRepository';
 
 /** How LAST_LOGIN_CALL is written and read: local time. */
 export const SIGN_IN_TIME_FORMAT = 'dd/MM/yyyy HH:mm:ss';
@@ -89,6 +93,15 @@ const SIGNED_IN_PREFERENCES = [
  * stay: the sign-in form offers them again. */
 const SIGNED_IN_SECRETS = [SecureKeys.token, SecureKeys.password] as const;
 
+/** The guardian's details as the preferences keep them; a field left out is not written. */
+export type GuardianDetails = {
+  firstName?: string;
+  lastName?: string;
+  /** Given (even as undefined), also the relation of this visit in memory; see `saveGuardianDetails`. */
+  relationId?: number;
+  mobileNumber?: string;
+};
+
 async function loadedPrefs(): Promise<AppPreferences> {
   const prefs = AppPreferences.get();
   await prefs.storeLoaded;
@@ -147,6 +160,30 @@ export const session = {
     for (const [key, value] of writes) {
       if (value !== '') await secureStore.setItem(key, value);
     }
+  },
+
+  /**
+   * The one writer of the guardian's details in the preferences (FIRST_NAME, LAST_NAME,
+   * CHILD_RELATION_ID, MOBILE_NO), which `signOut` clears: sign-in, registration, the profile
+   * chooser's load and the guardian-profile save all come here. A field left out is not written.
+   * A `relationId` key also sets the relation kept in memory for this visit; an absent relation
+   * there stays absent (the screens then offer no choice) and is not written to the preferences.
+   */
+  async saveGuardianDetails(details: GuardianDetails): Promise<void> {
+    const prefs = await loadedPrefs();
+    const { firstName, lastName, relationId, mobileNumber } = details;
+    if (firstName !== undefined) prefs.setFirstName({ name: firstName });
+    if (lastName !== undefined) prefs.setLastName({ name: lastName });
+    if ('relationId' in details) {
+      session.keepRelation(relationId);
+      if (relationId !== undefined) prefs.setRelationId({ relationId });
+    }
+    if (mobileNumber !== undefined) prefs.setMobileNumber({ name: mobileNumber });
+  },
+
+  /** The relation kept in memory for this visit, e.g. as read back from the preferences. */
+  keepRelation(relationId: number | undefined): void {
+    (StaticRepository.get() as { relationId: number | undefined }).relationId = relationId;
   },
 
   /**

@@ -1,7 +1,7 @@
 import { applyFormatters, editValue } from '@/kit/fields/textEditing';
 
 import { avatarPicture, emptyCatalogue, fillCatalogues } from '../child/avatarCatalogue';
-import type { AvatarListResponse } from '../familyValues';
+import type { AvatarListResponse } from '@/shared/profiles/familyValues';
 import { nameFormatters } from '../nameFormatters';
 
 const row = (id: number, cat: string, img: string, url = 'http://img/avatars/') => ({

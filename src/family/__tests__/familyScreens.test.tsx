@@ -12,7 +12,7 @@ import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { faces } from '@/kit/kitTheme';
 
 import { EditChildProfile } from '../child/EditChildProfile';
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { ProfileChooserNew } from '../chooser/ProfileChooserNew';
 
 jest.mock(

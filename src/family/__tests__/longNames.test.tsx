@@ -6,7 +6,7 @@ import { MultiChildSelectionScreen } from '@/kit/selection/MultiChildSelectionSc
 
 import { ChooserHeading, ChooserTile } from '../familyParts';
 import { ProfileListItem } from '../guardian/ManageProfile';
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -9,6 +9,7 @@ import { assertNever } from '@/core/bloc/assertNever';
 import { useProgressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
@@ -22,7 +23,7 @@ import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { primaryColor } from '@/kit/rules/Constants';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
-import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 import type { FieldEvent } from '@/kit/rules/Validators';
 
 import {
@@ -102,7 +103,7 @@ export function AddChildScreen() {
       const name = repo.relationNames[id];
       if (name !== undefined) {
         setRelationName(name);
-        repo.relationId = id;
+        session.keepRelation(id);
       }
     })();
     return () => {

@@ -7,8 +7,8 @@ import { AppPreferences } from '@/core/session/AppPreferences';
 import { ChildNamesBloc } from './ChildNamesBloc';
 import { failureText } from '../failureText';
 import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
-import type { AvatarListResponse, CreateChildResponse } from '../familyValues';
-import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
+import type { AvatarListResponse, CreateChildResponse } from '@/shared/profiles/familyValues';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
 
 export type CreatechildEvent = GetAvatarList | Createchild;
 

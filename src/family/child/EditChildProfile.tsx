@@ -20,7 +20,7 @@ import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
-import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 
 import {
   editChildProblem,
@@ -32,7 +32,8 @@ import {
 import { INVALID_BIRTH_DATE, parseShownDate } from '../familyDates';
 import { MultiSelectChip } from './MultiSelectChip';
 import { lengthLimit, nameFormatters } from '../nameFormatters';
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
+import { replaceChildProfile } from '@/shared/profiles/profileChoice';
 import { Updatechildprofile, UpdatechildprofileBloc } from './UpdatechildprofileBloc';
 
 /** Edits the child selected in the session: names, birthday, about, school and interests. */
@@ -107,11 +108,7 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
           const repo = StaticRepository.get();
           const existing = repo.childProfileList[index] ?? profile;
           const next = savedChildProfile(existing, s.response.body?.data?.[0], values);
-          repo.childProfileList.splice(index, 1);
-          repo.insertChildProfilesListItem({
-            childProfileItem: next,
-            childSelectedArrayIndex: index,
-          });
+          replaceChildProfile(index, next);
           navigation.pop();
           navigation.replace('HomeTabPage');
           break;

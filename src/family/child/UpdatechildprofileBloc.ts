@@ -8,8 +8,8 @@ import { Validators } from '@/kit/rules/Validators';
 import { ChildNamesBloc } from './ChildNamesBloc';
 import { failureText } from '../failureText';
 import { INVALID_BIRTH_DATE, toWireDate } from '../familyDates';
-import type { UpdateChildProfileResponse } from '../familyValues';
-import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
+import type { UpdateChildProfileResponse } from '@/shared/profiles/familyValues';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
 
 export type UpdatechildprofileEvent = Updatechildprofile;
 

@@ -1,4 +1,4 @@
-import type { AvatarListDataResponse, AvatarListResponse } from '../familyValues';
+import type { AvatarListDataResponse, AvatarListResponse } from '@/shared/profiles/familyValues';
 
 /** One avatar as the chooser keeps it. */
 export class AvatarListItem {

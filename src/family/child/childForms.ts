@@ -1,6 +1,6 @@
 import { INVALID_BIRTH_DATE, parseShownDate } from '../familyDates';
-import type { UpdateChildProfileData } from '../familyValues';
-import { Profile } from '../Profile';
+import type { UpdateChildProfileData } from '@/shared/profiles/familyValues';
+import { Profile } from '@/shared/profiles/Profile';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

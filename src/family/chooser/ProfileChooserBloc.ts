@@ -4,13 +4,14 @@ import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { SESSION_EXPIRED_TEXT, sessionExpired } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
-import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
 
-import type { ParentprofileData } from '../familyValues';
-import { ManageChildProfileApiService } from '../ManageChildProfileApiService';
-import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
-import { Profile } from '../Profile';
+import type { ParentprofileData } from '@/shared/profiles/familyValues';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
+import { ManageParentProfileApiService } from '@/shared/profiles/ManageParentProfileApiService';
+import { Profile } from '@/shared/profiles/Profile';
+import { keepChildProfiles } from '@/shared/profiles/profileChoice';
 
 export type ProfileChooserEvent = GetProfileChooser;
 
@@ -103,19 +104,17 @@ export class ProfileChooserBloc extends Bloc<ProfileChooserEvent, ProfileChooser
 
     const repo = StaticRepository.get();
     const profiles = childRows.map((row) => Profile.fromProfileListData(row));
-    repo.setChildProfilesList({ childProfileList: profiles });
+    keepChildProfiles(profiles);
 
     const guardian = parentData[0];
     if (!guardian) throw new RangeError('no guardian record');
-    const prefs = AppPreferences.get();
-    await prefs.storeLoaded;
-    prefs.setFirstName({ name: guardian.first_name ?? '' });
-    prefs.setLastName({ name: guardian.last_name ?? '' });
-
     const relation = guardian.relation;
     // An absent relation stays absent in the session; the screens then show no relation choice.
-    (repo as { relationId: number | undefined }).relationId = relation;
-    if (relation !== undefined) prefs.setRelationId({ relationId: relation });
+    await session.saveGuardianDetails({
+      firstName: guardian.first_name ?? '',
+      lastName: guardian.last_name ?? '',
+      relationId: relation,
+    });
     log.info(`parentdata ${relation}`);
     const relationName = repo.relationNames[relation ?? 0];
     if (relationName === undefined) throw new RangeError(`relation ${relation} has no name`);

@@ -24,8 +24,8 @@ import {
   handleChildSelection,
   loginParentWithBiometric,
   navigateToAskPassword,
-} from './profileChoice';
-import type { Profile } from '../Profile';
+} from '@/shared/profiles/profileChoice';
+import type { Profile } from '@/shared/profiles/Profile';
 import { GetProfileChooser, ProfileChooserBloc } from './ProfileChooserBloc';
 import { updateApp } from '../updateApp';
 

@@ -15,12 +15,13 @@ import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { kitColors, kitFont } from '@/kit/kitTheme';
 import { ShoppingAppBar } from '@/kit/bars/ShoppingAppBar';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
-import { ProfileDrawer } from '@/home/menu/ProfileDrawer';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 
 import { ProfilePicture, relationIcon } from '../familyParts';
 import { useInvitationPanel } from '../invitations/useInvitationPanel';
 import { ManageProfileParentWidget } from './ManageProfileParentWidget';
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
+import { keepReferralCode } from '@/shared/profiles/profileChoice';
 
 /** The guardian's tile: not a child, named after the relation. */
 const guardianTile = (relationName: string | undefined) =>
@@ -101,7 +102,7 @@ export function ManageProfile() {
     if (!granted) return;
     invitations.load();
     setSelected(index);
-    repo.setReferanceCode({ code: tiles[index]?.referanceCode ?? '' });
+    keepReferralCode(tiles[index]?.referanceCode ?? '');
   };
 
   const icon = relationIcon(repo.relationIcons, relationId);

@@ -40,10 +40,7 @@ export function ManageProfileParentWidget({ onRelationChanged }: Props) {
       switch (s.kind) {
         case 'UpdateparentSuccess':
           void (async () => {
-            const prefs = AppPreferences.get();
-            await prefs.storeLoaded;
-            prefs.setFirstName({ name: firstName });
-            prefs.setLastName({ name: lastName });
+            await session.saveGuardianDetails({ firstName, lastName });
             void showValidationAlert('Profile successfully updated');
           })();
           break;

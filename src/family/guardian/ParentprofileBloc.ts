@@ -4,7 +4,7 @@ import { Bloc } from '@/core/bloc/Bloc';
 import { log } from '@/core/log/logger';
 
 import { failureText, TRY_AGAIN } from '../failureText';
-import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
+import { ManageParentProfileApiService } from '@/shared/profiles/ManageParentProfileApiService';
 
 export type ParentprofileEvent = CreateCartLogRequest;
 

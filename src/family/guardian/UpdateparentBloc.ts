@@ -8,7 +8,7 @@ import { FormField, submitStream } from '@/kit/fields/FormField';
 import { Validators, type FieldEvent } from '@/kit/rules/Validators';
 
 import { failureText } from '../failureText';
-import { ManageParentProfileApiService } from '../ManageParentProfileApiService';
+import { ManageParentProfileApiService } from '@/shared/profiles/ManageParentProfileApiService';
 
 export type UpdateparentEvent = UpdateParent;
 

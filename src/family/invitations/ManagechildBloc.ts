@@ -7,12 +7,12 @@ import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
-import { InviteFriendService } from '@/friends/InviteFriendService';
-import type { InviteListDataResponse, InviteListResponse } from '@/friends/inviteValues';
+import { InviteFriendService } from '@/shared/invite/InviteFriendService';
+import type { InviteListDataResponse, InviteListResponse } from '@/shared/invite/inviteValues';
 import { phoneContacts } from '@/platform/contacts/contacts';
 
 import { failureText, TRY_AGAIN } from '../failureText';
-import type { Profile } from '../Profile';
+import type { Profile } from '@/shared/profiles/Profile';
 import { contactRows } from './contactRows';
 import {
   AcceptRequest,

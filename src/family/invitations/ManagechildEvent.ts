@@ -1,4 +1,4 @@
-import type { Profile } from '../Profile';
+import type { Profile } from '@/shared/profiles/Profile';
 
 /** What the manage-profile screen and the invitations panel ask of `ManagechildBloc`. */
 export type ManagechildEvent =

@@ -1,4 +1,4 @@
-import type { Profile } from '../Profile';
+import type { Profile } from '@/shared/profiles/Profile';
 import type { PendingInvites } from './PendingInvites';
 
 /** What `ManagechildBloc` reports. The three decisions share one loading state. */

@@ -1,4 +1,4 @@
-import type { InviteListDataResponse } from '@/friends/inviteValues';
+import type { InviteListDataResponse } from '@/shared/invite/inviteValues';
 
 // Integers taken as text; an absent value stays absent, never the text "null" on a screen or the wire.
 const asText = (v: number | string | undefined): string | undefined =>

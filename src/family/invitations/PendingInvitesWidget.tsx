@@ -17,7 +17,7 @@ import { useProgressListener } from '@/shared/progress/useProgressListener';
 import { listWindow } from '@/kit/lists/listWindow';
 import { useStableCallback } from '@/kit/lists/useStableCallback';
 
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { launchWhatsApp } from './invitationMessage';
 import { invitationRoutes } from './invitationRoutes';
 import { InviteRequestChoiceSelection, PENDING_REQUESTS } from './InviteRequestChoiceSelection';

@@ -1,7 +1,7 @@
 import { navigation, navigationRef } from '@/shared/navigation/navigation';
 import { log } from '@/core/log/logger';
 
-import { Profile } from '../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 
 /** Where the invitations panel leads. Set by tests; by default the app's routes. */
 export type InvitationRoutes = {

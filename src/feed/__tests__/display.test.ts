@@ -2,10 +2,10 @@ import { kImageBaseUrl } from '@/kit/rules/Constants';
 
 import { Converters, likeCount } from '../Converters';
 import { FeedPager } from '../FeedPager';
-import { getSharedText, PostResponseBloc } from '../PostResponseBloc';
+import * as display from '../postDisplay';
+import { getSharedText } from '../postDisplay';
 import { PostUIResponse } from '../PostUIResponse';
 
-const bloc = new PostResponseBloc();
 const ui = (fields: Partial<PostUIResponse>) => Object.assign(new PostUIResponse(), fields);
 
 describe('getSharedText', () => {
@@ -17,7 +17,7 @@ describe('getSharedText', () => {
     [ui({ postBy: '', createdByName: '' }), ' Zorvik User Shared Post'],
   ])('%p gives %j', (row, text) => {
     expect(getSharedText(row)).toBe(text);
-    expect(bloc.getSharedText(row)).toBe(text);
+    expect(display.getSharedText(row)).toBe(text);
   });
 });
 
@@ -27,7 +27,7 @@ test.each([
   ['Ann', '', 'Ann replied to Child comment'],
   ['', '', 'Child comment'],
 ])('getUserName(%p, %p) is %j', (first, second, line) => {
-  expect(bloc.getUserName(first, second)).toBe(line);
+  expect(display.getUserName(first, second)).toBe(line);
 });
 
 describe('picture addresses', () => {
@@ -37,7 +37,7 @@ describe('picture addresses', () => {
     [{ url: 'a.png' }, ''],
     [{ baseUrl: 'http://img/' }, ''],
   ])('imageUrl of %j is %j', (fields, address) => {
-    expect(bloc.imageUrl(ui(fields))).toBe(address);
+    expect(display.imageUrl(ui(fields))).toBe(address);
   });
 
   test.each([
@@ -45,13 +45,13 @@ describe('picture addresses', () => {
     [{ baseUrl: '', url: 'a.png' }, `${kImageBaseUrl}temp_post.png`],
     [{ baseUrl: 'http://img/' }, `${kImageBaseUrl}temp_post.png`],
   ])('imageUrlParent of %j is %j', (row, address) => {
-    expect(bloc.imageUrlParent(row)).toBe(address);
+    expect(display.imageUrlParent(row)).toBe(address);
   });
 });
 
 describe('display rows', () => {
   test('a child feed row keeps its fields, with the author and like flag filled in', () => {
-    const [row] = bloc.emotionsToPostList([{ id: 3, totalLikes: '4', sharedPostId: 9 }]);
+    const [row] = display.emotionsToPostList([{ id: 3, totalLikes: '4', sharedPostId: 9 }]);
     expect(row).toBeInstanceOf(PostUIResponse);
     expect(row).toMatchObject({
       id: 3,
@@ -61,7 +61,7 @@ describe('display rows', () => {
       iWantClicked: false,
       sharedPostId: 9,
     });
-    expect(bloc.emotionsToPostList([])).toEqual([]);
+    expect(display.emotionsToPostList([])).toEqual([]);
   });
 
   test('a guardian row becomes a display row', () => {

@@ -1,5 +1,5 @@
 import { serializers } from '@/core/values/serializers';
-import { SendNotificationParentResponseType } from '@/friends/notificationValues';
+import { SendNotificationParentResponseType } from '@/shared/notifications/notificationValues';
 
 import { UpcomingBirthdaysResponseType } from '../birthdayValues';
 import {

@@ -6,8 +6,8 @@ import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { StringUtils } from '@/kit/rules/StringUtils';
 
-import { InviteFriendService } from '../InviteFriendService';
-import type { InviteRequestBody } from '../inviteValues';
+import { InviteFriendService } from '@/shared/invite/InviteFriendService';
+import type { InviteRequestBody } from '@/shared/invite/inviteValues';
 import { InviteContacts, type InvitecontactsEvent } from './InvitecontactsEvent';
 import {
   InviteContactSuccess,

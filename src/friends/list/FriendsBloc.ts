@@ -2,8 +2,8 @@ import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { log } from '@/core/log/logger';
 
-import { InviteFriendService } from '../InviteFriendService';
-import type { FriendsListResponseData } from '../inviteValues';
+import { InviteFriendService } from '@/shared/invite/InviteFriendService';
+import type { FriendsListResponseData } from '@/shared/invite/inviteValues';
 
 export const NO_FRIENDS = 'You have no friends yet';
 

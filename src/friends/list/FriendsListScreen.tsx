@@ -13,7 +13,7 @@ import { kitFont } from '@/kit/kitTheme';
 import { listWindow } from '@/kit/lists/listWindow';
 import { navigation } from '@/shared/navigation/navigation';
 
-import type { FriendsListResponseData } from '../inviteValues';
+import type { FriendsListResponseData } from '@/shared/invite/inviteValues';
 import { FriendsBloc, FriendsContacts } from './FriendsBloc';
 import { getName } from './friendName';
 

@@ -1,4 +1,4 @@
-import type { FriendsListResponseData } from '../inviteValues';
+import type { FriendsListResponseData } from '@/shared/invite/inviteValues';
 
 /** First name, then a blank and the last name when there is one; a missing row gives "". */
 export function getName(friend: FriendsListResponseData | undefined): string {

@@ -4,7 +4,7 @@ import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { outcomeOf, TRY_AGAIN } from '@/core/bloc/outcome';
 
-import { NotificationAPIService } from '../NotificationAPIService';
+import { NotificationAPIService } from '@/shared/notifications/NotificationAPIService';
 import { notificationRow, type NotificationData } from './notificationRows';
 
 export type NotificationEvent = NotificationList;

@@ -1,7 +1,7 @@
 import { safeProductLink } from '@/kit/web/safeProductLink';
 import { settings } from '@/platform/settings/settings';
 
-import type { NotificationDataResponse } from '../notificationValues';
+import type { NotificationDataResponse } from '@/shared/notifications/notificationValues';
 
 /** One notification as the lists draw it. */
 export type NotificationData = {

@@ -3,7 +3,7 @@ import { outcomeOf } from '@/core/bloc/outcome';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
 
 import { ledgerFailureText } from './ledgerFailure';
 import { PiggyBankAPIService } from './PiggyBankAPIService';

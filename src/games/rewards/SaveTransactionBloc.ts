@@ -4,7 +4,7 @@ import { outcomeOf } from '@/core/bloc/outcome';
 import { errorText } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { ManageChildProfileApiService } from '@/family/ManageChildProfileApiService';
+import { ManageChildProfileApiService } from '@/shared/profiles/ManageChildProfileApiService';
 
 export type SaveTransactionEvent = SaveTransactionStatement;
 

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { Converters } from '@/feed/Converters';
 import type { ParentPostListData } from '@/feed/feedValues';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { imageUrlParent } from '@/feed/postDisplay';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { convertToHumanDate } from '@/kit/rules/dateExtensions';
 import { navigation } from '@/shared/navigation/navigation';
 
-import { openProductLink } from '../productLinks';
+import { openProductLink } from '@/shared/links/productLinks';
 import { ParentTextImagePostWidget } from './ParentTextImagePostWidget';
 import { PetsAreBestWidget } from './PetsAreBestWidget';
 import { DEFAULT_AUTHOR_NAME } from './PostPersonDetailsWidget';
@@ -22,7 +22,7 @@ export const GuardianFeedCard = memo(function GuardianFeedCard({
   row: ParentPostListData;
 }) {
   if (row.id === undefined || row.id === null) return null;
-  const image = new PostResponseBloc().imageUrlParent(row);
+  const image = imageUrlParent(row);
   const date = convertToHumanDate(row.post_date);
   switch (row.post_content_type) {
     case 1:
@@ -94,6 +94,8 @@ export const GuardianFeedCard = memo(function GuardianFeedCard({
           />
         </View>
       );
+    // A row without a content type, or of a type the guardian feed does not draw.
+    case undefined:
     default:
       return null;
   }

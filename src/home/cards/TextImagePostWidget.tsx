@@ -55,6 +55,8 @@ export function postLayout(
       return { text: false, image: false, video: true };
     case '5':
       return { text: hasText, image: false, video: true };
+    // No type, or one this card does not know: nothing is drawn.
+    case undefined:
     default:
       return { text: false, image: false, video: false };
   }

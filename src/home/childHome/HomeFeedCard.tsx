@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import * as helper from '@/feed/postDisplay';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import { convertToHumanDate, convertToReadableDate, getString } from '@/kit/rules/dateExtensions';
 
@@ -28,8 +28,6 @@ export type RowHandlers = {
 };
 
 type Props = { row: PostUIResponse; childId: string | undefined; handlers: RowHandlers };
-
-const helper = new PostResponseBloc();
 
 /** One feed row, drawn by its content type; a type the home does not know draws nothing. */
 export const HomeFeedCard = memo(function HomeFeedCard({ row, childId, handlers: h }: Props) {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { AddPostSheet } from '@/compose/post/AddPostSheet';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import type { Profile } from '@/family/Profile';
+import type { Profile } from '@/shared/profiles/Profile';
 import { PiggyBankScreen } from '@/games/piggyBank/PiggyBankScreen';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { ModalSheet } from '@/kit/dialogs/ModalSheet';
@@ -14,8 +14,9 @@ import { navigation } from '@/shared/navigation/navigation';
 import { NotificationScreen } from '@/friends/notifications/NotificationScreen';
 
 import { EmptyPage } from '../EmptyPage';
-import '../homeBarPictures';
-import { ProfileDrawer } from '../menu/ProfileDrawer';
+import { markFirstPageLoaded } from '../firstPageLoaded';
+import '@/shared/pictures/homeBarPictures';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 import { HomePage } from './HomePage';
 import { homeTabsReducer, initialHomeTabs, opensMenu, type HomeTab } from './homeTabs';
 
@@ -49,7 +50,7 @@ function useKeys() {
  */
 function startHome() {
   const repo = StaticRepository.get();
-  repo.isFirstPageLoaded = false;
+  markFirstPageLoaded(false);
   const profile = repo.childProfileList[repo.childSelectedArrayIndex] as Profile | undefined;
   if (profile) repo.setDateOfBirth({ dob: profile.dateOfBirth });
   return {
@@ -74,7 +75,7 @@ export function HomeTabPage() {
         const type = e.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         e.preventDefault();
-        StaticRepository.get().isFirstPageLoaded = false;
+        markFirstPageLoaded(false);
         navigation.resetTo('ProfileChooserNew');
       }),
     [nav],

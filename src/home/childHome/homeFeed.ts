@@ -37,6 +37,8 @@ export function cardKind(row: PostUIResponse | undefined): CardKind {
       return 'product';
     case 5:
       return 'sentence';
+    // No content type, or one the home does not know.
+    case undefined:
     default:
       return 'none';
   }

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedPager } from '@/feed/FeedPager';
 import type { ParentPostListData } from '@/feed/feedValues';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { FeedPagesBloc } from '@/feed/FeedPagesBloc';
 import {
   ParentNextPostListRequest,
   ParentPostListRefreshRequest,
@@ -12,6 +12,7 @@ import {
 } from '@/feed/PostResponseEvent';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
@@ -51,7 +52,7 @@ export function GuardianHomePage() {
   }, []);
 
   const [bloc] = useBloc(
-    () => new PostResponseBloc(),
+    () => new FeedPagesBloc<'guardian'>(),
     (state) => {
       switch (state.kind) {
         case 'ParentPostListResponseLoading':
@@ -88,8 +89,13 @@ export function GuardianHomePage() {
           setLoadingNext(false);
           pager.failed();
           break;
-        default:
+        case 'NextParentPostResponseLoading':
+          // The spinner was put up when the page was asked for.
           break;
+        case 'PostResponseInitial':
+          break;
+        default:
+          assertNever(state);
       }
     },
     (b) => b.add(new ParentPostListRequest()),

@@ -18,9 +18,10 @@ import { SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 
 import { BlankWhitePage } from '../BlankWhitePage';
-import { ProfileDrawer } from '../menu/ProfileDrawer';
-import '../homeBarPictures';
-import { openShop } from '../productLinks';
+import { markFirstPageLoaded } from '../firstPageLoaded';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
+import '@/shared/pictures/homeBarPictures';
+import { openShop } from '@/shared/links/productLinks';
 import { GuardianHomePage } from './GuardianHomePage';
 import {
   guardianTabEffect,
@@ -110,7 +111,7 @@ export function GuardianHomeTabPage() {
         const type = e.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         e.preventDefault();
-        repo.isFirstPageLoaded = false;
+        markFirstPageLoaded(false);
         navigation.resetTo('ProfileChooserNew');
       }),
     [nav, repo],

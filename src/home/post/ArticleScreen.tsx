@@ -1,8 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { PostActionsBloc } from '@/feed/PostActionsBloc';
+import { imageUrl } from '@/feed/postDisplay';
 import { SharePostRequest } from '@/feed/PostResponseEvent';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import {
@@ -54,7 +56,7 @@ export function ArticleScreen({ route }: { route?: { params?: Params } }) {
   const checkNetwork = useRef(new CheckNetwork()).current;
 
   const [bloc] = useBloc(
-    () => new PostResponseBloc(),
+    () => new PostActionsBloc<'share'>(),
     (state) => {
       switch (state.kind) {
         case 'SharePostLoading':
@@ -68,8 +70,10 @@ export function ArticleScreen({ route }: { route?: { params?: Params } }) {
           ProgressLoader.hideProgressDialog();
           void logoutUser(state.message);
           break;
-        default:
+        case 'PostResponseInitial':
           break;
+        default:
+          assertNever(state);
       }
     },
   );
@@ -101,7 +105,7 @@ export function ArticleScreen({ route }: { route?: { params?: Params } }) {
 
   return (
     <View style={styles.page} testID="article-screen">
-      <BackGroundWithCurveWithImage topImage={bloc.imageUrl(post)} onBack={back}>
+      <BackGroundWithCurveWithImage topImage={imageUrl(post)} onBack={back}>
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
             {post.title ?? ''}

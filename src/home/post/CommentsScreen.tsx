@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { CommentsListRequest } from '@/feed/PostResponseEvent';
 import type { CommentsListData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
@@ -37,7 +38,7 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
   const [rows, setRows] = useState<CommentsListData[]>([]);
 
   const [bloc] = useBloc(
-    () => new PostResponseBloc(),
+    () => new PostViewsBloc<'comments'>(),
     (state) => {
       switch (state.kind) {
         case 'CommentsListLoading':
@@ -51,8 +52,10 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
           ProgressLoader.hideProgressDialog();
           showErrorAndClose(state.message);
           break;
-        default:
+        case 'PostResponseInitial':
           break;
+        default:
+          assertNever(state);
       }
     },
     (b) => b.add(new CommentsListRequest(postId, childId)),

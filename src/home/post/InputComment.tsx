@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { PostActionsBloc } from '@/feed/PostActionsBloc';
 import { CommentPostRequest } from '@/feed/PostResponseEvent';
 import { AppBarProfileWidget } from '@/kit/bars/AppBarProfileWidget';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
@@ -31,7 +32,7 @@ export function InputComment({ route }: { route?: { params?: PostViewParams } })
   const checkNetwork = useRef(new CheckNetwork()).current;
 
   const [bloc] = useBloc(
-    () => new PostResponseBloc(),
+    () => new PostActionsBloc<'comment'>(),
     (state) => {
       switch (state.kind) {
         case 'CommentsPostLoading':
@@ -54,8 +55,10 @@ export function InputComment({ route }: { route?: { params?: PostViewParams } })
             state.message === SESSION_EXPIRED_TEXT ? state.message : 'Something went wrong',
           );
           break;
-        default:
+        case 'PostResponseInitial':
           break;
+        default:
+          assertNever(state);
       }
     },
   );

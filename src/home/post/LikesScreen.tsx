@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { LikesListRequest } from '@/feed/PostResponseEvent';
 import type { LikesListResponseData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
@@ -36,7 +37,7 @@ export function LikesScreen({ route }: { route?: { params?: PostViewParams } }) 
   const [rows, setRows] = useState<LikesListResponseData[]>([]);
 
   useBloc(
-    () => new PostResponseBloc(),
+    () => new PostViewsBloc<'likes'>(),
     (state) => {
       switch (state.kind) {
         case 'LikesListLoading':
@@ -50,8 +51,10 @@ export function LikesScreen({ route }: { route?: { params?: PostViewParams } }) 
           ProgressLoader.hideProgressDialog();
           showErrorAndClose(state.message);
           break;
-        default:
+        case 'PostResponseInitial':
           break;
+        default:
+          assertNever(state);
       }
     },
     (bloc) => bloc.add(new LikesListRequest(postId, childId)),

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { VideoPlayUrlRequest } from '@/feed/PostResponseEvent';
 import { CustomPostOuterContainer } from '@/kit/containers/CustomPostOuterContainer';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
@@ -29,7 +30,7 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
   const close = () => navigation.pop();
 
   useBloc(
-    () => new PostResponseBloc(),
+    () => new PostViewsBloc<'video'>(),
     (state) => {
       switch (state.kind) {
         case 'VideoUrlLoading':
@@ -55,8 +56,10 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
             },
           });
           break;
-        default:
+        case 'PostResponseInitial':
           break;
+        default:
+          assertNever(state);
       }
     },
     (bloc) => bloc.add(new VideoPlayUrlRequest(fileName)),

@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
 import { FeedPager } from '@/feed/FeedPager';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { FeedPagesBloc } from '@/feed/FeedPagesBloc';
+import * as display from '@/feed/postDisplay';
 import {
   NextPostListBeforeLogin,
   PostListBeforeLogin,
   RefreshPostListBeforeLoginRequest,
 } from '@/feed/PostResponseEvent';
-import * as S from '@/feed/PostResponseState';
+import type * as S from '@/feed/PostResponseState';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import { PinnedHeader, useScrollOffset } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
@@ -69,7 +71,7 @@ export function FeedPage() {
     if (keys) void ShowAppTour.showOnce('FeedPage', keys, () => alive.current);
   };
 
-  const onState = (state: S.PostResponseState) => {
+  const onState = (state: S.PostResponseInitial | S.PublicFeedState) => {
     switch (state.kind) {
       case 'PostListBeforeLoginLoading':
       case 'RefreshPostListBeforeLoginLoading':
@@ -110,13 +112,18 @@ export function FeedPage() {
         hideProgress();
         void logoutUser(state.message);
         break;
-      default:
+      case 'NextPostListBeforeLoginLoading':
+        // The spinner under the list is drawn from the state.
         break;
+      case 'PostResponseInitial':
+        break;
+      default:
+        assertNever(state);
     }
   };
 
   const [bloc, state] = useBloc(
-    () => new PostResponseBloc(),
+    () => new FeedPagesBloc<'public'>(),
     onState,
     (b) => b.add(new PostListBeforeLogin()),
   );
@@ -173,9 +180,9 @@ export function FeedPage() {
   // one row function for the page's life: the rows are not drawn again when the page re-renders
   const renderRow = useCallback(
     ({ item, index }: { item: PostUIResponse; index: number }) => (
-      <PublicFeedRow index={index} bloc={bloc} row={item} />
+      <PublicFeedRow index={index} bloc={display} row={item} />
     ),
-    [bloc],
+    [],
   );
 
   return (

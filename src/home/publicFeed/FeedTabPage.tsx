@@ -9,8 +9,8 @@ import { SideMenuScaffold, useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited, createTopKeys } from '@/kit/tour/TopKeysInherited';
 import { settings } from '@/platform/settings/settings';
 
-import '../homeBarPictures';
-import { ProfileDrawer } from '../menu/ProfileDrawer';
+import '@/shared/pictures/homeBarPictures';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 import { FeedPage } from './FeedPage';
 import { VisitorPostSheet } from './VisitorPostSheet';
 

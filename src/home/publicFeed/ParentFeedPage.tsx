@@ -2,17 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
 import type { ParentPostListData } from '@/feed/feedValues';
 import { FeedPager } from '@/feed/FeedPager';
-import { PostResponseBloc } from '@/feed/PostResponseBloc';
+import { FeedPagesBloc } from '@/feed/FeedPagesBloc';
 import {
   NextParentPostListBeforeLogin,
   ParentPostListBeforeLogin,
   RefreshParentPostListBeforeLoginRequest,
 } from '@/feed/PostResponseEvent';
-import * as S from '@/feed/PostResponseState';
+import type * as S from '@/feed/PostResponseState';
 import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
@@ -57,7 +58,7 @@ export function ParentFeedPage() {
     if (keys) void ShowAppTour.showOnce('ParentFeedPage', keys, () => alive.current);
   };
 
-  const onState = (state: S.PostResponseState) => {
+  const onState = (state: S.PostResponseInitial | S.PublicGuardianFeedState) => {
     switch (state.kind) {
       case 'ParentPostListBeforeLoginLoading':
       case 'RefreshParentPostListBeforeLoginLoading':
@@ -102,13 +103,18 @@ export function ParentFeedPage() {
         hideProgress();
         void logoutUser(state.message);
         break;
-      default:
+      case 'NextParentPostListBeforeLoginLoading':
+        // The spinner under the list is drawn from the state.
         break;
+      case 'PostResponseInitial':
+        break;
+      default:
+        assertNever(state);
     }
   };
 
   const [bloc, state] = useBloc(
-    () => new PostResponseBloc(),
+    () => new FeedPagesBloc<'publicGuardian'>(),
     onState,
     (b) => b.add(new ParentPostListBeforeLogin()),
   );

@@ -8,10 +8,10 @@ import { SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited, createTopKeys } from '@/kit/tour/TopKeysInherited';
 import { settings } from '@/platform/settings/settings';
 
-import '../homeBarPictures';
-import { ProfileDrawer } from '../menu/ProfileDrawer';
+import '@/shared/pictures/homeBarPictures';
+import { ProfileDrawer } from '@/shared/menu/ProfileDrawer';
 import { ParentFeedPage } from './ParentFeedPage';
-import { openShop } from '../productLinks';
+import { openShop } from '@/shared/links/productLinks';
 
 /** The visitor's guardian home: the public guardian feed; only the shop works without an account. */
 export function ParentFeedTabPage() {

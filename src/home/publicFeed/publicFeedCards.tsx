@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import type { PostResponseBloc } from '@/feed/PostResponseBloc';
+import type * as postDisplay from '@/feed/postDisplay';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { convertToHumanDate, convertToReadableDate, getString } from '@/kit/rules/dateExtensions';
@@ -17,13 +17,16 @@ import { TextImagePostWidget } from '../cards/TextImagePostWidget';
 import { WordOfTheDayWidget } from '../cards/WordOfTheDayWidget';
 import { reportVisitor, visitorAction } from './visitorActions';
 
+/** The display functions a visitor's card uses. */
+type PostDisplay = Pick<typeof postDisplay, 'imageUrl' | 'getSharedText'>;
+
 const isOwn = (row: PostUIResponse) => {
   const childId = StaticRepository.get().getChildId();
   return childId !== undefined && childId === String(row.childId);
 };
 
 /** A visitor's tap on a post's photo: the picture over the feed, or why there is none. */
-export function onImageTap(row: PostUIResponse | undefined, bloc: PostResponseBloc): void {
+export function onImageTap(row: PostUIResponse | undefined, bloc: PostDisplay): void {
   const type = row?.postTypeId;
   if (row && type !== undefined && (String(type) === '3' || String(type) === '2')) {
     const address = bloc.imageUrl(row);
@@ -35,7 +38,7 @@ export function onImageTap(row: PostUIResponse | undefined, bloc: PostResponseBl
   }
 }
 
-function onVideoTap(row: PostUIResponse, bloc: PostResponseBloc): void {
+function onVideoTap(row: PostUIResponse, bloc: PostDisplay): void {
   const type = row.postTypeId;
   if (type !== undefined && (String(type) === '4' || String(type) === '5')) {
     navigation.push('PlayerScreen', { fileName: row.url, thumbnailUrl: bloc.imageUrl(row) });
@@ -55,17 +58,13 @@ export const PublicFeedRow = memo(function PublicFeedRow({
   row,
 }: {
   index: number;
-  bloc: PostResponseBloc;
+  bloc: PostDisplay;
   row: PostUIResponse | undefined;
 }) {
   return widgetType(index, bloc, row);
 });
 
-export function widgetType(
-  _index: number,
-  bloc: PostResponseBloc,
-  row: PostUIResponse | undefined,
-) {
+export function widgetType(_index: number, bloc: PostDisplay, row: PostUIResponse | undefined) {
   if (!row || row.id === undefined) return <View />;
   const author = {
     postProfileImage: row.updatedByImage ?? '',
@@ -202,6 +201,8 @@ export function widgetType(
           />
         </View>
       );
+    // No content type, or one the visitor's feed does not draw.
+    case undefined:
     default:
       return <View />;
   }

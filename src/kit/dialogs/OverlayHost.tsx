@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { assertNever } from '@/core/bloc/assertNever';
 import { escapeKey } from '@/platform/escapeKey/escapeKey';
 
 import {
@@ -18,8 +19,10 @@ function placementStyle(entry: OverlayEntry) {
       return styles.bottom;
     case 'fill':
       return styles.fill;
-    default:
+    case 'center':
       return styles.center;
+    default:
+      return assertNever(entry.placement);
   }
 }
 

@@ -12,7 +12,7 @@ import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 import { resetFirstPaintForTests } from '../firstPaint';
 import { chooseFirstScreen } from '../main';
 import { App } from '../MyApp';
-import { formatSignInTime } from '../signInTime';
+import { formatSignInTime } from '../identity/signInTime';
 
 jest.mock(
   'react-native-safe-area-context',

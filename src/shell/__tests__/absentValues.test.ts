@@ -1,9 +1,9 @@
 import { collectStates } from '@/core/bloc/Bloc';
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { handleChildSelection } from '@/family/chooser/profileChoice';
+import { handleChildSelection } from '@/shared/profiles/profileChoice';
 import { PendingInvites } from '@/family/invitations/PendingInvites';
-import { Profile } from '@/family/Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { InvitecontactsBloc } from '@/friends/invite/InvitecontactsBloc';
 import { InviteContacts } from '@/friends/invite/InvitecontactsEvent';
 import { selectedChildDob } from '@/games/quiz/QuizPage';

@@ -8,8 +8,8 @@ import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 import { hostChannels } from '@/platform/hostChannels/fakeHostChannels';
 
 import { ConnectivityService, ConnectivityStatus } from '../../shared/net/ConnectivityService';
-import { arSupport, imageAR, updateApp } from '../hostRequests';
-import { BANNER_MS, showOverlayView } from '../InAppBanner';
+import { arSupport, imageAR, updateApp } from '../start/hostRequests';
+import { BANNER_MS, showOverlayView } from '../push/InAppBanner';
 import { LogEvent } from '../../shared/analytics/LogEvent';
 
 jest.mock(

@@ -20,6 +20,7 @@ function covered(ball: Ball): string {
 }
 
 function missingPong(ball: Ball): string {
+  // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- the forgotten case is the point
   switch (ball.kind) {
     case 'Ping':
       return 'ping';

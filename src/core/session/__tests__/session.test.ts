@@ -6,6 +6,7 @@ import { AppPreferences } from '../AppPreferences';
 import { Storage } from '../IdentityStorage';
 import { InvalidUserDataHelper } from '../InvalidUserDataHelper';
 import { session } from '../session';
+import { StaticRepository } from '../StaticRepository';
 
 const ID_TOKEN = 'CognitoIdentityServiceProvider.pool.ann.idToken';
 
@@ -145,4 +146,48 @@ test('a failing delete still lets the rest go, and the sign-out reports it', asy
   expect(await session.signInFlags()).toEqual({ registered: false, loggedIn: false });
   expect(secureStore.values.has('password')).toBe(false);
   expect(new Storage().getItem(ID_TOKEN)).toBeNull();
+});
+
+describe('saveGuardianDetails', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    AppPreferences.resetForTests();
+    StaticRepository.resetForTests();
+  });
+
+  // what is given, what the preferences then hold on disk, the relation in memory
+  const cases: [string, Parameters<typeof session.saveGuardianDetails>[0], object, unknown][] = [
+    [
+      'every detail',
+      { firstName: 'Ann', lastName: 'Lee', relationId: 2, mobileNumber: '9876543210' },
+      { FIRST_NAME: 'Ann', LAST_NAME: 'Lee', CHILD_RELATION_ID: 2, MOBILE_NO: '9876543210' },
+      2,
+    ],
+    ['names only', { firstName: 'Ann', lastName: '' }, { FIRST_NAME: 'Ann', LAST_NAME: '' }, 0],
+    [
+      'an absent relation',
+      { firstName: 'Ann', lastName: 'Lee', relationId: undefined },
+      { FIRST_NAME: 'Ann', LAST_NAME: 'Lee' },
+      undefined,
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, details, stored, inMemory) => {
+    await session.saveGuardianDetails(details);
+    await flush();
+    expect(await storedPrefs()).toEqual(stored);
+    expect(StaticRepository.get().relationId).toBe(inMemory);
+  });
+
+  test('sign-out takes them all away again', async () => {
+    await session.saveGuardianDetails({
+      firstName: 'Ann',
+      lastName: 'Lee',
+      relationId: 1,
+      mobileNumber: '9876543210',
+    });
+    await flush();
+    await session.signOut();
+    expect(await storedPrefs()).toEqual({});
+  });
 });

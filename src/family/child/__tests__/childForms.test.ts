@@ -7,7 +7,7 @@ import {
   savedChildProfile,
   toggleInterest,
 } from '../childForms';
-import { Profile } from '../../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 
 describe('add-child checks', () => {
   const filled = {

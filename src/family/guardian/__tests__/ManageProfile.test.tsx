@@ -14,7 +14,7 @@ import { PellamEasyPermissions } from '@/shared/permissions/PellamEasyPermission
 import { sqlite } from '@/platform/sqlite/fakeSqlite';
 
 import { ManageProfile } from '../ManageProfile';
-import { Profile } from '../../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 
 const Stack = createNativeStackNavigator();
 let http: FakeHttp;

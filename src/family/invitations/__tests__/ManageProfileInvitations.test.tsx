@@ -14,7 +14,7 @@ import { sqlite } from '@/platform/sqlite/fakeSqlite';
 import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
 import { ManageProfile } from '../../guardian/ManageProfile';
-import { Profile } from '../../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 
 const Stack = createNativeStackNavigator();
 let http: FakeHttp;

@@ -7,7 +7,7 @@ import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { phoneContacts } from '@/platform/contacts/fakeContacts';
 import { sqlite } from '@/platform/sqlite/fakeSqlite';
 
-import { Profile } from '../../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { ManagechildBloc } from '../ManagechildBloc';
 import {
   AcceptRequest,

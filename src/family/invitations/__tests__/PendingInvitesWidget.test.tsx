@@ -5,7 +5,7 @@ import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
-import { Profile } from '../../Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { setInvitationRoutes } from '../invitationRoutes';
 import { ManagechildBloc } from '../ManagechildBloc';
 import { PendingInvites } from '../PendingInvites';

@@ -10,7 +10,7 @@ import { renderScreen } from '../../__testing__/renderScreen';
 import { NotificationBloc, NotificationList } from '../NotificationBloc';
 import { NotificationParentScreen } from '../NotificationParentScreen';
 import { notificationRow as mapRow } from '../notificationRows';
-import type { NotificationDataResponse } from '../../notificationValues';
+import type { NotificationDataResponse } from '@/shared/notifications/notificationValues';
 import { NotificationScreen } from '../NotificationScreen';
 
 const notificationRow = (r: Partial<NotificationDataResponse>) =>

@@ -6,7 +6,7 @@ import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { InvalidUserDataHelper } from '@/core/session/InvalidUserDataHelper';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { Profile } from '@/family/Profile';
+import { Profile } from '@/shared/profiles/Profile';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 

@@ -10,7 +10,7 @@ import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { browserTab } from '@/platform/browserTab/fakeBrowserTab';
 import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
-import { openProductLink } from '../../productLinks';
+import { openProductLink } from '@/shared/links/productLinks';
 import { GuardianHomePage } from '../GuardianHomePage';
 
 const PATH = '/prod/parentPostList';
