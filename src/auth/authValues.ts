@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { f, valueType } from '@/core/values/serializers';
+import { f, rowAndAnswer, valueType, type ValueOf } from '@/core/values/serializers';
 
 // Answers of the sign-in, registration, one-time-code and password calls. The envelopes are spelt
 // out so that their row and required-key types stay exact.
@@ -20,19 +20,19 @@ export const LoginDataSchema = z.object({
   email: f.text(),
   mobile_no: f.text(),
 });
-export const LoginDataType = valueType('LoginData', LoginDataSchema);
-export type LoginData = z.output<typeof LoginDataSchema>;
-
-export const LoginResponseType = valueType(
-  'LoginResponse',
-  z.object({
-    success: f.bool(),
-    data: f.list(LoginDataSchema),
-    errors: f.untypedList(),
-    message: f.requiredText(),
-  }),
+export const [LoginDataType, LoginResponseType] = rowAndAnswer(
+  ['LoginData', 'LoginResponse'],
+  LoginDataSchema,
+  (row) =>
+    z.object({
+      success: f.bool(),
+      data: f.list(row),
+      errors: f.untypedList(),
+      message: f.requiredText(),
+    }),
 );
-export type LoginResponse = z.output<typeof LoginResponseType.schema>;
+export type LoginData = ValueOf<typeof LoginDataType>;
+export type LoginResponse = ValueOf<typeof LoginResponseType>;
 
 /** The session token of a sign-in row (sent under "data"). */
 export const loginToken = (row: LoginData | undefined): string | undefined => row?.data;
@@ -41,22 +41,19 @@ export const LoginResponseAwsDataSchema = z.object({
   success: f.bool(),
   token: f.text(),
 });
-export const LoginResponseAwsDataType = valueType(
-  'LoginResponseAwsData',
+export const [LoginResponseAwsDataType, LoginResponseAwsType] = rowAndAnswer(
+  ['LoginResponseAwsData', 'LoginResponseAws'],
   LoginResponseAwsDataSchema,
+  (row) =>
+    z.object({
+      success: f.bool(),
+      data: f.list(row),
+      errors: f.untypedList(),
+      message: f.text(),
+    }),
 );
-export type LoginResponseAwsData = z.output<typeof LoginResponseAwsDataSchema>;
-
-export const LoginResponseAwsType = valueType(
-  'LoginResponseAws',
-  z.object({
-    success: f.bool(),
-    data: f.list(LoginResponseAwsDataSchema),
-    errors: f.untypedList(),
-    message: f.text(),
-  }),
-);
-export type LoginResponseAws = z.output<typeof LoginResponseAwsType.schema>;
+export type LoginResponseAwsData = ValueOf<typeof LoginResponseAwsDataType>;
+export type LoginResponseAws = ValueOf<typeof LoginResponseAwsType>;
 
 export const RegisterResponseType = valueType('RegisterResponse', bare);
 export type RegisterResponse = z.output<typeof RegisterResponseType.schema>;
@@ -64,20 +61,23 @@ export type RegisterResponse = z.output<typeof RegisterResponseType.schema>;
 export const VerifyMobOtpResponseType = valueType('VerifyMobOtpResponse', bare);
 export type VerifyMobOtpResponse = z.output<typeof VerifyMobOtpResponseType.schema>;
 
-export const ConfirmOtpDataSchema = z.object({ token: f.text() });
-export const ConfirmOtpDataType = valueType('ConfirmOtpData', ConfirmOtpDataSchema);
-export type ConfirmOtpData = z.output<typeof ConfirmOtpDataSchema>;
-
-export const ConfirmOtpResponseType = valueType(
-  'ConfirmOtpResponse',
+/** The envelope of a code or password answer: "success" and "message" must be there. */
+const checkedEnvelope = <Row>(row: z.ZodType<Row>) =>
   z.object({
     success: f.requiredBool(),
-    data: f.list(ConfirmOtpDataSchema),
+    data: f.list(row),
     errors: f.untypedList(),
     message: f.requiredText(),
-  }),
+  });
+
+export const ConfirmOtpDataSchema = z.object({ token: f.text() });
+export const [ConfirmOtpDataType, ConfirmOtpResponseType] = rowAndAnswer(
+  ['ConfirmOtpData', 'ConfirmOtpResponse'],
+  ConfirmOtpDataSchema,
+  checkedEnvelope,
 );
-export type ConfirmOtpResponse = z.output<typeof ConfirmOtpResponseType.schema>;
+export type ConfirmOtpData = ValueOf<typeof ConfirmOtpDataType>;
+export type ConfirmOtpResponse = ValueOf<typeof ConfirmOtpResponseType>;
 
 export const ResendOtpResponseType = valueType('ResendOtpResponse', bare);
 export type ResendOtpResponse = z.output<typeof ResendOtpResponseType.schema>;
@@ -89,19 +89,13 @@ export const ForgotPasswordResponseType = valueType(
 export type ForgotPasswordResponse = z.output<typeof ForgotPasswordResponseType.schema>;
 
 export const ConfirmPasswordDataSchema = z.object({ token: f.requiredText() });
-export const ConfirmPasswordDataType = valueType('ConfirmPasswordData', ConfirmPasswordDataSchema);
-export type ConfirmPasswordData = z.output<typeof ConfirmPasswordDataSchema>;
-
-export const ConfirmPasswordResponseType = valueType(
-  'ConfirmPasswordResponse',
-  z.object({
-    success: f.requiredBool(),
-    data: f.list(ConfirmPasswordDataSchema),
-    errors: f.untypedList(),
-    message: f.requiredText(),
-  }),
+export const [ConfirmPasswordDataType, ConfirmPasswordResponseType] = rowAndAnswer(
+  ['ConfirmPasswordData', 'ConfirmPasswordResponse'],
+  ConfirmPasswordDataSchema,
+  checkedEnvelope,
 );
-export type ConfirmPasswordResponse = z.output<typeof ConfirmPasswordResponseType.schema>;
+export type ConfirmPasswordData = ValueOf<typeof ConfirmPasswordDataType>;
+export type ConfirmPasswordResponse = ValueOf<typeof ConfirmPasswordResponseType>;
 
 // The child sign-in record and the PIN update are calls of the child-profile service, which
 // registers their answers; they are re-exported here for the PIN screens.

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { valueType } from '@/core/values/serializers';
+import { rowAndAnswer, valueType, type ValueOf } from '@/core/values/serializers';
 import { sf, strictBareEnvelope, strictEnvelope, wireRow } from '@/core/values/strictFields';
 
 /** One friend's birthday, today ("birth_day" "1") or later this month ("2"). */
@@ -29,17 +29,13 @@ const UpcomingBirthdaysResponseDataWire = wireRow(
     avatarBaseUrl: 'avtar_base_url',
   },
 );
-export const UpcomingBirthdaysResponseDataType = valueType(
-  'UpcomingBirthdaysResponseData',
+export const [UpcomingBirthdaysResponseDataType, UpcomingBirthdaysResponseType] = rowAndAnswer(
+  ['UpcomingBirthdaysResponseData', 'UpcomingBirthdaysResponse'],
   UpcomingBirthdaysResponseDataWire,
+  (row) => strictEnvelope(row, ['success']),
 );
-export type UpcomingBirthdaysResponseData = z.output<typeof UpcomingBirthdaysResponseDataWire>;
-
-export const UpcomingBirthdaysResponseType = valueType(
-  'UpcomingBirthdaysResponse',
-  strictEnvelope(UpcomingBirthdaysResponseDataWire, ['success']),
-);
-export type UpcomingBirthdaysResponse = z.output<typeof UpcomingBirthdaysResponseType.schema>;
+export type UpcomingBirthdaysResponseData = ValueOf<typeof UpcomingBirthdaysResponseDataType>;
+export type UpcomingBirthdaysResponse = ValueOf<typeof UpcomingBirthdaysResponseType>;
 
 export const BirthdayPostResponseType = valueType(
   'BirthdayPostResponse',

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { valueType } from '@/core/values/serializers';
+import { rowAndAnswer, type ValueOf } from '@/core/values/serializers';
 import { sf, strictEnvelope, fromWireKeys, wireRow } from '@/core/values/strictFields';
 
 /** One post of the child feed and of the public child feed. */
@@ -46,7 +46,7 @@ export const PostResponseDataSchema = z.object({
 });
 
 /** Wire keys of the child feed row, by field. */
-const POST_ROW_KEYS = {
+export const POST_ROW_KEYS = {
   id: 'id',
   postDate: 'post_date',
   sharedPostDate: 'shared_post_date',
@@ -89,11 +89,13 @@ const POST_ROW_KEYS = {
 
 const PostRowWire = fromWireKeys(PostResponseDataSchema, POST_ROW_KEYS);
 
-export const PostResponseDataType = valueType('PostResponseData', PostRowWire);
-export type PostResponseData = z.output<typeof PostRowWire>;
-
-export const PostResponseType = valueType('PostResponse', strictEnvelope(PostRowWire, ['success']));
-export type PostResponse = z.output<typeof PostResponseType.schema>;
+export const [PostResponseDataType, PostResponseType] = rowAndAnswer(
+  ['PostResponseData', 'PostResponse'],
+  PostRowWire,
+  (row) => strictEnvelope(row, ['success']),
+);
+export type PostResponseData = ValueOf<typeof PostResponseDataType>;
+export type PostResponse = ValueOf<typeof PostResponseType>;
 
 /** One post of the guardian feed and of the public guardian feed. */
 export const ParentPostListDataSchema = z.object({
@@ -131,14 +133,13 @@ const ParentRowWire = wireRow(ParentPostListDataSchema.shape, {
   avatarBaseUrl: 'avtar_base_url',
 });
 
-export const ParentPostListDataType = valueType('ParentPostListData', ParentRowWire);
-export type ParentPostListData = z.output<typeof ParentRowWire>;
-
-export const ParentPostListResponseType = valueType(
-  'ParentPostListResponse',
-  strictEnvelope(ParentRowWire, ['success']),
+export const [ParentPostListDataType, ParentPostListResponseType] = rowAndAnswer(
+  ['ParentPostListData', 'ParentPostListResponse'],
+  ParentRowWire,
+  (row) => strictEnvelope(row, ['success']),
 );
-export type ParentPostListResponse = z.output<typeof ParentPostListResponseType.schema>;
+export type ParentPostListData = ValueOf<typeof ParentPostListDataType>;
+export type ParentPostListResponse = ValueOf<typeof ParentPostListResponseType>;
 
 declare module '@/core/session/StaticRepository' {
   interface SessionTypes {

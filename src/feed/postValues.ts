@@ -1,7 +1,15 @@
 import { z } from 'zod';
 
-import { valueType } from '@/core/values/serializers';
-import { sf, strictBareEnvelope, strictEnvelope, wireRow } from '@/core/values/strictFields';
+import { rowAndAnswer, valueType, type ValueOf } from '@/core/values/serializers';
+import {
+  fromWireKeys,
+  sf,
+  strictBareEnvelope,
+  strictEnvelope,
+  wireRow,
+} from '@/core/values/strictFields';
+
+import { POST_ROW_KEYS, PostResponseDataSchema } from './feedValues';
 
 // Answers of the post actions and of the posts-service calls other screens make.
 
@@ -63,17 +71,13 @@ const CommentsListResponseDataWire = wireRow(
     replyAvatar: 'reply_avtar',
   },
 );
-export const CommentsListResponseDataType = valueType(
-  'CommentsListResponseData',
+export const [CommentsListResponseDataType, CommentsListResponseType] = rowAndAnswer(
+  ['CommentsListResponseData', 'CommentsListResponse'],
   CommentsListResponseDataWire,
+  (row) => strictEnvelope(row, ['success']),
 );
-export type CommentsListResponseData = z.output<typeof CommentsListResponseDataWire>;
-
-export const CommentsListResponseType = valueType(
-  'CommentsListResponse',
-  strictEnvelope(CommentsListResponseDataWire, ['success']),
-);
-export type CommentsListResponse = z.output<typeof CommentsListResponseType.schema>;
+export type CommentsListResponseData = ValueOf<typeof CommentsListResponseDataType>;
+export type CommentsListResponse = ValueOf<typeof CommentsListResponseType>;
 
 /** The display row of one comment or one reply in the comments view. */
 export class CommentsListData {
@@ -135,112 +139,46 @@ const LikesListResponseDataWire = wireRow(
   },
   { childId: 'child_id', childImage: 'child_image', avatarBaseUrl: 'avtar_base_url' },
 );
-export const LikesListResponseDataType = valueType(
-  'LikesListResponseData',
+export const [LikesListResponseDataType, LikesListResponseType] = rowAndAnswer(
+  ['LikesListResponseData', 'LikesListResponse'],
   LikesListResponseDataWire,
+  (row) => strictEnvelope(row, ['success']),
 );
-export type LikesListResponseData = z.output<typeof LikesListResponseDataWire>;
-
-export const LikesListResponseType = valueType(
-  'LikesListResponse',
-  strictEnvelope(LikesListResponseDataWire, ['success']),
-);
-export type LikesListResponse = z.output<typeof LikesListResponseType.schema>;
+export type LikesListResponseData = ValueOf<typeof LikesListResponseDataType>;
+export type LikesListResponse = ValueOf<typeof LikesListResponseType>;
 
 const VideoPreSignedUrlResponseDataWire = wireRow(
   { videoUrl: sf.text() },
   { videoUrl: 'video_url' },
 );
-export const VideoPreSignedUrlResponseDataType = valueType(
-  'VideoPreSignedUrlResponseData',
+export const [VideoPreSignedUrlResponseDataType, VideoPreSignedUrlResponseType] = rowAndAnswer(
+  ['VideoPreSignedUrlResponseData', 'VideoPreSignedUrlResponse'],
   VideoPreSignedUrlResponseDataWire,
+  (row) => strictEnvelope(row, ['success']),
 );
-export type VideoPreSignedUrlResponseData = z.output<typeof VideoPreSignedUrlResponseDataWire>;
+export type VideoPreSignedUrlResponseData = ValueOf<typeof VideoPreSignedUrlResponseDataType>;
+export type VideoPreSignedUrlResponse = ValueOf<typeof VideoPreSignedUrlResponseType>;
 
-export const VideoPreSignedUrlResponseType = valueType(
-  'VideoPreSignedUrlResponse',
-  strictEnvelope(VideoPreSignedUrlResponseDataWire, ['success']),
+/** The word-of-the-day post of a sentence check: the child feed row, less the share and page keys. */
+const CHECK_ROW_DROPS = {
+  sharedPostDate: true,
+  sharedPostId: true,
+  totalPages: true,
+  totalCount: true,
+} as const;
+const CheckValidToPostResponseDataWire = fromWireKeys(
+  PostResponseDataSchema.omit(CHECK_ROW_DROPS),
+  Object.fromEntries(
+    Object.entries(POST_ROW_KEYS).filter(([field]) => !(field in CHECK_ROW_DROPS)),
+  ) as Omit<typeof POST_ROW_KEYS, keyof typeof CHECK_ROW_DROPS>,
 );
-export type VideoPreSignedUrlResponse = z.output<typeof VideoPreSignedUrlResponseType.schema>;
-
-/** The word-of-the-day post of a sentence check: the child feed row's keys, less the share ones. */
-const CheckValidToPostResponseDataWire = wireRow(
-  {
-    id: sf.int(),
-    postDate: sf.text(),
-    postTypeId: sf.int(),
-    postContentType: sf.int(),
-    duration: sf.int(),
-    userSegmentId: sf.text(),
-    isCmsPost: sf.int(),
-    createdDate: sf.text(),
-    updatedDate: sf.text(),
-    childId: sf.int(),
-    createdByName: sf.text(),
-    updatedByName: sf.text(),
-    updatedByImage: sf.text(),
-    priority: sf.int(),
-    stickyStartDate: sf.text(),
-    stickyEndDate: sf.text(),
-    cardType: sf.int(),
-    description: sf.text(),
-    url: sf.text(),
-    baseUrl: sf.text(),
-    title: sf.text(),
-    subCategoryId: sf.int(),
-    pronunciationId: sf.int(),
-    pronunciationText: sf.text(),
-    postBy: sf.text(),
-    totalLikes: sf.text(),
-    likedByMe: sf.bool(),
-    totalComment: sf.int(),
-    shared: sf.int(),
-    sharedCount: sf.int(),
-    avatarBaseUrl: sf.text(),
-    friendCount: sf.int(),
-    videoUrl: sf.text(),
-    sentence: sf.text(),
-  },
-  {
-    postDate: 'post_date',
-    postTypeId: 'post_type_id',
-    postContentType: 'post_content_type',
-    userSegmentId: 'user_segmnt_id',
-    isCmsPost: 'is_cms_post',
-    createdDate: 'created_date',
-    updatedDate: 'updated_date',
-    childId: 'child_id',
-    createdByName: 'created_by_name',
-    updatedByName: 'updated_by_name',
-    updatedByImage: 'updated_by_image',
-    stickyStartDate: 'sticky_start_date',
-    stickyEndDate: 'sticky_end_date',
-    cardType: 'card_type',
-    baseUrl: 'base_url',
-    subCategoryId: 'sub_category_id',
-    pronunciationId: 'pronunciation_id',
-    pronunciationText: 'pronunciation_text',
-    postBy: 'post_by',
-    totalLikes: 'tot_like',
-    likedByMe: 'liked_by_me',
-    totalComment: 'tot_comment',
-    sharedCount: 'shared_count',
-    avatarBaseUrl: 'avtar_base_url',
-    friendCount: 'friend_count',
-    videoUrl: 'video_url',
-  },
-);
-export const CheckValidToPostResponseDataType = valueType(
-  'CheckValidToPostResponseData',
+export const [CheckValidToPostResponseDataType, CheckValidToPostResponseType] = rowAndAnswer(
+  ['CheckValidToPostResponseData', 'CheckValidToPostResponse'],
   CheckValidToPostResponseDataWire,
+  (row) => strictEnvelope(row, ['success']),
 );
-export type CheckValidToPostResponseData = z.output<typeof CheckValidToPostResponseDataWire>;
-
-export const CheckValidToPostResponseType = valueType(
-  'CheckValidToPostResponse',
-  strictEnvelope(CheckValidToPostResponseDataWire, ['success']),
-);
-export type CheckValidToPostResponse = z.output<typeof CheckValidToPostResponseType.schema>;
+export type CheckValidToPostResponseData = ValueOf<typeof CheckValidToPostResponseDataType>;
+export type CheckValidToPostResponse = ValueOf<typeof CheckValidToPostResponseType>;
 
 export const CreateAPostResponseType = valueType(
   'CreateAPostResponse',
@@ -275,14 +213,13 @@ const URLResponseWire = wireRow(
   { url: sf.text(), fieldsResponse: FieldsResponseWire.nullish().transform((v) => v ?? undefined) },
   { fieldsResponse: 'fields' },
 );
-export const URLResponseType = valueType('URLResponse', URLResponseWire);
-export type URLResponse = z.output<typeof URLResponseWire>;
-
-export const PreSignedURlResponseType = valueType(
-  'PreSignedURlResponse',
-  strictEnvelope(URLResponseWire, ['success']),
+export const [URLResponseType, PreSignedURlResponseType] = rowAndAnswer(
+  ['URLResponse', 'PreSignedURlResponse'],
+  URLResponseWire,
+  (row) => strictEnvelope(row, ['success']),
 );
-export type PreSignedURlResponse = z.output<typeof PreSignedURlResponseType.schema>;
+export type URLResponse = ValueOf<typeof URLResponseType>;
+export type PreSignedURlResponse = ValueOf<typeof PreSignedURlResponseType>;
 
 const ShareImageForPresignedURLResponseDataWire = z.object({
   url: sf.text(),
@@ -339,14 +276,10 @@ const StickerListResponseDataWire = z.object({
   stickers: sf.list(StickerListDataWire),
   emotions: sf.list(EmotionListDataWire),
 });
-export const StickerListResponseDataType = valueType(
-  'StickerListResponseData',
+export const [StickerListResponseDataType, StickerListResponseType] = rowAndAnswer(
+  ['StickerListResponseData', 'StickerListResponse'],
   StickerListResponseDataWire,
+  (row) => strictEnvelope(row, ['success']),
 );
-export type StickerListResponseData = z.output<typeof StickerListResponseDataWire>;
-
-export const StickerListResponseType = valueType(
-  'StickerListResponse',
-  strictEnvelope(StickerListResponseDataWire, ['success']),
-);
-export type StickerListResponse = z.output<typeof StickerListResponseType.schema>;
+export type StickerListResponseData = ValueOf<typeof StickerListResponseDataType>;
+export type StickerListResponse = ValueOf<typeof StickerListResponseType>;

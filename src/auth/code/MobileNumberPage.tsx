@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { InputField } from '@/kit/fields/InputField';
 import { faces, kitFont } from '@/kit/kitTheme';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { useFieldError } from '../authHooks';
 import { CornerTigerHead } from '../CornerTigerHead';
@@ -18,26 +17,24 @@ import { limit } from '../formatters';
 /** The first step of a password reset: the registered e-mail address. */
 export function MobileNumberPage() {
   const [email, setEmail] = useState('');
-  const [bloc] = useBloc(
+  const [bloc] = useProgressBloc(
     () => new ForgotpasswordBloc(),
-    (state, b) => {
-      if (state.kind === 'ForgotpasswordLoading') {
-        ProgressLoader.showProgressDialog();
-        return;
-      }
-      ProgressLoader.hideProgressDialog();
-      switch (state.kind) {
-        case 'ForgotpasswordMobileSuccess':
-          navigation.push('ForgotOTPVerification', { email: b.field.latest });
-          break;
-        case 'ForgotpasswordError':
-          void showValidationAlert(state.message);
-          break;
-        case 'ForgotpasswordInitial':
-          break;
-        default:
-          assertNever(state);
-      }
+    {
+      loading: ['ForgotpasswordLoading'],
+      steps: (state, b) => {
+        switch (state.kind) {
+          case 'ForgotpasswordMobileSuccess':
+            navigation.push('ForgotOTPVerification', { email: b.field.latest });
+            break;
+          case 'ForgotpasswordError':
+            void showValidationAlert(state.message);
+            break;
+          case 'ForgotpasswordInitial':
+            break;
+          default:
+            assertNever(state);
+        }
+      },
     },
     (b) => b.init(),
   );

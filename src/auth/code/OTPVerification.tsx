@@ -5,12 +5,11 @@ import { Text, View } from 'react-native';
 import { LogEvent } from '@/shared/analytics/LogEvent';
 import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CornerUI } from '@/kit/bars/CornerUI';
 import { kitFont } from '@/kit/kitTheme';
 import { KitPicture } from '@/kit/pictures/KitPicture';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { useCountdown } from '../authHooks';
 import type { OtpRouteParams } from '../authRoutes';
@@ -45,14 +44,9 @@ export function OTPVerification() {
       .catch(() => undefined);
   }, []);
 
-  const [otpBloc] = useBloc(
-    () => new OtpBloc(),
-    (state) => {
-      if (state.kind === 'OtpLoading') {
-        ProgressLoader.showProgressDialog();
-        return;
-      }
-      ProgressLoader.hideProgressDialog();
+  const [otpBloc] = useProgressBloc(() => new OtpBloc(), {
+    loading: ['OtpLoading'],
+    steps: (state) => {
       switch (state.kind) {
         case 'OtpSuccess':
           logEvent.mobileVerifiedEvent();
@@ -81,30 +75,28 @@ export function OTPVerification() {
           assertNever(state);
       }
     },
-  );
-  const [resendBloc] = useBloc(
+  });
+  const [resendBloc] = useProgressBloc(
     () => new ResendotpBloc(),
-    (state) => {
-      if (state.kind === 'ResendotpLoading' || state.kind === 'ResendOtpEmailLoading') {
-        ProgressLoader.showProgressDialog();
-        return;
-      }
-      ProgressLoader.hideProgressDialog();
-      switch (state.kind) {
-        case 'ResendotpSuccess':
-        case 'ResendOtpEmailSuccess':
-          countdown.restart();
-          logEvent.resendOTPEvent();
-          break;
-        case 'ResendotpError':
-        case 'ResendOtpEmailError':
-          void showValidationAlert(state.message);
-          break;
-        case 'ResendotpInitial':
-          break;
-        default:
-          assertNever(state);
-      }
+    {
+      loading: ['ResendotpLoading', 'ResendOtpEmailLoading'],
+      steps: (state) => {
+        switch (state.kind) {
+          case 'ResendotpSuccess':
+          case 'ResendOtpEmailSuccess':
+            countdown.restart();
+            logEvent.resendOTPEvent();
+            break;
+          case 'ResendotpError':
+          case 'ResendOtpEmailError':
+            void showValidationAlert(state.message);
+            break;
+          case 'ResendotpInitial':
+            break;
+          default:
+            assertNever(state);
+        }
+      },
     },
     (bloc) => {
       if (!params.codesAlreadySent) {

@@ -1,4 +1,5 @@
 import { assertNever } from '@/core/bloc/assertNever';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { Bloc } from '@/core/bloc/Bloc';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
@@ -95,23 +96,17 @@ export class OtpBloc extends Bloc<OtpEvent, OtpState> {
 
   private async *checkMobile(event: MobileOtp): AsyncGenerator<OtpState> {
     yield new OtpLoading();
-    try {
-      const response = await AuthApiService.create().verifyOtp({
-        mobile_no: event.mobileNumber,
-        otp: event.otp,
-      });
-      log.info(`verifyOtp status code: ${response.status}`);
-      if (!response.isSuccessful) {
-        yield new OtpError(this.apiErrorMessage.errorResponse(response));
-      } else if (!response.body) {
-        yield new OtpError(PLEASE_TRY_AGAIN);
-      } else {
+    yield await outcomeOf({
+      call: () =>
+        AuthApiService.create().verifyOtp({ mobile_no: event.mobileNumber, otp: event.otp }),
+      answered: (response) => log.info(`verifyOtp status code: ${response.status}`),
+      failed: (response) => this.apiErrorMessage.errorResponse(response),
+      success: (_, response) => {
         this.accepted = true;
-        yield new OtpSuccess(response);
-      }
-    } catch {
-      yield new OtpError(PLEASE_TRY_AGAIN);
-    }
+        return new OtpSuccess(response);
+      },
+      error: (message) => new OtpError(message),
+    });
   }
 
   private async *checkEmail(event: EmailOtp): AsyncGenerator<OtpState> {

@@ -2,10 +2,9 @@ import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
 import { visitChecks } from '@/shared/navigation/visitChecks';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { TextFieldPinSec } from '@/kit/fields/TextFieldPinSec';
 
 import { ChildLogin, ChildLoginBloc } from './ChildLoginBloc';
@@ -15,14 +14,9 @@ import { PinUI } from './PinUI';
 
 /** The child's sign-in by PIN. */
 export function EnterPin() {
-  const [bloc] = useBloc(
-    () => new ChildLoginBloc(),
-    (state) => {
-      if (state.kind === 'ChildLoginStateLoading') {
-        ProgressLoader.showProgressDialog();
-        return;
-      }
-      ProgressLoader.hideProgressDialog();
+  const [bloc] = useProgressBloc(() => new ChildLoginBloc(), {
+    loading: ['ChildLoginStateLoading'],
+    steps: (state) => {
       switch (state.kind) {
         case 'ChildLoginStateLoaded':
           visitChecks.passChild();
@@ -38,7 +32,7 @@ export function EnterPin() {
           assertNever(state);
       }
     },
-  );
+  });
 
   const onPin = (pin: string) => {
     const wrong = checkPin(pin, selectedChildPin());

@@ -3,9 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { TextFieldPinSec } from '@/kit/fields/TextFieldPinSec';
 
 import { authSession } from '../authSession';
@@ -16,14 +15,9 @@ import { SubmitPin, SubmitPinBloc } from './SubmitPinBloc';
 /** The second entry of a new PIN, which then goes to the back end. */
 export function RepeatPin() {
   const { childId } = useRoute().params as { childId: string };
-  const [bloc] = useBloc(
-    () => new SubmitPinBloc(),
-    (state) => {
-      if (state.kind === 'SubmitPinStateLoading') {
-        ProgressLoader.showProgressDialog();
-        return;
-      }
-      ProgressLoader.hideProgressDialog();
+  const [bloc] = useProgressBloc(() => new SubmitPinBloc(), {
+    loading: ['SubmitPinStateLoading'],
+    steps: (state) => {
       switch (state.kind) {
         case 'SubmitPinStateLoaded':
           authSession.clearPins();
@@ -38,7 +32,7 @@ export function RepeatPin() {
           assertNever(state);
       }
     },
-  );
+  });
 
   const onPin = (pin: string) => {
     const differs = checkRepeat(pin, authSession.newPin);

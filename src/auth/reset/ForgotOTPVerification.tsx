@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CornerUI } from '@/kit/bars/CornerUI';
 import { kitFont } from '@/kit/kitTheme';
@@ -25,14 +25,9 @@ export function ForgotOTPVerification() {
   const { email } = useRoute().params as { email: string };
   const countdown = useCountdown();
   const handOff = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [resendBloc] = useBloc(
-    () => new ResendotpBloc(),
-    (state) => {
-      if (state.kind === 'ResendOtpEmailLoading') {
-        ProgressLoader.showProgressDialog();
-        return;
-      }
-      ProgressLoader.hideProgressDialog();
+  const [resendBloc] = useProgressBloc(() => new ResendotpBloc(), {
+    loading: ['ResendOtpEmailLoading'],
+    steps: (state) => {
       switch (state.kind) {
         case 'ResendOtpEmailSuccess':
           countdown.restart();
@@ -50,7 +45,7 @@ export function ForgotOTPVerification() {
           assertNever(state);
       }
     },
-  );
+  });
   useEffect(() => () => clearTimeout(handOff.current), []);
 
   const onCode = (code: string) => {

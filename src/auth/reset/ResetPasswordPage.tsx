@@ -4,12 +4,11 @@ import { Text, View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { faces, kitFont } from '@/kit/kitTheme';
 import { PasswordField } from '@/kit/fields/PasswordField';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { useFieldError } from '../authHooks';
 import { authSession } from '../authSession';
@@ -21,14 +20,9 @@ export function ResetPasswordPage() {
   const { email = '' } = (useRoute().params ?? {}) as { email?: string };
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [bloc] = useBloc(
-    () => new ConfirmpasswordBloc(),
-    (state) => {
-      if (state.kind === 'ConfirmpasswordLoading') {
-        ProgressLoader.showProgressDialog();
-        return;
-      }
-      ProgressLoader.hideProgressDialog();
+  const [bloc] = useProgressBloc(() => new ConfirmpasswordBloc(), {
+    loading: ['ConfirmpasswordLoading'],
+    steps: (state) => {
       switch (state.kind) {
         case 'ConfirmpasswordEmailSuccess':
           authSession.resetCode = undefined;
@@ -47,7 +41,7 @@ export function ResetPasswordPage() {
           assertNever(state);
       }
     },
-  );
+  });
   const newError = useFieldError(bloc.newPasswordField);
   const repeatError = useFieldError(bloc.repeatPassordField);
 

@@ -4,6 +4,7 @@ import { Pressable, Text, View, type TextInput } from 'react-native';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
 import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
@@ -11,7 +12,6 @@ import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
 import { kitColors, kitFont } from '@/kit/kitTheme';
 import { PasswordField } from '@/kit/fields/PasswordField';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import { useFieldError } from '../authHooks';
 import { authSession } from '../authSession';
@@ -21,49 +21,47 @@ import { Login, LoginBloc, type LoginState } from './LoginBloc';
 const PLACEHOLDER_EMAIL = 'placeholder@example.com';
 const PLACEHOLDER_PASSWORD = '0000000000';
 
-function onLoginState(state: LoginState) {
-  if (state.kind === 'LoginLoading') {
-    ProgressLoader.showProgressDialog();
-    return;
-  }
-  ProgressLoader.hideProgressDialog();
-  switch (state.kind) {
-    case 'LoginSuccess':
-      navigation.resetTo(state.noChild ? 'AddChildScreen' : 'ProfileChooserNew');
-      break;
-    case 'LoginSuccessRegister':
-      authSession.pendingPassword = state.existingUserData.password;
-      navigation.push('WelcomeGuardianExisting', state.existingUserData.withoutPassword());
-      break;
-    case 'LoginSuccessVerifyOtp':
-      void showValidationAlert(state.message, {
-        buttonMessage: 'continue',
-        willPop: false,
-        onClose: (tapped, dialog) => {
-          if (!tapped) return;
-          dialog.close();
-          // Without a number there is no code to ask for: the guardian stays here.
-          if (!state.mobileNo) return;
-          authSession.pendingPassword = state.password;
-          navigation.pushWithoutTransition('OTPVerification', {
-            isEmailStep: false,
-            relation: 'Mom',
-            mobileNumber: state.mobileNo,
-            email: state.email,
-            codesAlreadySent: false,
-          });
-        },
-      });
-      break;
-    case 'LoginError':
-      void showValidationAlert(state.message);
-      break;
-    case 'LoginInitial':
-      break;
-    default:
-      assertNever(state);
-  }
-}
+const onLoginState = progressListener<LoginState, 'LoginLoading', unknown>({
+  loading: ['LoginLoading'],
+  steps: (state) => {
+    switch (state.kind) {
+      case 'LoginSuccess':
+        navigation.resetTo(state.noChild ? 'AddChildScreen' : 'ProfileChooserNew');
+        break;
+      case 'LoginSuccessRegister':
+        authSession.pendingPassword = state.existingUserData.password;
+        navigation.push('WelcomeGuardianExisting', state.existingUserData.withoutPassword());
+        break;
+      case 'LoginSuccessVerifyOtp':
+        void showValidationAlert(state.message, {
+          buttonMessage: 'continue',
+          willPop: false,
+          onClose: (tapped, dialog) => {
+            if (!tapped) return;
+            dialog.close();
+            // Without a number there is no code to ask for: the guardian stays here.
+            if (!state.mobileNo) return;
+            authSession.pendingPassword = state.password;
+            navigation.pushWithoutTransition('OTPVerification', {
+              isEmailStep: false,
+              relation: 'Mom',
+              mobileNumber: state.mobileNo,
+              email: state.email,
+              codesAlreadySent: false,
+            });
+          },
+        });
+        break;
+      case 'LoginError':
+        void showValidationAlert(state.message);
+        break;
+      case 'LoginInitial':
+        break;
+      default:
+        assertNever(state);
+    }
+  },
+});
 
 /** The sign-in form: e-mail and password, the reset and registration links. */
 export function SignInUI() {

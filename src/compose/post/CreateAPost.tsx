@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
 import { AppBarProfileWidget } from '@/kit/bars/AppBarProfileWidget';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { CustomAddChildContainer } from '@/kit/containers/CustomAddChildContainer';
 import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { editValue } from '@/kit/fields/textEditing';
 import { faces, kitFont } from '@/kit/kitTheme';
 import { getCurrentDate } from '@/kit/rules/dateConstants';
@@ -54,43 +54,51 @@ export function showModerationNotice(text: string): void {
   });
 }
 
-function onState(state: CreatePostState): void {
-  switch (state.kind) {
-    case 'CreatePostLoading':
-    case 'ImageUrlRequestLoading':
-    case 'VideoUrlRequestLoading':
-      ProgressLoader.showProgressDialog();
-      return;
-    case 'CreatePostSuccess':
-    case 'ImageUrlRequestSuccess':
-    case 'VideoUrlRequestSuccess':
-      ProgressLoader.hideProgressDialog();
-      showModerationNotice(POST_NOTICE);
-      return;
-    case 'CreatePostError':
-    case 'ImageUrlRequestError':
-    case 'VideoUrlRequestError':
-      ProgressLoader.hideProgressDialog();
-      void logoutUser(state.message);
-      return;
-    case 'CreatePostInitial':
-    case 'StickerLoading':
-    case 'StickerSuccess':
-    case 'StickerError':
-    case 'StickerPostLoading':
-    case 'StickerPostSuccess':
-    case 'StickerPostError':
-    case 'BirthdayPostLoading':
-    case 'BirthdayPostSuccess':
-    case 'BirthdayPostError':
-    case 'SendNotificationLoading':
-    case 'SendNotificationSuccess':
-    case 'SendNotificationError':
-      return;
-    default:
-      assertNever(state);
-  }
-}
+const onState = progressListener<
+  CreatePostState,
+  'CreatePostLoading' | 'ImageUrlRequestLoading' | 'VideoUrlRequestLoading',
+  unknown
+>({
+  loading: ['CreatePostLoading', 'ImageUrlRequestLoading', 'VideoUrlRequestLoading'],
+  closeOn: [
+    'CreatePostSuccess',
+    'ImageUrlRequestSuccess',
+    'VideoUrlRequestSuccess',
+    'CreatePostError',
+    'ImageUrlRequestError',
+    'VideoUrlRequestError',
+  ],
+  steps: (state) => {
+    switch (state.kind) {
+      case 'CreatePostSuccess':
+      case 'ImageUrlRequestSuccess':
+      case 'VideoUrlRequestSuccess':
+        showModerationNotice(POST_NOTICE);
+        return;
+      case 'CreatePostError':
+      case 'ImageUrlRequestError':
+      case 'VideoUrlRequestError':
+        void logoutUser(state.message);
+        return;
+      case 'CreatePostInitial':
+      case 'StickerLoading':
+      case 'StickerSuccess':
+      case 'StickerError':
+      case 'StickerPostLoading':
+      case 'StickerPostSuccess':
+      case 'StickerPostError':
+      case 'BirthdayPostLoading':
+      case 'BirthdayPostSuccess':
+      case 'BirthdayPostError':
+      case 'SendNotificationLoading':
+      case 'SendNotificationSuccess':
+      case 'SendNotificationError':
+        return;
+      default:
+        assertNever(state);
+    }
+  },
+});
 
 type Props = { route?: { params?: { createPostData?: CreatePostData; childId?: string } } };
 

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { assertNever } from '@/core/bloc/assertNever';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { messageText } from '@/core/http/ApiErrorMessage';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
@@ -17,6 +18,8 @@ type Gen = AsyncGenerator<S.CreatePostState, void, undefined>;
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const TRY_AFTER_SOME_TIME = 'Please try after some time';
+/** What a post road says for an unreadable answer and for a call that threw. */
+const POST_TEXTS = { absent: SOMETHING_WENT_WRONG, thrown: TRY_AFTER_SOME_TIME };
 const NO_CONNECTION = 'Check your internet connection';
 
 /** An upload counts as done for these statuses only. */
@@ -117,27 +120,27 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
 
   private async *textPost(event: E.CreatePostRequest): Gen {
     yield new S.CreatePostLoading();
-    try {
-      const response = await this.call(
-        () =>
-          PostApiService.create().createAPostResponse({
-            child_id: event.childId,
-            post_date: event.postDate,
-            description: event.description ?? '',
-            post_type_id: '1',
-          }),
-        'createPost',
-      );
-      if (!response.isSuccessful) {
-        yield new S.CreatePostError(this.failedStatus(response));
-        return;
-      }
-      log.fine('Create post response body is ', response.body);
-      yield response.body ? new S.CreatePostSuccess() : new S.CreatePostError(SOMETHING_WENT_WRONG);
-    } catch (e) {
-      log.info(`Create post response error ${String(e)}`);
-      yield new S.CreatePostError(TRY_AFTER_SOME_TIME);
-    }
+    yield await outcomeOf({
+      call: () =>
+        this.call(
+          () =>
+            PostApiService.create().createAPostResponse({
+              child_id: event.childId,
+              post_date: event.postDate,
+              description: event.description ?? '',
+              post_type_id: '1',
+            }),
+          'createPost',
+        ),
+      answered: (response) => {
+        if (response.isSuccessful) log.fine('Create post response body is ', response.body);
+      },
+      failed: (response) => this.failedStatus(response),
+      success: () => new S.CreatePostSuccess(),
+      error: (message) => new S.CreatePostError(message),
+      thrown: (e) => log.info(`Create post response error ${String(e)}`),
+      texts: POST_TEXTS,
+    });
   }
 
   /**
@@ -230,87 +233,70 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
 
   private async *stickerList(): Gen {
     yield new S.StickerLoading();
-    try {
-      const response = await this.call(() => PostApiService.create().getStickersList(), 'getList');
-      if (!response.isSuccessful) {
-        yield new S.StickerError(this.failedStatus(response));
-        return;
-      }
-      const body = response.body;
-      if (!body) {
-        yield new S.StickerError(SOMETHING_WENT_WRONG);
-        return;
-      }
-      const first = body.data?.[0];
-      if (!first) {
-        yield new S.StickerError('There are no stickers');
-        return;
-      }
-      log.fine('Sticker post response body is ', body.message);
-      yield new S.StickerSuccess([...(first.stickers ?? [])], [...(first.emotions ?? [])]);
-    } catch (e) {
-      log.info(`Create post response error ${String(e)}`);
-      yield new S.StickerError(TRY_AFTER_SOME_TIME);
-    }
+    yield await outcomeOf({
+      call: () => this.call(() => PostApiService.create().getStickersList(), 'getList'),
+      failed: (response) => this.failedStatus(response),
+      success: (body) => {
+        const first = body.data?.[0];
+        if (!first) return new S.StickerError('There are no stickers');
+        log.fine('Sticker post response body is ', body.message);
+        return new S.StickerSuccess([...(first.stickers ?? [])], [...(first.emotions ?? [])]);
+      },
+      error: (message) => new S.StickerError(message),
+      thrown: (e) => log.info(`Create post response error ${String(e)}`),
+      texts: POST_TEXTS,
+    });
   }
 
   private async *stickerPost(event: E.StickerPostRequest): Gen {
     yield new S.StickerPostLoading();
-    try {
-      const response = await this.call(
-        () =>
-          PostApiService.create().stickerPostResponse({
-            child_id: event.childId,
-            post_id: event.postId,
-            sticker_url: event.stickerUrl,
-          }),
-        'commentPost',
-      );
-      if (!response.isSuccessful) {
-        yield new S.StickerPostError(this.failedStatus(response, 'Sticker Post '));
-        return;
-      }
-      if (!response.body) {
-        yield new S.StickerPostError(SOMETHING_WENT_WRONG);
-        return;
-      }
-      log.fine('Sticker Post response body ', response.body.message);
-      yield new S.StickerPostSuccess(response.body.message ?? 'Comment added successfully');
-    } catch (e) {
-      log.info(`Comments response error ${String(e)}`);
-      yield new S.StickerPostError(TRY_AFTER_SOME_TIME);
-    }
+    yield await outcomeOf({
+      call: () =>
+        this.call(
+          () =>
+            PostApiService.create().stickerPostResponse({
+              child_id: event.childId,
+              post_id: event.postId,
+              sticker_url: event.stickerUrl,
+            }),
+          'commentPost',
+        ),
+      failed: (response) => this.failedStatus(response, 'Sticker Post '),
+      success: (body) => {
+        log.fine('Sticker Post response body ', body.message);
+        return new S.StickerPostSuccess(body.message ?? 'Comment added successfully');
+      },
+      error: (message) => new S.StickerPostError(message),
+      thrown: (e) => log.info(`Comments response error ${String(e)}`),
+      texts: POST_TEXTS,
+    });
   }
 
   private async *birthdayPost(event: E.BirthdayPostRequest): Gen {
     yield new S.BirthdayPostLoading();
-    try {
-      const response = await this.call(
-        () =>
-          PostApiService.create().birthdayPostResponse({
-            child_id: event.childId,
-            friend_id: event.friendId,
-            friend_parent_id: event.friendParentId,
-          }),
-        'birthdayPost',
-      );
-      if (!response.isSuccessful) {
-        yield new S.BirthdayPostError(this.failedStatus(response, 'BirthdayPost '));
-        return;
-      }
-      if (!response.body) {
-        yield new S.BirthdayPostError(SOMETHING_WENT_WRONG);
-        return;
-      }
-      log.fine('BirthdayPost response body ', response.body.message);
-      yield new S.BirthdayPostSuccess(
-        response.body.message ?? 'Comment added successfully',
-        event.listPos,
-      );
-    } catch (e) {
-      log.info(`Comments response error ${String(e)}`);
-      yield new S.BirthdayPostError(TRY_AFTER_SOME_TIME);
-    }
+    yield await outcomeOf({
+      call: () =>
+        this.call(
+          () =>
+            PostApiService.create().birthdayPostResponse({
+              child_id: event.childId,
+              friend_id: event.friendId,
+              friend_parent_id: event.friendParentId,
+            }),
+          'birthdayPost',
+        ),
+      failed: (response) => this.failedStatus(response, 'BirthdayPost '),
+      success: (body) => {
+        log.fine('BirthdayPost response body ', body.message);
+        return new S.BirthdayPostSuccess(
+          body.message ?? 'Comment added successfully',
+          event.listPos,
+        );
+      },
+      error: (message) => new S.BirthdayPostError(message),
+      thrown: (e) => log.info(`Comments response error ${String(e)}`),
+      texts: POST_TEXTS,
+    });
   }
 
   private async *giftRequest(event: E.SendParentNotificationRequest): Gen {

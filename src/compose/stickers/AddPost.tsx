@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
 import type { EmotionListData, StickerListData } from '@/feed/postValues';
 import { BackWidget } from '@/kit/bars/BackWidget';
 import { CustomLargeOption } from '@/kit/buttons/CustomLargeOption';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { kitFont } from '@/kit/kitTheme';
 import { KitPicture } from '@/kit/pictures/KitPicture';
 import { kImageBaseUrl, primaryColor } from '@/kit/rules/Constants';
@@ -36,44 +36,43 @@ export function AddPost({ route }: { route?: { params?: Params } }) {
   const [stickers, setStickers] = useState<StickerListData[]>([]);
   const [emotions, setEmotions] = useState<EmotionListData[]>([]);
 
-  const onState = (state: CreatePostState) => {
-    switch (state.kind) {
-      case 'StickerLoading':
-        ProgressLoader.showProgressDialog();
-        return;
-      case 'StickerSuccess':
-        ProgressLoader.hideProgressDialog();
-        if (state.stickers.length > 0) setStickers((old) => [...old, ...state.stickers]);
-        if (state.emotions.length > 0) setEmotions((old) => [...old, ...state.emotions]);
-        return;
-      case 'StickerError':
-        ProgressLoader.hideProgressDialog();
-        void logoutUser(state.message);
-        return;
-      case 'CreatePostInitial':
-      case 'CreatePostLoading':
-      case 'CreatePostSuccess':
-      case 'CreatePostError':
-      case 'ImageUrlRequestLoading':
-      case 'ImageUrlRequestSuccess':
-      case 'ImageUrlRequestError':
-      case 'VideoUrlRequestLoading':
-      case 'VideoUrlRequestSuccess':
-      case 'VideoUrlRequestError':
-      case 'StickerPostLoading':
-      case 'StickerPostSuccess':
-      case 'StickerPostError':
-      case 'BirthdayPostLoading':
-      case 'BirthdayPostSuccess':
-      case 'BirthdayPostError':
-      case 'SendNotificationLoading':
-      case 'SendNotificationSuccess':
-      case 'SendNotificationError':
-        return;
-      default:
-        assertNever(state);
-    }
-  };
+  const onState = progressListener<CreatePostState, 'StickerLoading', unknown>({
+    loading: ['StickerLoading'],
+    closeOn: ['StickerSuccess', 'StickerError'],
+    steps: (state) => {
+      switch (state.kind) {
+        case 'StickerSuccess':
+          if (state.stickers.length > 0) setStickers((old) => [...old, ...state.stickers]);
+          if (state.emotions.length > 0) setEmotions((old) => [...old, ...state.emotions]);
+          return;
+        case 'StickerError':
+          void logoutUser(state.message);
+          return;
+        case 'CreatePostInitial':
+        case 'CreatePostLoading':
+        case 'CreatePostSuccess':
+        case 'CreatePostError':
+        case 'ImageUrlRequestLoading':
+        case 'ImageUrlRequestSuccess':
+        case 'ImageUrlRequestError':
+        case 'VideoUrlRequestLoading':
+        case 'VideoUrlRequestSuccess':
+        case 'VideoUrlRequestError':
+        case 'StickerPostLoading':
+        case 'StickerPostSuccess':
+        case 'StickerPostError':
+        case 'BirthdayPostLoading':
+        case 'BirthdayPostSuccess':
+        case 'BirthdayPostError':
+        case 'SendNotificationLoading':
+        case 'SendNotificationSuccess':
+        case 'SendNotificationError':
+          return;
+        default:
+          assertNever(state);
+      }
+    },
+  });
   useBloc(
     () => new CreatePostBloc(),
     onState,

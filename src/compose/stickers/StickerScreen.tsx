@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
 import { BackWidget } from '@/kit/bars/BackWidget';
 import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { kitColors, kitFont } from '@/kit/kitTheme';
 import { primaryColor } from '@/kit/rules/Constants';
 import { GreetingShape } from '@/kit/shapes/GreetingShape';
@@ -40,43 +40,42 @@ declare module '@/shared/navigation/navigation' {
   }
 }
 
-function onState(state: CreatePostState): void {
-  switch (state.kind) {
-    case 'StickerPostLoading':
-      ProgressLoader.showProgressDialog();
-      return;
-    case 'StickerPostSuccess':
-      ProgressLoader.hideProgressDialog();
-      showModerationNotice('Comment posted successfully');
-      return;
-    case 'StickerPostError':
-      ProgressLoader.hideProgressDialog();
-      void logoutUser(state.message);
-      return;
-    case 'CreatePostInitial':
-    case 'CreatePostLoading':
-    case 'CreatePostSuccess':
-    case 'CreatePostError':
-    case 'ImageUrlRequestLoading':
-    case 'ImageUrlRequestSuccess':
-    case 'ImageUrlRequestError':
-    case 'VideoUrlRequestLoading':
-    case 'VideoUrlRequestSuccess':
-    case 'VideoUrlRequestError':
-    case 'StickerLoading':
-    case 'StickerSuccess':
-    case 'StickerError':
-    case 'BirthdayPostLoading':
-    case 'BirthdayPostSuccess':
-    case 'BirthdayPostError':
-    case 'SendNotificationLoading':
-    case 'SendNotificationSuccess':
-    case 'SendNotificationError':
-      return;
-    default:
-      assertNever(state);
-  }
-}
+const onState = progressListener<CreatePostState, 'StickerPostLoading', unknown>({
+  loading: ['StickerPostLoading'],
+  closeOn: ['StickerPostSuccess', 'StickerPostError'],
+  steps: (state) => {
+    switch (state.kind) {
+      case 'StickerPostSuccess':
+        showModerationNotice('Comment posted successfully');
+        return;
+      case 'StickerPostError':
+        void logoutUser(state.message);
+        return;
+      case 'CreatePostInitial':
+      case 'CreatePostLoading':
+      case 'CreatePostSuccess':
+      case 'CreatePostError':
+      case 'ImageUrlRequestLoading':
+      case 'ImageUrlRequestSuccess':
+      case 'ImageUrlRequestError':
+      case 'VideoUrlRequestLoading':
+      case 'VideoUrlRequestSuccess':
+      case 'VideoUrlRequestError':
+      case 'StickerLoading':
+      case 'StickerSuccess':
+      case 'StickerError':
+      case 'BirthdayPostLoading':
+      case 'BirthdayPostSuccess':
+      case 'BirthdayPostError':
+      case 'SendNotificationLoading':
+      case 'SendNotificationSuccess':
+      case 'SendNotificationError':
+        return;
+      default:
+        assertNever(state);
+    }
+  },
+});
 
 const GRID_GAP = 10;
 const GROUND = 24;

@@ -124,3 +124,18 @@ export function envelope<Row extends z.ZodType>(row: Row, required: EnvelopeRequ
 export function bareEnvelope(required: EnvelopeRequired = []) {
   return fastObject({ ...envelopeKeys(required), data: f.untypedList() });
 }
+
+/** The value a registered type decodes to. */
+export type ValueOf<V> = V extends ValueType<infer T> ? T : never;
+
+/**
+ * Registers a row type and the answer that carries it, under their wire names: `envelope` builds the
+ * answer's schema around the row's.
+ */
+export function rowAndAnswer<Row, Answer>(
+  names: readonly [row: string, answer: string],
+  row: z.ZodType<Row>,
+  envelope: (row: z.ZodType<Row>) => z.ZodType<Answer>,
+): readonly [ValueType<Row>, ValueType<Answer>] {
+  return [valueType(names[0], row), valueType(names[1], envelope(row))];
+}

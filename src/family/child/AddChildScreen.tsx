@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
+import { useProgressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
@@ -16,7 +17,6 @@ import { DOBTextWidget } from '@/kit/fields/DOBTextWidget';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
 import { faces, kitColors, kitFont } from '@/kit/kitTheme';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { SmallCustomChoiceButton } from '@/kit/buttons/SmallCustomChoiceButton';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
@@ -206,21 +206,23 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
   }, [bloc]);
 
   // The screen owns the bloc; the form only listens (it is unmounted while the catalogue loads).
-  useEffect(() => {
-    const sub = bloc.stream.subscribe((s: CreatechildState) => {
+  useProgressListener(bloc, {
+    loading: ['CreatechildLoading'],
+    // The screen follows the avatar catalogue.
+    keepOpen: [
+      'CreatechildInitial',
+      'GetAvatarListLoading',
+      'GetAvatarListSuccess',
+      'GetAvatarListError',
+    ],
+    steps: (s) => {
       switch (s.kind) {
-        case 'CreatechildLoading':
-          ProgressLoader.showProgressDialog();
-          break;
         case 'CreatechildSuccess':
-          ProgressLoader.hideProgressDialog();
           navigation.resetTo('ProfileChooserNew');
           break;
         case 'CreatechildError':
-          ProgressLoader.hideProgressDialog();
           void logoutUser(s.message);
           break;
-        // The screen follows the avatar catalogue.
         case 'CreatechildInitial':
         case 'GetAvatarListLoading':
         case 'GetAvatarListSuccess':
@@ -229,9 +231,8 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
         default:
           assertNever(s);
       }
-    });
-    return () => sub.unsubscribe();
-  }, [bloc]);
+    },
+  });
 
   const chooseGender = (g: number) => {
     hideKeyboard();

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
 import { AppropriateContentWidget } from '@/kit/containers/AppropriateContentWidget';
@@ -16,7 +16,6 @@ import { DOBTextFieldWidget } from '@/kit/fields/DOBTextFieldWidget';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
 import { faces, kitFont } from '@/kit/kitTheme';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
@@ -35,11 +34,7 @@ import { MultiSelectChip } from './MultiSelectChip';
 import { lengthLimit, nameFormatters } from '../nameFormatters';
 import { Profile } from '@/shared/profiles/Profile';
 import { replaceChildProfile } from '@/shared/profiles/profileChoice';
-import {
-  Updatechildprofile,
-  UpdatechildprofileBloc,
-  type UpdatechildprofileState,
-} from './UpdatechildprofileBloc';
+import { Updatechildprofile, UpdatechildprofileBloc } from './UpdatechildprofileBloc';
 
 /** Edits the child selected in the session: names, birthday, about, school and interests. */
 export function EditChildProfile() {
@@ -104,15 +99,12 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
   const [pickerStart] = useState(() => parseShownDate(profile.dateOfBirth));
   const set = (patch: Partial<EditChildValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  const [bloc] = useBloc(
-    () => new UpdatechildprofileBloc(),
-    (s: UpdatechildprofileState) => {
+  const [bloc] = useProgressBloc(() => new UpdatechildprofileBloc(), {
+    loading: ['UpdatechildprofileLoading'],
+    keepOpen: ['UpdatechildprofileInitial'],
+    steps: (s) => {
       switch (s.kind) {
-        case 'UpdatechildprofileLoading':
-          ProgressLoader.showProgressDialog();
-          break;
         case 'UpdatechildprofileSuccess': {
-          ProgressLoader.hideProgressDialog();
           const repo = StaticRepository.get();
           const existing = repo.childProfileList[index] ?? profile;
           const next = savedChildProfile(existing, s.response.body?.data?.[0], values);
@@ -122,7 +114,6 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
           break;
         }
         case 'UpdatechildprofileError':
-          ProgressLoader.hideProgressDialog();
           void logoutUser(s.message ?? 'error');
           break;
         case 'UpdatechildprofileInitial':
@@ -131,7 +122,7 @@ export function EditChildWidget({ profile, index }: WidgetProps) {
           assertNever(s);
       }
     },
-  );
+  });
   useEffect(() => () => bloc.dispose(), [bloc]);
 
   const save = () => {

@@ -4,13 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 
 import {
   ChooserHeading,
@@ -27,11 +26,7 @@ import {
   navigateToAskPassword,
 } from '@/shared/profiles/profileChoice';
 import type { Profile } from '@/shared/profiles/Profile';
-import {
-  GetProfileChooser,
-  ProfileChooserBloc,
-  type ProfileChooserState,
-} from './ProfileChooserBloc';
+import { GetProfileChooser, ProfileChooserBloc } from './ProfileChooserBloc';
 import { updateApp } from '../updateApp';
 
 const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
@@ -62,44 +57,42 @@ export function ProfileChooserNew() {
   const [parentTexts, setParentTexts] = useState<string[]>([]);
   const [childTexts, setChildTexts] = useState<string[]>([]);
 
-  const listener = (state: ProfileChooserState) => {
-    switch (state.kind) {
-      case 'ProfileChooserStateLoading':
-        ProgressLoader.showProgressDialog();
-        break;
-      case 'ProfileChooserSuccess':
-        setRelationName(state.relationName);
-        setRelation(state.parentData[0]?.relation);
-        setChildren((list) => [...list, ...state.profiles]);
-        setParentTexts((list) => [...list, ...state.parentSuggestions]);
-        setChildTexts((list) => [...list, ...state.childSuggestions]);
-        ProgressLoader.hideProgressDialog();
-        break;
-      case 'ProfileChooserStateError':
-        log.info(`error code text is ${state.message}`);
-        ProgressLoader.hideProgressDialog();
-        void showValidationAlert(state.message, {
-          willPop: false,
-          onClose: (tapped, dialog) => {
-            if (!tapped) return;
-            dialog.close();
-            if (state.message === SESSION_EXPIRED_TEXT) navigation.startOver('GettingStarted');
-            else {
-              AppPreferences.get().setShowCaseProfileChooserShown();
-              navigation.resetTo('SignIn', { showBackArrow: false });
-            }
-          },
-        });
-        break;
-      case 'ProfileChooserStateInitial':
-        break;
-      default:
-        assertNever(state);
-    }
-  };
-  const [, state] = useBloc(
+  const [, state] = useProgressBloc(
     () => new ProfileChooserBloc(),
-    listener,
+    {
+      loading: ['ProfileChooserStateLoading'],
+      keepOpen: ['ProfileChooserStateInitial'],
+      steps: (state) => {
+        switch (state.kind) {
+          case 'ProfileChooserSuccess':
+            setRelationName(state.relationName);
+            setRelation(state.parentData[0]?.relation);
+            setChildren((list) => [...list, ...state.profiles]);
+            setParentTexts((list) => [...list, ...state.parentSuggestions]);
+            setChildTexts((list) => [...list, ...state.childSuggestions]);
+            break;
+          case 'ProfileChooserStateError':
+            log.info(`error code text is ${state.message}`);
+            void showValidationAlert(state.message, {
+              willPop: false,
+              onClose: (tapped, dialog) => {
+                if (!tapped) return;
+                dialog.close();
+                if (state.message === SESSION_EXPIRED_TEXT) navigation.startOver('GettingStarted');
+                else {
+                  AppPreferences.get().setShowCaseProfileChooserShown();
+                  navigation.resetTo('SignIn', { showBackArrow: false });
+                }
+              },
+            });
+            break;
+          case 'ProfileChooserStateInitial':
+            break;
+          default:
+            assertNever(state);
+        }
+      },
+    },
     (bloc) => bloc.add(new GetProfileChooser()),
   );
 

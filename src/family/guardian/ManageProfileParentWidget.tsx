@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { logoutUser } from '@/shared/session/logoutUser';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -12,11 +12,10 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
 import { kitFont } from '@/kit/kitTheme';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
 
 import { nameFormatters } from '../nameFormatters';
-import { UpdateParent, UpdateparentBloc, type UpdateparentState } from './UpdateparentBloc';
+import { UpdateParent, UpdateparentBloc } from './UpdateparentBloc';
 
 type Props = { onRelationChanged: (relationId: number) => void };
 
@@ -34,22 +33,18 @@ export function ManageProfileParentWidget({ onRelationChanged }: Props) {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
 
-  const [bloc] = useBloc(
-    () => new UpdateparentBloc(),
-    (s: UpdateparentState) => {
+  const [bloc] = useProgressBloc(() => new UpdateparentBloc(), {
+    loading: ['UpdateparentLoading'],
+    keepOpen: ['UpdateparentInitial'],
+    steps: (s) => {
       switch (s.kind) {
-        case 'UpdateparentLoading':
-          ProgressLoader.showProgressDialog();
-          break;
         case 'UpdateparentSuccess':
-          ProgressLoader.hideProgressDialog();
           void (async () => {
             await session.saveGuardianDetails({ firstName, lastName });
             void showValidationAlert('Profile successfully updated');
           })();
           break;
         case 'UpdateparentError':
-          ProgressLoader.hideProgressDialog();
           void logoutUser(s.message);
           break;
         case 'UpdateparentInitial':
@@ -58,7 +53,7 @@ export function ManageProfileParentWidget({ onRelationChanged }: Props) {
           assertNever(s);
       }
     },
-  );
+  });
 
   useEffect(() => {
     let live = true;

@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useEffect,
   useReducer,
   useRef,
   useState,
@@ -14,7 +13,7 @@ import { showErrorFlushbar } from '@/kit/dialogs/alerts';
 import { kImageBaseUrl } from '@/kit/rules/Constants';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { assertNever } from '@/core/bloc/assertNever';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { useProgressListener } from '@/shared/progress/useProgressListener';
 import { listWindow } from '@/kit/lists/listWindow';
 import { useStableCallback } from '@/kit/lists/useStableCallback';
 
@@ -24,7 +23,6 @@ import { invitationRoutes } from './invitationRoutes';
 import { InviteRequestChoiceSelection, PENDING_REQUESTS } from './InviteRequestChoiceSelection';
 import type { ManagechildBloc } from './ManagechildBloc';
 import { AcceptRequest, ApproveRequest, DeclineRequest } from './ManagechildEvent';
-import { type ManagechildState } from './ManagechildState';
 import type { PendingInvites } from './PendingInvites';
 import { PendingInvitesItem } from './PendingInvitesItem';
 
@@ -111,15 +109,19 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
   const child =
     children.find((c) => String(c.childId) === childId) ?? children[props.selectedProfileIndex];
 
-  useEffect(() => {
-    const onState = (state: ManagechildState) => {
+  useProgressListener(managechildBloc, {
+    loading: ['ManagechildApproveRequestLoading'],
+    // The load is the screen's.
+    keepOpen: [
+      'ManagechildInitial',
+      'ManagechildLoading',
+      'ManagechildSuccess',
+      'ManagechildError',
+    ],
+    steps: (state) => {
       const last = tapped.current;
       switch (state.kind) {
-        case 'ManagechildApproveRequestLoading':
-          ProgressLoader.showProgressDialog();
-          break;
         case 'ManagechildApproveRequestSuccess':
-          ProgressLoader.hideProgressDialog();
           void showErrorFlushbar(state.message ?? 'Request sent');
           if (last) {
             if (state.approvalType === '1') void launchWhatsApp(last.row);
@@ -135,7 +137,6 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
             if (at >= 0) last.mutualFriends?.splice(at, 1);
           }
           redraw();
-          ProgressLoader.hideProgressDialog();
           const fallback =
             state.kind === 'ManagechildAcceptRequestSuccess'
               ? 'Request accepted'
@@ -146,7 +147,6 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
         case 'ManagechildApproveRequestError':
         case 'ManagechildAcceptRequestError':
         case 'ManagechildDeclineRequestError':
-          ProgressLoader.hideProgressDialog();
           void showErrorFlushbar(state.message || 'Something went wrong');
           break;
         // The load is the screen's.
@@ -158,10 +158,8 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
         default:
           assertNever(state);
       }
-    };
-    const sub = managechildBloc.stream.subscribe(onState);
-    return () => sub.unsubscribe();
-  }, [managechildBloc]);
+    },
+  });
 
   const acceptRequest = async (row: PendingInvites, position: number) => {
     const requestId = row.requestId ?? '';

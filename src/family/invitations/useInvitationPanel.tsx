@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { logoutUser } from '@/shared/session/logoutUser';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { showSimpleFlushbar } from '@/kit/dialogs/showSimpleFlushbar';
 
 import { ManagechildBloc } from './ManagechildBloc';
@@ -20,19 +19,15 @@ import { PendingInvitesWidget } from './PendingInvitesWidget';
 export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void }) {
   const [values, setValues] = useState<ManagechildSuccess | undefined>(undefined);
   const requested = useRef(false);
-  const [bloc, state] = useBloc(
-    () => new ManagechildBloc(),
-    (s) => {
+  const [bloc, state] = useProgressBloc(() => new ManagechildBloc(), {
+    loading: ['ManagechildLoading'],
+    closeOn: ['ManagechildSuccess', 'ManagechildError'],
+    steps: (s) => {
       switch (s.kind) {
-        case 'ManagechildLoading':
-          ProgressLoader.showProgressDialog();
-          break;
         case 'ManagechildSuccess':
-          ProgressLoader.hideProgressDialog();
           setValues(s);
           break;
         case 'ManagechildError':
-          ProgressLoader.hideProgressDialog();
           requested.current = false;
           onLoadFailed();
           showSimpleFlushbar(s.message);
@@ -52,7 +47,7 @@ export function useInvitationPanel({ onLoadFailed }: { onLoadFailed: () => void 
           assertNever(s);
       }
     },
-  );
+  });
 
   // A contacts refresh that lands after the load shows the friend requests it now matches.
   useEffect(

@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assertNever } from '@/core/bloc/assertNever';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import type { TodayBirthday, UpcomingBirthday } from '@/feed/birthdayValues';
 import { CustomAppbarWithBackChild } from '@/kit/bars/CustomAppbarWithBackChild';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
 import { showFlushBarTitle } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { faces, kitFont } from '@/kit/kitTheme';
 import { listWindow } from '@/kit/lists/listWindow';
 import { StringUtils } from '@/kit/rules/StringUtils';
@@ -91,36 +91,37 @@ export function BirthdayListView({ childId, todayList, upcomingList }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const sub = requests.stream.subscribe((s: BirthdayRequestState) => {
-      switch (s.kind) {
-        case 'BirthdayPostLoading':
-        case 'SendNotificationLoading':
-          ProgressLoader.showProgressDialog();
-          break;
-        case 'BirthdayPostSuccess': {
-          const row = s.listPos >= 0 ? todayList[s.listPos] : undefined;
-          if (row) row.isWished = 1;
-          ProgressLoader.hideProgressDialog();
-          void showFlushBarTitle(WISHED);
-          break;
+    const onState = progressListener<
+      BirthdayRequestState,
+      'BirthdayPostLoading' | 'SendNotificationLoading',
+      unknown
+    >({
+      loading: ['BirthdayPostLoading', 'SendNotificationLoading'],
+      steps: (s) => {
+        switch (s.kind) {
+          case 'BirthdayPostSuccess': {
+            const row = s.listPos >= 0 ? todayList[s.listPos] : undefined;
+            if (row) row.isWished = 1;
+            void showFlushBarTitle(WISHED);
+            break;
+          }
+          case 'SendNotificationSuccess': {
+            const row = s.listPos !== undefined ? upcomingList[s.listPos] : undefined;
+            if (row) row.isWished = 1;
+            void showFlushBarTitle(GIFT_SENT);
+            break;
+          }
+          case 'BirthdayPostError':
+          case 'SendNotificationError':
+            void showFlushBarTitle(s.message);
+            break;
+          default:
+            assertNever(s);
         }
-        case 'SendNotificationSuccess': {
-          const row = s.listPos !== undefined ? upcomingList[s.listPos] : undefined;
-          if (row) row.isWished = 1;
-          ProgressLoader.hideProgressDialog();
-          void showFlushBarTitle(GIFT_SENT);
-          break;
-        }
-        case 'BirthdayPostError':
-        case 'SendNotificationError':
-          ProgressLoader.hideProgressDialog();
-          void showFlushBarTitle(s.message);
-          break;
-        default:
-          assertNever(s);
-      }
-      redraw();
+        redraw();
+      },
     });
+    const sub = requests.stream.subscribe((s) => onState(s, undefined));
     return () => {
       sub.unsubscribe();
       void requests.close();

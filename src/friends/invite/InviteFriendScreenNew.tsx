@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZorDatabase, type UserContacts } from '@/core/session/ZorDatabase';
@@ -118,17 +118,14 @@ export function InviteFriendsView({ single, childId, profileName, avatar }: Prop
     setSelection([]);
   };
 
-  const [bloc] = useBloc(
-    () => new InvitecontactsBloc(),
-    (s) => {
+  const [bloc] = useProgressBloc(() => new InvitecontactsBloc(), {
+    loading: ['InvitecontactsLoading'],
+    keepOpen: ['InvitecontactsInitial'],
+    steps: (s) => {
       switch (s.kind) {
         case 'InvitecontactsInitial':
           break;
-        case 'InvitecontactsLoading':
-          ProgressLoader.showProgressDialog();
-          break;
         case 'InviteContactSuccess': {
-          ProgressLoader.hideProgressDialog();
           const first = s.selected[0];
           if (single && first) {
             void launchWhatsApp({
@@ -142,7 +139,6 @@ export function InviteFriendsView({ single, childId, profileName, avatar }: Prop
           break;
         }
         case 'InvitecontactsError':
-          ProgressLoader.hideProgressDialog();
           setSelection([]);
           void showValidationAlert(s.message ?? 'error');
           break;
@@ -150,7 +146,7 @@ export function InviteFriendsView({ single, childId, profileName, avatar }: Prop
           assertNever(s);
       }
     },
-  );
+  });
 
   const showRows = (rows: UserContacts[]) => {
     setFull(rows);

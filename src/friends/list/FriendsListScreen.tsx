@@ -3,13 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { CustomAppbarWithBackChild } from '@/kit/bars/CustomAppbarWithBackChild';
 import { CustomProfileContainer } from '@/kit/containers/CustomProfileContainer';
 import { CustomTextFieldContainer } from '@/kit/containers/CustomTextFieldContainer';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { kitFont } from '@/kit/kitTheme';
 import { listWindow } from '@/kit/lists/listWindow';
 import { navigation } from '@/shared/navigation/navigation';
@@ -64,26 +63,25 @@ const renderFriend = ({ item }: { item: FriendsListResponseData }) => (
 /** The selected child's friends, read once when the screen opens. */
 export function FriendsListView({ childId, avatar }: { childId: string; avatar?: string }) {
   const [friends, setFriends] = useState<readonly FriendsListResponseData[]>([]);
-  useBloc(
+  useProgressBloc(
     () => new FriendsBloc(),
-    (s) => {
-      switch (s.kind) {
-        case 'FriendsInitial':
-          break;
-        case 'FriendsLoading':
-          ProgressLoader.showProgressDialog();
-          break;
-        case 'FriendsSuccess':
-          ProgressLoader.hideProgressDialog();
-          setFriends(s.friends);
-          break;
-        case 'FriendsError':
-          ProgressLoader.hideProgressDialog();
-          void showValidationAlert(s.message, { onClose: () => navigation.pop() });
-          break;
-        default:
-          assertNever(s);
-      }
+    {
+      loading: ['FriendsLoading'],
+      keepOpen: ['FriendsInitial'],
+      steps: (s) => {
+        switch (s.kind) {
+          case 'FriendsInitial':
+            break;
+          case 'FriendsSuccess':
+            setFriends(s.friends);
+            break;
+          case 'FriendsError':
+            void showValidationAlert(s.message, { onClose: () => navigation.pop() });
+            break;
+          default:
+            assertNever(s);
+        }
+      },
     },
     (bloc) => bloc.add(new FriendsContacts(childId)),
   );

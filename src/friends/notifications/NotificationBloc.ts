@@ -2,7 +2,7 @@ import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
-import { TRY_AGAIN } from '@/core/bloc/outcome';
+import { outcomeOf, TRY_AGAIN } from '@/core/bloc/outcome';
 
 import { NotificationAPIService } from '@/shared/notifications/NotificationAPIService';
 import { notificationRow, type NotificationData } from './notificationRows';
@@ -48,19 +48,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   private async load(childId: string | undefined): Promise<NotificationState> {
-    try {
-      const response = await NotificationAPIService.create().notificationList({
-        child_id: childId ?? null,
-      });
-      if (!response.isSuccessful) {
-        return new NotificationError(new ApiErrorMessage().errorResponse(response));
-      }
-      const data = response.body?.data;
-      if (!data) return new NotificationError(TRY_AGAIN);
-      return new NotificationSuccess(data.map(notificationRow));
-    } catch (e) {
-      log.info(`Notification response error ${String(e)}`);
-      return new NotificationError(TRY_AGAIN);
-    }
+    return outcomeOf({
+      call: () => NotificationAPIService.create().notificationList({ child_id: childId ?? null }),
+      failed: (response) => new ApiErrorMessage().errorResponse(response),
+      success: (body) =>
+        body.data
+          ? new NotificationSuccess(body.data.map(notificationRow))
+          : new NotificationError(TRY_AGAIN),
+      error: (message) => new NotificationError(message),
+      thrown: (e) => log.info(`Notification response error ${String(e)}`),
+    });
   }
 }

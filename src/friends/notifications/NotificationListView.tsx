@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { CustomAppbarWithBackChild } from '@/kit/bars/CustomAppbarWithBackChild';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { listWindow } from '@/kit/lists/listWindow';
 
 import { NotificationBloc, NotificationList } from './NotificationBloc';
@@ -25,26 +24,25 @@ export function NotificationListView({
   testID: string;
 }) {
   const [rows, setRows] = useState<readonly NotificationData[]>([]);
-  useBloc(
+  useProgressBloc(
     () => new NotificationBloc(),
-    (s) => {
-      switch (s.kind) {
-        case 'NotificationInitial':
-          break;
-        case 'NotificationLoading':
-          ProgressLoader.showProgressDialog();
-          break;
-        case 'NotificationSuccess':
-          ProgressLoader.hideProgressDialog();
-          setRows(s.rows);
-          break;
-        case 'NotificationError':
-          ProgressLoader.hideProgressDialog();
-          void showValidationAlert(s.message);
-          break;
-        default:
-          assertNever(s);
-      }
+    {
+      loading: ['NotificationLoading'],
+      keepOpen: ['NotificationInitial'],
+      steps: (s) => {
+        switch (s.kind) {
+          case 'NotificationInitial':
+            break;
+          case 'NotificationSuccess':
+            setRows(s.rows);
+            break;
+          case 'NotificationError':
+            void showValidationAlert(s.message);
+            break;
+          default:
+            assertNever(s);
+        }
+      },
     },
     (bloc) => bloc.add(new NotificationList(childId)),
   );

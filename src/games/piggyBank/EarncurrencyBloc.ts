@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 
 import { ledgerFailureText } from './ledgerFailure';
@@ -49,25 +50,19 @@ export class EarncurrencyBloc extends Bloc<EarncurrencyEvent, EarncurrencyState>
 
   private async *load(): AsyncGenerator<EarncurrencyState> {
     yield new EarncurrencyLoading();
-    try {
-      const response = await PiggyBankAPIService.create().earnCurrencyList();
-      if (!response.isSuccessful) {
-        yield new EarncurrencyError(ledgerFailureText(response));
-        return;
-      }
-      const data = response.body?.data;
-      if (!data) {
-        yield new EarncurrencyError(TRY_AGAIN);
-        return;
-      }
-      const rows = data.map(
-        (e) => new PiggyBankData(e.currencyPoints, e.transactionType, e.activity, e.createdDate),
-      );
-      log.info('piggyBankDataList ', rows);
-      yield new EarncurrencySuccess(rows);
-    } catch (e) {
-      log.info(`earn list failed: ${String(e)}`);
-      yield new EarncurrencyError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => PiggyBankAPIService.create().earnCurrencyList(),
+      failed: ledgerFailureText,
+      success: (body) => {
+        if (!body.data) return new EarncurrencyError(TRY_AGAIN);
+        const rows = body.data.map(
+          (e) => new PiggyBankData(e.currencyPoints, e.transactionType, e.activity, e.createdDate),
+        );
+        log.info('piggyBankDataList ', rows);
+        return new EarncurrencySuccess(rows);
+      },
+      error: (message) => new EarncurrencyError(message),
+      thrown: (e) => log.info(`earn list failed: ${String(e)}`),
+    });
   }
 }

@@ -3,9 +3,9 @@ import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc/useBloc';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { AppBarProfileWidget } from '@/kit/bars/AppBarProfileWidget';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { kitFont } from '@/kit/kitTheme';
 import { navigation } from '@/shared/navigation/navigation';
 
@@ -27,27 +27,26 @@ export function PiggyBankEarnCurrencyScreen({ route }: Props) {
   const totalPoints = route?.params?.totalPoints ?? 0;
   const [rows, setRows] = useState<PiggyBankData[]>([]);
 
-  const listener = (state: EarncurrencyState) => {
-    switch (state.kind) {
-      case 'EarncurrencyInitial':
-        return;
-      case 'EarncurrencyLoading':
-        ProgressLoader.showProgressDialog();
-        return;
-      case 'EarncurrencySuccess':
-        ProgressLoader.hideProgressDialog();
-        setRows([...state.rows]);
-        return;
-      case 'EarncurrencyError':
-        ProgressLoader.hideProgressDialog();
-        void showValidationAlert(state.message || 'error');
-        return;
-      default: {
-        const unknown: never = state;
-        return unknown;
+  const listener = progressListener<EarncurrencyState, 'EarncurrencyLoading', unknown>({
+    loading: ['EarncurrencyLoading'],
+    keepOpen: ['EarncurrencyInitial'],
+    steps: (state) => {
+      switch (state.kind) {
+        case 'EarncurrencyInitial':
+          return;
+        case 'EarncurrencySuccess':
+          setRows([...state.rows]);
+          return;
+        case 'EarncurrencyError':
+          void showValidationAlert(state.message || 'error');
+          return;
+        default: {
+          const unknown: never = state;
+          return unknown;
+        }
       }
-    }
-  };
+    },
+  });
 
   useBloc(
     () => new EarncurrencyBloc(),

@@ -3,11 +3,11 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc/useBloc';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { log } from '@/core/log/logger';
 import { AppBarProfileWidget } from '@/kit/bars/AppBarProfileWidget';
 import { SelectionWidget } from '@/kit/carousels/SelectionWidget';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { kitFont } from '@/kit/kitTheme';
 import { listWindow } from '@/kit/lists/listWindow';
 import { navigation } from '@/shared/navigation/navigation';
@@ -49,36 +49,37 @@ export function PiggyBankScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [totalPoints, setTotalPoints] = useState(0);
 
-  const listener = (state: PiggybankState) => {
-    switch (state.kind) {
-      case 'PiggybankInitial':
-        return;
-      case 'PiggybankLoading':
-      case 'GetRewardsLoading':
-        ProgressLoader.showProgressDialog();
-        return;
-      case 'PiggybankSuccess':
-        ProgressLoader.hideProgressDialog();
-        // The progress dialog kept the tabs out of reach: All is still the one selected.
-        setShownRows([...state.rows]);
-        setTotalPoints(state.totalPoints);
-        setRowsByType(state.rowsByType);
-        return;
-      case 'PiggybankError':
-      case 'GetRewardsError':
-        ProgressLoader.hideProgressDialog();
-        void showValidationAlert(state.message || 'error');
-        return;
-      case 'GetRewardsSuccess':
-        ProgressLoader.hideProgressDialog();
-        setRewards(state.rewards);
-        return;
-      default: {
-        const unknown: never = state;
-        return unknown;
+  const listener = progressListener<
+    PiggybankState,
+    'PiggybankLoading' | 'GetRewardsLoading',
+    unknown
+  >({
+    loading: ['PiggybankLoading', 'GetRewardsLoading'],
+    keepOpen: ['PiggybankInitial'],
+    steps: (state) => {
+      switch (state.kind) {
+        case 'PiggybankInitial':
+          return;
+        case 'PiggybankSuccess':
+          // The progress dialog kept the tabs out of reach: All is still the one selected.
+          setShownRows([...state.rows]);
+          setTotalPoints(state.totalPoints);
+          setRowsByType(state.rowsByType);
+          return;
+        case 'PiggybankError':
+        case 'GetRewardsError':
+          void showValidationAlert(state.message || 'error');
+          return;
+        case 'GetRewardsSuccess':
+          setRewards(state.rewards);
+          return;
+        default: {
+          const unknown: never = state;
+          return unknown;
+        }
       }
-    }
-  };
+    },
+  });
 
   const [bloc] = useBloc(
     () => new PiggybankBloc(),

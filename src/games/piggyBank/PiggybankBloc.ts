@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/Bloc';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -131,48 +132,33 @@ export class PiggybankBloc extends Bloc<PiggybankEvent, PiggybankState> {
 
   private async *statement(): AsyncGenerator<PiggybankState> {
     yield new PiggybankLoading();
-    try {
-      const response = await PiggyBankAPIService.create().bankStatement(this.childBody());
-      if (!response.isSuccessful) {
-        yield new PiggybankError(ledgerFailureText(response));
-        return;
-      }
-      if (!response.body) {
-        yield new PiggybankError(TRY_AGAIN);
-        return;
-      }
-      const first = response.body.data?.[0];
-      if (!first) throw new RangeError('statement without data');
-      if (!first.bankStatementDetails) {
-        yield new PiggybankError(TRY_AGAIN);
-        return;
-      }
-      const { rows, rowsByType } = groupByType(first.bankStatementDetails);
-      // A statement without a total shows 0.
-      yield new PiggybankSuccess(rows, rowsByType, first.points ?? 0);
-    } catch (e) {
-      log.info(`bank statement failed: ${String(e)}`);
-      yield new PiggybankError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => PiggyBankAPIService.create().bankStatement(this.childBody()),
+      failed: ledgerFailureText,
+      success: (body) => {
+        const first = body.data?.[0];
+        if (!first) throw new RangeError('statement without data');
+        if (!first.bankStatementDetails) return new PiggybankError(TRY_AGAIN);
+        const { rows, rowsByType } = groupByType(first.bankStatementDetails);
+        // A statement without a total shows 0.
+        return new PiggybankSuccess(rows, rowsByType, first.points ?? 0);
+      },
+      error: (message) => new PiggybankError(message),
+      thrown: (e) => log.info(`bank statement failed: ${String(e)}`),
+    });
   }
 
   private async *rewards(): AsyncGenerator<PiggybankState> {
     yield new GetRewardsLoading();
-    try {
-      const response = await ManageChildProfileApiService.create().getRewards(this.childBody());
-      if (!response.isSuccessful) {
-        yield new GetRewardsError(this.apiErrorMessage.errorResponse(response));
-        return;
-      }
-      const data = response.body?.data;
-      if (!data) {
-        yield new GetRewardsError(TRY_AGAIN);
-        return;
-      }
-      yield new GetRewardsSuccess(data.map(() => new RewardsData()));
-    } catch (e) {
-      log.info(`rewards failed: ${String(e)}`);
-      yield new GetRewardsError(TRY_AGAIN);
-    }
+    yield await outcomeOf({
+      call: () => ManageChildProfileApiService.create().getRewards(this.childBody()),
+      failed: (response) => this.apiErrorMessage.errorResponse(response),
+      success: (body) =>
+        body.data
+          ? new GetRewardsSuccess(body.data.map(() => new RewardsData()))
+          : new GetRewardsError(TRY_AGAIN),
+      error: (message) => new GetRewardsError(message),
+      thrown: (e) => log.info(`rewards failed: ${String(e)}`),
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { f, valueType } from '@/core/values/serializers';
+import { f, rowAndAnswer, valueType, type ValueOf } from '@/core/values/serializers';
 import { fromWireKeys, sf } from '@/core/values/strictFields';
 
 // Answers of the quiz service. Every field may be absent but for the few marked required.
@@ -96,19 +96,19 @@ export const GetQuizResponseDataSchema = z.object({
   user_answers: sf.list(GetQuizResponseUserAnswersDataSchema),
   questions: sf.list(QuestionsRow),
 });
-export const GetQuizResponseDataType = valueType('GetQuizResponseData', GetQuizResponseDataSchema);
-export type GetQuizResponseData = z.output<typeof GetQuizResponseDataSchema>;
-
-export const GetQuizResponseType = valueType(
-  'GetQuizResponse',
-  z.object({
-    errors: f.untypedList(),
-    message: f.text(),
-    success: f.requiredBool(),
-    data: sf.list(GetQuizResponseDataSchema),
-  }),
+export const [GetQuizResponseDataType, GetQuizResponseType] = rowAndAnswer(
+  ['GetQuizResponseData', 'GetQuizResponse'],
+  GetQuizResponseDataSchema,
+  (row) =>
+    z.object({
+      errors: f.untypedList(),
+      message: f.text(),
+      success: f.requiredBool(),
+      data: sf.list(row),
+    }),
 );
-export type GetQuizResponse = z.output<typeof GetQuizResponseType.schema>;
+export type GetQuizResponseData = ValueOf<typeof GetQuizResponseDataType>;
+export type GetQuizResponse = ValueOf<typeof GetQuizResponseType>;
 
 export const PostQuizResponseDataSchema = z.object({
   quiz_id: f.int(),

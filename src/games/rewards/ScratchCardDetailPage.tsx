@@ -3,10 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assertNever } from '@/core/bloc/assertNever';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
 import { BackWidget } from '@/kit/bars/BackWidget';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { navigation } from '@/shared/navigation/navigation';
 import { logoutUser } from '@/shared/session/logoutUser';
 
@@ -32,26 +32,25 @@ export function ScratchCardDetailPage(_props: { route?: { params?: { tag?: strin
   const [latch] = useState(() => new ScratchLatch());
   const [confetti, setConfetti] = useState(false);
 
-  const onState = (state: SaveTransactionState) => {
-    switch (state.kind) {
-      case 'SaveTransactionInitial':
-        return;
-      case 'SaveTransactionLoading':
-        ProgressLoader.showProgressDialog();
-        return;
-      case 'SaveTransactionSuccess':
-        ProgressLoader.hideProgressDialog();
-        navigation.replace('ScratchCardCompletePage', { amount: REWARD_AMOUNT });
-        return;
-      case 'SaveTransactionError':
-        ProgressLoader.hideProgressDialog();
-        // The session-expired text signs the child out; any other stays on the page.
-        void logoutUser(state.message);
-        return;
-      default:
-        assertNever(state);
-    }
-  };
+  const onState = progressListener<SaveTransactionState, 'SaveTransactionLoading', unknown>({
+    loading: ['SaveTransactionLoading'],
+    keepOpen: ['SaveTransactionInitial'],
+    steps: (state) => {
+      switch (state.kind) {
+        case 'SaveTransactionInitial':
+          return;
+        case 'SaveTransactionSuccess':
+          navigation.replace('ScratchCardCompletePage', { amount: REWARD_AMOUNT });
+          return;
+        case 'SaveTransactionError':
+          // The session-expired text signs the child out; any other stays on the page.
+          void logoutUser(state.message);
+          return;
+        default:
+          assertNever(state);
+      }
+    },
+  });
   const [bloc] = useBloc(() => new SaveTransactionBloc(), onState);
 
   const onProgress = (percent: number) => {

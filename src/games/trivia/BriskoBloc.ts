@@ -1,6 +1,6 @@
 import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
-import { TRY_AGAIN } from '@/core/bloc/outcome';
+import { outcomeOf } from '@/core/bloc/outcome';
 import { ApiErrorMessage } from '@/core/http/ApiErrorMessage';
 import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
@@ -56,32 +56,32 @@ export class BriskoBloc extends Bloc<BriskoEvent, BriskoState> {
   }
 
   private async lookUp(qrCode: string): Promise<BriskoState> {
-    try {
-      const response = await BriskoAPIService.create().briskoQrData({
-        vexo_gr_code: qrCode,
-        child_id: StaticRepository.get().getChildId() ?? '',
-      });
-      if (!response.isSuccessful) {
+    return outcomeOf({
+      call: () =>
+        BriskoAPIService.create().briskoQrData({
+          vexo_gr_code: qrCode,
+          child_id: StaticRepository.get().getChildId() ?? '',
+        }),
+      failed: (response) => {
         log.info(`code: ${response.status}`);
         const text = new ApiErrorMessage().errorResponse(response);
         log.info(`Error: ${text}`);
-        return new BriskoError(text);
-      }
-      const body = response.body;
-      if (!body) return new BriskoError(TRY_AGAIN);
-      const set = body.data?.[0];
-      if (!set) return new BriskoError(body.message);
-      const addresses = triviaPictureAddresses(set, this.random);
-      if (addresses.length === 0) return new BriskoError(body.message);
-      return new BriskoSuccess(
-        addresses.map((uri) => {
-          log.info(`valueUrl ${uri}`);
-          return { uri, scale: 1 as const };
-        }),
-      );
-    } catch (e) {
-      log.info(`trivia lookup failed: ${String(e)}`);
-      return new BriskoError(TRY_AGAIN);
-    }
+        return text;
+      },
+      success: (body) => {
+        const set = body.data?.[0];
+        if (!set) return new BriskoError(body.message);
+        const addresses = triviaPictureAddresses(set, this.random);
+        if (addresses.length === 0) return new BriskoError(body.message);
+        return new BriskoSuccess(
+          addresses.map((uri) => {
+            log.info(`valueUrl ${uri}`);
+            return { uri, scale: 1 as const };
+          }),
+        );
+      },
+      error: (message) => new BriskoError(message),
+      thrown: (e) => log.info(`trivia lookup failed: ${String(e)}`),
+    });
   }
 }

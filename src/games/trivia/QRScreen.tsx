@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
+import { progressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
 import { log } from '@/core/log/logger';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { QrCameraView } from '@/platform/qrCamera/qrCamera';
 import { navigation } from '@/shared/navigation/navigation';
 
@@ -41,25 +41,24 @@ export function QRScreen({ random }: { random?: () => number }) {
     navigation.push('BriskoDetail', { images });
   };
 
-  const onState = (state: BriskoState) => {
-    switch (state.kind) {
-      case 'BriskoInitial':
-        return;
-      case 'BriskoLoading':
-        ProgressLoader.showProgressDialog();
-        return;
-      case 'BriskoSuccess':
-        ProgressLoader.hideProgressDialog();
-        showPictures(state.images);
-        return;
-      case 'BriskoError':
-        ProgressLoader.hideProgressDialog();
-        void showValidationAlert(state.message ?? 'error').then(readAgain);
-        return;
-      default:
-        assertNever(state);
-    }
-  };
+  const onState = progressListener<BriskoState, 'BriskoLoading', unknown>({
+    loading: ['BriskoLoading'],
+    keepOpen: ['BriskoInitial'],
+    steps: (state) => {
+      switch (state.kind) {
+        case 'BriskoInitial':
+          return;
+        case 'BriskoSuccess':
+          showPictures(state.images);
+          return;
+        case 'BriskoError':
+          void showValidationAlert(state.message ?? 'error').then(readAgain);
+          return;
+        default:
+          assertNever(state);
+      }
+    },
+  });
   const [bloc] = useBloc(() => new BriskoBloc(random), onState);
 
   const onCode = (text: string) => {
