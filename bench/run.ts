@@ -192,7 +192,7 @@ async function main() {
       }
       const tag = cpu > 1 ? ` ${cpu}x CPU` : ' 1x CPU';
       console.log(
-        `-- cold start,${tag}, ${RUNS} alternating runs, median (min-max); the first screen is the first contentful paint`,
+        `-- cold start,${tag}, ${RUNS} alternating runs, median (min-max); the first screen is the paint of its own content whole (largest contentful paint)`,
       );
       const figure = (
         label: string,
@@ -207,6 +207,7 @@ async function main() {
           digits,
         );
       ratios[`first${cpu}`] = figure(`first screen,${tag}`, (s) => s.firstMs, 'ms');
+      figure(`first contentful paint,${tag}`, (s) => s.fcpMs, 'ms');
       figure(`script before it,${tag}`, (s) => s.scriptMs, 'ms');
       figure(`JS heap 1 s after it,${tag}`, (s) => s.settledHeapMb, 'MB', 1);
       if (cpu !== CPUS[0]) continue;
