@@ -6,7 +6,7 @@ import { decodeLines } from '../scripts/sourceMapLines';
 // source map: what a source-map explorer shows, without the package.
 
 /** The source index of each mapping segment, with its line and start column. */
-export function* segments(mappings: string): Generator<[line: number, col: number, source: number]> {
+function* segments(mappings: string): Generator<[line: number, col: number, source: number]> {
   const lines = decodeLines(mappings);
   for (let line = 0; line < lines.length; line++) {
     for (const seg of lines[line]) yield [line, seg[0], seg.length >= 4 ? seg[1]! : -1];
