@@ -1,15 +1,18 @@
 import type { Browser } from 'playwright-core';
 
 // One cold start in a fresh browser context, read off a trace of the page's main thread so that
-// nothing measured runs in the page: the first screen is the page's first contentful paint (the
-// first screen's own content: the app's first picture, the bare apps' text), with the script time
-// before it and every file fetched before it.
+// nothing measured runs in the page: the first screen is the paint of the first screen's own content
+// whole, its largest contentful paint (the app's first picture, the bare apps' text; the app's card
+// frame and dots paint first, without the picture, and that first contentful paint is kept too),
+// with the script time before it and every file fetched before it.
 
 export type Fetched = { path: string; at: number };
 
 export type Sample = {
-  /** navigation → first contentful paint, from the trace */
+  /** navigation → the first screen's own content painted whole (its largest contentful paint) */
   firstMs: number;
+  /** navigation → first contentful paint, from the trace */
+  fcpMs: number;
   /** script (compiling, running, the collector) on the page's main thread before it */
   scriptMs: number;
   /** JS heap in use a second after it (four at 4x CPU), when the work it starts has run */
@@ -43,8 +46,26 @@ type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { frame?: string; data?: { navigationId?: string; isLoadingMainFrame?: boolean } };
+  args?: {
+    frame?: string;
+    data?: { navigationId?: string; isLoadingMainFrame?: boolean; isMainFrame?: boolean };
+  };
 };
+
+/** The last largest-contentful-paint candidate of the navigation, if any. */
+export function largestPaintOf(
+  events: TraceEvent[],
+  navigationId?: string,
+): TraceEvent | undefined {
+  return events
+    .filter(
+      (e) =>
+        e.name === 'largestContentfulPaint::Candidate' &&
+        e.args?.data?.isMainFrame !== false &&
+        (!navigationId || e.args?.data?.navigationId === navigationId),
+    )
+    .sort((a, b) => b.ts - a.ts)[0];
+}
 
 /** The page's first contentful paint and the navigation it belongs to, from a trace. */
 export function firstPaintOf(events: TraceEvent[]): { fcp: TraceEvent; nav: TraceEvent } {
@@ -128,12 +149,19 @@ export async function coldStart(
   await context.close();
   const events = trace.traceEvents;
   const { fcp, nav } = firstPaintOf(events);
+  const largest = largestPaintOf(events, fcp.args?.data?.navigationId);
+  const first = largest && largest.ts > fcp.ts ? largest : fcp;
   const main = events.filter((e) => e.pid === fcp.pid && e.tid === fcp.tid);
+  // on the page's clock (its origin is the navigation's start)
+  const firstAt = fcpAt + (first.ts - fcp.ts) / 1000;
   return {
-    firstMs: (fcp.ts - nav.ts) / 1000,
-    scriptMs: scriptingTime(main, nav.ts, fcp.ts) / 1000,
+    firstMs: (first.ts - nav.ts) / 1000,
+    fcpMs: (fcp.ts - nav.ts) / 1000,
+    scriptMs: scriptingTime(main, nav.ts, first.ts) / 1000,
     settledHeapMb: settled / 1e6,
-    before: ['/index.html', ...fetched.filter((r) => r.at < fcpAt).map((r) => r.path)],
-    after: fetched.filter((r) => r.at >= fcpAt && r.at <= fcpAt + 1000 * cpu).map((r) => r.path),
+    before: ['/index.html', ...fetched.filter((r) => r.at < firstAt).map((r) => r.path)],
+    after: fetched
+      .filter((r) => r.at >= firstAt && r.at <= firstAt + 1000 * cpu)
+      .map((r) => r.path),
   };
 }

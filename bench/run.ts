@@ -6,16 +6,16 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { BACKEND_PLACEHOLDER, ROOT } from '../e2e/exportBuild';
 import { findChromium } from '../e2e/harness';
-import { skipTour } from '../e2e/roads';
 import { webExport } from '../scripts/webExport';
 import { buildBareApp } from './bareApp';
 import { bundleParts } from './bundleParts';
 import { coldStart, type Sample } from './coldStart';
-import { type BenchList, framesOnTime, type FrameFigure } from './frames';
+import { framesOnTime, type FrameFigure } from './frames';
+import { TARGETS as LISTS } from './lists';
 import { measureDecode } from './decode';
 
 // `npm run bench`: the app's web export against a bare Expo app of the same SDK, the same bare screen
@@ -27,7 +27,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPUS = (process.env.BENCH_CPUS ?? '1,4').split(',').map(Number);
 // BENCH_FRAME_RUNS: scroll runs of each list at each CPU rate
 const FRAME_RUNS = Number(process.env.BENCH_FRAME_RUNS ?? 3);
-const FEED_ROWS = 1000;
 // BENCH_LIGHTHOUSE_RUNS: Lighthouse runs of each page, served gzip (0 skips them)
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const APP_OUT = join(ROOT, 'bench', '.out', 'app');
@@ -147,53 +146,6 @@ function bytesOf(dir: string, paths: string[]) {
   return { raw, gzip, script, scripts, files: mine, elsewhere };
 }
 
-/** Signs the demo guardian in and opens Mira's feed, drawn and settled, tour skipped. */
-async function openChildFeed(
-  browser: Browser,
-  appUrl: string,
-): Promise<{ context: BrowserContext; page: Page; mounted: number }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript('globalThis.__name = (f) => f;');
-  const page: Page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByTestId('getting-started').waitFor();
-  await page.evaluate(() => localStorage.setItem('IS_REGISTERED', 'true'));
-  await page.reload();
-  await page.getByTestId('sign-in-page').waitFor({ timeout: 20_000 });
-  const { DEMO } = await import('../dev-backend/db');
-  await page.getByTestId('email').locator('input').fill(DEMO.guardian.email);
-  await page.getByTestId('password').locator('input').fill(DEMO.guardian.password);
-  await page.getByTestId('sign-in').click();
-  await page.getByTestId('profile-chooser').waitFor({ timeout: 20_000 });
-  await page.getByText('Mira', { exact: true }).click();
-  await page.getByTestId('enter-pin').waitFor();
-  await page.getByTestId('pin-boxes-input').fill('12345');
-  await page.getByTestId('home-page').waitFor({ timeout: 20_000 });
-  await page.getByText('Bench post 1', { exact: false }).first().waitFor({ timeout: 30_000 });
-  // the first visit's tour lies over the feed
-  await skipTour(page);
-  // Let the list settle: the virtualised window grows over a few frames.
-  await page.waitForTimeout(1500);
-  const mounted = await page.evaluate(() => {
-    const texts = [...document.querySelectorAll('[data-testid="home-feed"] *')]
-      .map((e) => (e.children.length === 0 ? (e.textContent ?? '') : ''))
-      .filter((t) => /^Bench post \d+$/.test(t));
-    return new Set(texts).size;
-  });
-  return { context, page, mounted };
-}
-
-/** The bare FlatList, drawn. */
-async function openBareList(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript('globalThis.__name = (f) => f;');
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByText('Row 1', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  return { context, page };
-}
-
 async function main() {
   const started = Date.now();
   console.log('building the app export and the three bare apps ...');
@@ -207,19 +159,6 @@ async function main() {
   const { buildServer } = await import('../dev-backend/server');
   const backend = buildServer({ admin: true });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
-  const db = backend.backend.db;
-  const insert = db.prepare(
-    `INSERT INTO posts (is_cms_post, post_type_id, post_content_type, title, description, created_by_name, post_date)
-     VALUES (1, 1, 1, @title, @title, 'Bench', @date)`,
-  );
-  db.transaction(() => {
-    for (let i = 1; i <= FEED_ROWS; i++) {
-      insert.run({
-        title: `Bench post ${i}`,
-        date: `2030-01-01 00:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
-      });
-    }
-  })();
   const servers = {} as Record<Key, Server>;
   for (const k of Object.keys(dirs) as Key[]) servers[k] = await serve(dirs[k], backendUrl);
   const browser = await chromium.launch({
@@ -242,7 +181,6 @@ async function main() {
     nav: 'bare-screen',
     list: 'bare-screen',
   };
-  let mounted = 0;
   try {
     for (const cpu of CPUS) {
       const samples: Record<Key, Sample[]> = { app: [], bare: [], nav: [], list: [] };
@@ -254,7 +192,7 @@ async function main() {
       }
       const tag = cpu > 1 ? ` ${cpu}x CPU` : ' 1x CPU';
       console.log(
-        `-- cold start,${tag}, ${RUNS} alternating runs, median (min-max); the first screen is the first contentful paint`,
+        `-- cold start,${tag}, ${RUNS} alternating runs, median (min-max); the first screen is the paint of its own content whole (largest contentful paint)`,
       );
       const figure = (
         label: string,
@@ -269,6 +207,7 @@ async function main() {
           digits,
         );
       ratios[`first${cpu}`] = figure(`first screen,${tag}`, (s) => s.firstMs, 'ms');
+      figure(`first contentful paint,${tag}`, (s) => s.fcpMs, 'ms');
       figure(`script before it,${tag}`, (s) => s.scriptMs, 'ms');
       figure(`JS heap 1 s after it,${tag}`, (s) => s.settledHeapMb, 'MB', 1);
       if (cpu !== CPUS[0]) continue;
@@ -324,50 +263,96 @@ async function main() {
         console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KiB  ${part}`);
     }
 
-    // Frames on time while a list scrolls 120 px a frame: each of the app's lists and the bare
-    // FlatList, alternating.
-    const childFeed: BenchList = {
-      name: 'child feed',
-      async open(b, appUrl) {
-        const feed = await openChildFeed(b, appUrl);
-        mounted = feed.mounted;
-        return { ...feed, target: feed.page.getByTestId('home-feed') };
-      },
-    };
-    const appLists: BenchList[] = [childFeed];
-    for (const cpu of CPUS) {
-      const figures = new Map<string, FrameFigure[]>(
-        [...appLists.map((l) => l.name), 'bare FlatList'].map((n) => [n, []]),
-      );
-      for (let i = 0; i < FRAME_RUNS; i++) {
-        for (const list of appLists) {
-          const { context, page, target } = await list.open(browser, urlOf(servers.app));
-          figures.get(list.name)!.push(await framesOnTime(page, target, { cpu }));
-          await context.close();
+    // Frames on time while a list scrolls 120 px a frame: each list of the app that grows with
+    // data (bench/lists.ts, each with 1,000 rows in a stand-in of its own) and the bare FlatList,
+    // alternating; each page is scrolled at every CPU rate.
+    const lists = await Promise.all(
+      LISTS.map(async (target) => {
+        const own = buildServer({ admin: true });
+        const url = await own.listen({ host: '127.0.0.1', port: 0 });
+        target.seed?.(own.backend.db);
+        return { target, backend: own, server: await serve(dirs.app, url) };
+      }),
+    );
+    const bareTarget = { row: '[data-testid="bare-row"]', horizontal: false };
+    type Scrolled = { byCpu: Record<number, FrameFigure>; rows: number };
+    const scrollEach = async (
+      url: string,
+      open: (page: Page) => Promise<void>,
+      { row, horizontal = false }: { row: string; horizontal?: boolean },
+    ): Promise<Scrolled> => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await context.addInitScript('globalThis.__name = (f) => f;');
+      try {
+        const page = await context.newPage();
+        await page.goto(url);
+        await open(page);
+        // the virtualised window grows over a few frames
+        await page.waitForTimeout(1500);
+        const rows = await page.locator(row).count();
+        const byCpu: Record<number, FrameFigure> = {};
+        for (const cpu of CPUS) {
+          const first = page.locator(row).first();
+          await first.evaluate((el, sideways) => {
+            for (let e = el.parentElement; e; e = e.parentElement) {
+              if (sideways) e.scrollLeft = 0;
+              else e.scrollTop = 0;
+            }
+          }, horizontal);
+          await page.waitForTimeout(1000);
+          byCpu[cpu] = await framesOnTime(page, page.locator(row).first(), { cpu, horizontal });
         }
-        const bareList = await openBareList(browser, urlOf(servers.list));
-        figures
+        return { byCpu, rows };
+      } finally {
+        await context.close();
+      }
+    };
+    const scrolled = new Map<string, Scrolled[]>(
+      [...LISTS.map((l) => l.name), 'bare FlatList'].map((n) => [n, []]),
+    );
+    try {
+      for (let i = 0; i < FRAME_RUNS; i++) {
+        for (const { target, server } of lists) {
+          try {
+            scrolled.get(target.name)!.push(await scrollEach(urlOf(server), target.open, target));
+          } catch (e) {
+            console.error(`${target.name}: ${e instanceof Error ? e.message : String(e)}`);
+          }
+        }
+        scrolled
           .get('bare FlatList')!
-          .push(await framesOnTime(bareList.page, bareList.page.getByTestId('bare-list'), { cpu }));
-        await bareList.context.close();
+          .push(
+            await scrollEach(
+              urlOf(servers.list),
+              (page) => page.getByText('Row 1', { exact: true }).waitFor(),
+              bareTarget,
+            ),
+          );
       }
+    } finally {
+      for (const l of lists) {
+        l.server.close();
+        await l.backend.close();
+      }
+    }
+    const bare = scrolled.get('bare FlatList')!;
+    for (const cpu of CPUS) {
       const tag = ` ${cpu}x CPU`;
-      console.log(`-- fast scroll, 120 px a frame,${tag}, ${FRAME_RUNS} alternating runs`);
-      const pct = (xs: FrameFigure[]) => xs.map((f) => f.onTime * 100);
-      const bare = figures.get('bare FlatList')!;
-      for (const list of appLists) {
-        const own = figures.get(list.name)!;
-        row(`${list.name}: frames on time,${tag}`, { app: pct(own), list: pct(bare) }, '%');
-        row(
-          `${list.name}: longest frame,${tag}`,
-          { app: own.map((f) => f.longestMs), list: bare.map((f) => f.longestMs) },
-          'ms',
-        );
+      console.log(
+        `-- fast scroll, 120 px a frame,${tag}, ${FRAME_RUNS} alternating runs, 1,000 rows each; on time: within 1.5 frames`,
+      );
+      const pct = (xs: Scrolled[]) => xs.map((f) => f.byCpu[cpu].onTime * 100);
+      for (const target of LISTS) {
+        const own = scrolled.get(target.name)!;
+        if (!own.length) continue;
+        row(`${target.name}: on time,${tag}`, { app: pct(own), list: pct(bare) }, '%');
+        ratios[`${target.name}${cpu}`] = stats(pct(own)).med;
       }
-      ratios[`frames${cpu}`] = stats(pct(figures.get('child feed')!)).med;
       ratios[`listFrames${cpu}`] = stats(pct(bare)).med;
     }
-    console.log(`child feed with ${FEED_ROWS} posts: ${mounted} rows mounted before scrolling`);
+    console.log(
+      `rows mounted before scrolling: ${[...scrolled].map(([n, xs]) => `${n} ${xs[0]?.rows ?? '-'}`).join(', ')}`,
+    );
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.close();
@@ -383,7 +368,7 @@ async function main() {
   const d1000 = decode.find((d) => d.rows === 1000)!.ratio;
   const at = (cpu: number, key: string) => ratios[`${key}${cpu}`]?.toFixed(0) ?? '-';
   console.log(
-    `SUMMARY first screen ${ratios[`first${CPUS[0]}`].toFixed(2)}x of bare+navigator${CPUS[1] ? ` (${CPUS[1]}x CPU ${ratios[`first${CPUS[1]}`].toFixed(2)}x)` : ''}; bytes before it ${ratios.raw.toFixed(2)}x raw, ${ratios.gzip.toFixed(2)}x gzip; frames on time ${CPUS.map((c: number) => `${c}x ${at(c, 'frames')}%`).join(', ')} (bare FlatList ${CPUS.map((c: number) => `${c}x ${at(c, 'listFrames')}%`).join(', ')}); Lighthouse ${ratios.lighthouse ?? '-'}; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `SUMMARY first screen ${ratios[`first${CPUS[0]}`].toFixed(2)}x of bare+navigator${CPUS[1] ? ` (${CPUS[1]}x CPU ${ratios[`first${CPUS[1]}`].toFixed(2)}x)` : ''}; bytes before it ${ratios.raw.toFixed(2)}x raw, ${ratios.gzip.toFixed(2)}x gzip; frames on time ${LISTS.map((l) => `${l.name} ${CPUS.map((c: number) => `${at(c, l.name)}%`).join('/')}`).join(', ')} (bare FlatList ${CPUS.map((c: number) => `${at(c, 'listFrames')}%`).join('/')} at ${CPUS.join('x/')}x CPU); Lighthouse ${ratios.lighthouse ?? '-'}; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
 }
 

@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
-import { loadKitFonts } from '@/kit/kitFonts';
 
 import { navigation, navigationRef, type ScreenName } from '../shared/navigation/navigation';
 import { visitChecks } from '../shared/navigation/visitChecks';
@@ -29,7 +28,9 @@ export function Root({
 }) {
   // the first screen draws no text: the face comes with the texts after it
   useEffect(() => {
-    void afterFirstPaint().then(loadKitFonts);
+    void afterFirstPaint()
+      .then(() => import('@/kit/kitFonts'))
+      .then((fonts) => fonts.loadKitFonts());
   }, []);
   // Read once: the address of the first render decides the first screen.
   const [linking] = useState(() => appLinking(session));

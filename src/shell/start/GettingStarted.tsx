@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/core/log/logger';
-import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { Carousel } from '@/kit/carousels/Carousel';
 import { CustomAddChildContainer } from '@/kit/containers/CustomAddChildContainer';
 import { CustomDotsCircleContainer } from '@/kit/containers/CustomDotsCircleContainer';
@@ -95,52 +94,62 @@ export function GettingStarted() {
     const online = await CheckNetwork.isInternet();
     if (!mounted.current) return;
     if (!online) {
-      void showFlushBarNoConnection();
+      // the dialog's parts come with their first use, not with the first page
+      void import('@/kit/dialogs/alerts').then((m) => m.showFlushBarNoConnection());
       return;
     }
     navigation.replace('LockInfoScreen', landing.current);
   };
 
   const last = page === pictures.length - 1;
+  // A rebuild (a host answer arriving) draws again only what changed: the card and its pictures
+  // follow the page and the pictures reached, the dots the page.
+  const card = useMemo(
+    () => (
+      <CustomAddChildContainer backingColor={kitColors.paleBlue} style={{ flex: 1 }}>
+        <Carousel
+          images={picturePages(reached)}
+          autoplay={false}
+          showIndicator={false}
+          onImageChange={(_, next) => {
+            setPage(next);
+            setReached((r) => Math.max(r, next + 1));
+          }}
+          page={page}
+          testID="getting-started-carousel"
+        />
+      </CustomAddChildContainer>
+    ),
+    [page, reached],
+  );
+  const dots = useMemo(
+    () =>
+      pictures.map((_, i) => (
+        // A dot turns the pages to its own.
+        <TapArea
+          key={i}
+          onTap={() => setPage(i)}
+          rippleColor={null}
+          accessibilityLabel={`Page ${i + 1} of ${pictures.length}`}
+          testID={`page-dot-${i}`}
+        >
+          <CustomDotsCircleContainer style={styles.dot} ringColor="#000000">
+            <View
+              style={[
+                styles.dotFill,
+                { backgroundColor: i === page ? kitColors.yellowBottom : '#9E9E9E' },
+              ]}
+              testID={i === page ? 'page-dot-current' : undefined}
+            />
+          </CustomDotsCircleContainer>
+        </TapArea>
+      )),
+    [page],
+  );
   return (
     <SafeAreaView style={styles.page} testID="getting-started">
-      <View style={{ flex: 12 }}>
-        <CustomAddChildContainer backingColor={kitColors.paleBlue} style={{ flex: 1 }}>
-          <Carousel
-            images={picturePages(reached)}
-            autoplay={false}
-            showIndicator={false}
-            onImageChange={(_, next) => {
-              setPage(next);
-              setReached((r) => Math.max(r, next + 1));
-            }}
-            page={page}
-            testID="getting-started-carousel"
-          />
-        </CustomAddChildContainer>
-      </View>
-      <View style={styles.dots}>
-        {pictures.map((_, i) => (
-          // A dot turns the pages to its own.
-          <TapArea
-            key={i}
-            onTap={() => setPage(i)}
-            rippleColor={null}
-            accessibilityLabel={`Page ${i + 1} of ${pictures.length}`}
-            testID={`page-dot-${i}`}
-          >
-            <CustomDotsCircleContainer style={styles.dot} ringColor="#000000">
-              <View
-                style={[
-                  styles.dotFill,
-                  { backgroundColor: i === page ? kitColors.yellowBottom : '#9E9E9E' },
-                ]}
-                testID={i === page ? 'page-dot-current' : undefined}
-              />
-            </CustomDotsCircleContainer>
-          </TapArea>
-        ))}
-      </View>
+      <View style={{ flex: 12 }}>{card}</View>
+      <View style={styles.dots}>{dots}</View>
       {last ? (
         <View style={styles.button}>
           <ZorvikButton label="Get Started" onTap={() => void getStarted()} width={220} />

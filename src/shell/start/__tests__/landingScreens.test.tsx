@@ -142,4 +142,24 @@ describe('GettingStarted', () => {
       credit: undefined,
     });
   });
+
+  it('offline at "Get Started": the no-connection message and no navigation', async () => {
+    connectivity.set('none');
+    render(
+      <>
+        <GettingStarted />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent(screen.getByTestId('getting-started-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 400, x: 0, y: 0 } },
+    });
+    // the start work comes once the first picture is on the page
+    fireEvent(screen.getByTestId('getting-started-picture-0'), 'load');
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    swipeTo(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    expect(await screen.findByText('Check your internet connection')).toBeOnTheScreen();
+    expect(replace).not.toHaveBeenCalled();
+  });
 });
