@@ -34,7 +34,7 @@ import {
 // the stand-in, scrolled fast (120 px a frame, set from requestAnimationFrame) at 1x and 4x CPU
 // against a bare default FlatList of 1,000 simple rows. For each: the share of frames on time and
 // how many screens of rows are mounted at rest and right after the fast scroll.
-// BENCH_LISTS=feed,comments picks lists; BENCH_CPUS=1 skips the throttled runs.
+// BENCH_LISTS=child-feed,comments picks lists; BENCH_CPUS=1 skips the throttled runs.
 
 const ROWS = 1000;
 const STEP_PX = 120;
@@ -548,6 +548,18 @@ async function measureOne(
 ): Promise<ListResult> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript('globalThis.__name = (f) => f;');
+  // BENCH_CSS lays a style sheet over the app's lists (not the bare one), e.g. "svg{display:none}",
+  // to price one part of the rows
+  const css = process.env.BENCH_CSS;
+  if (css && target.seed) {
+    await context.addInitScript((text: string) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = text;
+        document.head.appendChild(style);
+      });
+    }, css);
+  }
   try {
     const page = await context.newPage();
     await page.goto(url);
