@@ -22,17 +22,19 @@ import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR, ROOT } from '../e2e/expo
 import { findChromium } from '../e2e/harness';
 import {
   enterChildHome,
+  enterGuardianHome,
   openManageProfileFromChooser,
   restartPastLanding,
   seedReturningGuardian,
   signInToChooser,
+  skipTourIfShown,
 } from '../e2e/roads';
 
 // `node --import tsx bench/lists.ts`: the lists that grow with data, each with 1,000 rows seeded into
 // the stand-in, scrolled fast (120 px a frame, set from requestAnimationFrame) at 1x and 4x CPU
 // against a bare default FlatList of 1,000 simple rows. For each: the share of frames on time and
 // how many screens of rows are mounted at rest and right after the fast scroll.
-// BENCH_LISTS=feed,comments picks lists; BENCH_CPUS=1 skips the throttled runs.
+// BENCH_LISTS=child-feed,comments picks lists; BENCH_CPUS=1 skips the throttled runs.
 
 const ROWS = 1000;
 const STEP_PX = 120;
@@ -62,6 +64,19 @@ function seedPosts(db: Db): void {
   db.transaction(() => {
     for (let i = 1; i <= ROWS; i++) insert.run({ title: `Bench post ${i}`, date: dateOf(i) });
   })();
+}
+
+/** From a fresh page: getting started, the landing page, and the visitor chooser. */
+async function openVisitorChooser(page: Page): Promise<void> {
+  await page.getByTestId('getting-started').waitFor();
+  await page.getByTestId('getting-started-carousel-pages').evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByText('Get Started').click();
+  await page.getByTestId('lock-info-screen').waitFor();
+  await page.getByText('Start Exploring').click();
+  await page.getByTestId('profile-chooser-visitor').waitFor();
 }
 
 async function openMira(page: Page): Promise<void> {
@@ -113,6 +128,96 @@ export const TARGETS: ListTarget[] = [
       await page.getByText('Bench comment 1', { exact: true }).first().waitFor({ timeout: 30_000 });
     },
     row: '[data-testid="comments-screen"] [data-testid="comment-row"]',
+  },
+  {
+    name: 'guardian feed',
+    seed: seedPosts,
+    open: async (page) => {
+      await signInToChooser(page);
+      await enterGuardianHome(page);
+      await skipTourIfShown(page);
+      await page.getByText('Bench post 1000').first().waitFor({ timeout: 30_000 });
+    },
+    row: '[data-testid="guardian-feed"] [data-testid="parent-post-card"]',
+  },
+  {
+    name: 'public feed',
+    seed: seedPosts,
+    open: async (page) => {
+      await openVisitorChooser(page);
+      await page.getByTestId('preview-prince').click();
+      await page.getByTestId('public-child-feed').waitFor({ timeout: 15_000 });
+      await skipTourIfShown(page);
+      await page.getByText('Bench post 1000').first().waitFor({ timeout: 30_000 });
+    },
+    row: '[data-testid="public-child-feed-list"] [data-testid="text-image-post"]',
+  },
+  {
+    name: 'public guardian feed',
+    seed: seedPosts,
+    open: async (page) => {
+      await openVisitorChooser(page);
+      await page.getByTestId('preview-parent').click();
+      await page.getByTestId('public-guardian-feed').waitFor({ timeout: 15_000 });
+      await skipTourIfShown(page);
+      await page.getByText('Bench post 1000').first().waitFor({ timeout: 30_000 });
+    },
+    row: '[data-testid="public-guardian-feed-list"] [data-testid="parent-post-card"]',
+  },
+  {
+    name: 'likes',
+    seed: (db) => {
+      const { guardianId } = demoIds(db);
+      const post = db.prepare(CMS_POST).run({ title: 'Bench likes', date: '2031-01-01 00:00:00' });
+      const kid = db.prepare(
+        "INSERT INTO children (guardian_id, first_name, last_name) VALUES (?, ?, 'Bench')",
+      );
+      const like = db.prepare('INSERT INTO post_likes (post_id, child_id) VALUES (?, ?)');
+      db.transaction(() => {
+        for (let i = 1; i <= ROWS; i++)
+          like.run(post.lastInsertRowid, Number(kid.run(guardianId, `Liker${i}`).lastInsertRowid));
+      })();
+    },
+    open: async (page) => {
+      await openMira(page);
+      await page.getByText(`${ROWS} Likes`).first().click({ timeout: 30_000 });
+      await page
+        .getByTestId('likes-screen')
+        .getByText(/Liker1 /)
+        .first()
+        .waitFor({ timeout: 30_000 });
+    },
+    row: '[data-testid="likes-screen"] [data-testid="like-row"]',
+  },
+  {
+    name: 'birthdays',
+    seed: (db) => {
+      const { guardianId, childIds } = demoIds(db);
+      const now = new Date();
+      const dob = `2016-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+      const kid = db.prepare(
+        "INSERT INTO children (guardian_id, first_name, last_name, dob) VALUES (?, ?, 'Bench', ?)",
+      );
+      const friends = db.prepare(
+        'INSERT OR IGNORE INTO friendships (child_id, friend_id) VALUES (?, ?)',
+      );
+      db.transaction(() => {
+        for (let i = 1; i <= ROWS; i++) {
+          const id = Number(kid.run(guardianId, `Pal${i}`, dob).lastInsertRowid);
+          friends.run(childIds[0], id);
+          friends.run(id, childIds[0]);
+        }
+      })();
+    },
+    open: async (page) => {
+      await openMira(page);
+      await page.getByTestId('birthday-card').click({ timeout: 30_000 });
+      await page
+        .getByTestId('birthday-list')
+        .getByTestId('birthday-today-0')
+        .waitFor({ timeout: 30_000 });
+    },
+    row: '[data-testid="birthday-list"] [data-testid^="birthday-today-"]:not([data-testid$="-button"])',
   },
   {
     name: 'friends',
@@ -443,6 +548,18 @@ async function measureOne(
 ): Promise<ListResult> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript('globalThis.__name = (f) => f;');
+  // BENCH_CSS lays a style sheet over the app's lists (not the bare one), e.g. "svg{display:none}",
+  // to price one part of the rows
+  const css = process.env.BENCH_CSS;
+  if (css && target.seed) {
+    await context.addInitScript((text: string) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = text;
+        document.head.appendChild(style);
+      });
+    }, css);
+  }
   try {
     const page = await context.newPage();
     await page.goto(url);

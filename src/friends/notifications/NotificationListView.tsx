@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
@@ -6,6 +6,7 @@ import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { CustomAppbarWithBackChild } from '@/kit/bars/CustomAppbarWithBackChild';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { listWindow } from '@/kit/lists/listWindow';
+import { useStableCallback } from '@/kit/lists/useStableCallback';
 
 import { NotificationBloc, NotificationList } from './NotificationBloc';
 import type { NotificationData } from './notificationRows';
@@ -46,6 +47,20 @@ export function NotificationListView({
     },
     (bloc) => bloc.add(new NotificationList(childId)),
   );
+  // One row function for the list's life and memoised rows: the list's own redraws while it
+  // scrolls leave the drawn rows alone.
+  const tap = useStableCallback((row: NotificationData) => open?.(row)?.());
+  const renderRow = useCallback(
+    ({ item, index }: { item: NotificationData; index: number }) => (
+      <NotificationRow
+        row={item}
+        index={index}
+        showHint={showHint}
+        onTap={open?.(item) === undefined ? undefined : tap}
+      />
+    ),
+    [open, showHint, tap],
+  );
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppbarWithBackChild
@@ -59,21 +74,36 @@ export function NotificationListView({
         // a notification row is about 90 high
         {...listWindow(90)}
         ItemSeparatorComponent={Divider}
-        renderItem={({ item, index }) => (
-          <NotificationWidget
-            onTap={open?.(item)}
-            date={item.createdDate}
-            message={item.message}
-            imageUrl={item.childImage}
-            // A row whose address was refused opens nothing, so it offers nothing either.
-            clickable={showHint && !item.urlRefused ? item.isClickable : false}
-            testID={`notification-${index}`}
-          />
-        )}
+        renderItem={renderRow}
       />
     </View>
   );
 }
+
+const NotificationRow = memo(function NotificationRow({
+  row,
+  index,
+  showHint,
+  onTap,
+}: {
+  row: NotificationData;
+  index: number;
+  showHint: boolean;
+  /** Stable across renders; absent when the row opens nothing. */
+  onTap: ((row: NotificationData) => void) | undefined;
+}) {
+  return (
+    <NotificationWidget
+      onTap={onTap ? () => onTap(row) : undefined}
+      date={row.createdDate}
+      message={row.message}
+      imageUrl={row.childImage}
+      // A row whose address was refused opens nothing, so it offers nothing either.
+      clickable={showHint && !row.urlRefused ? row.isClickable : false}
+      testID={`notification-${index}`}
+    />
+  );
+});
 
 /** One component for every separator: a new one each render would mount them all again. */
 function Divider() {

@@ -13,6 +13,9 @@ const CREDIT_COLOUR = '#58CBF5';
 const DEBIT_COLOUR = '#F07676';
 const GREY = '#76929B';
 
+/** Every ledger line is this high, so a list can place the lines without measuring them. */
+export const LINE_HEIGHT = 120;
+
 export type PointsLine = {
   amountText: string;
   title: string;
@@ -80,7 +83,7 @@ export const PiggyBankContainer = memo(function PiggyBankContainer({
 }: PointsLine) {
   return (
     <View
-      style={{ height: 120, paddingHorizontal: 16, paddingVertical: 8 }}
+      style={{ height: LINE_HEIGHT, paddingHorizontal: 16, paddingVertical: 8 }}
       accessible
       accessibilityLabel={`${title.trim() || 'Points'}, ${dateLine.trim()}, ${amountText} points`}
       testID="points-row"

@@ -12,7 +12,12 @@ import { kitFont } from '@/kit/kitTheme';
 import { listWindow } from '@/kit/lists/listWindow';
 import { navigation } from '@/shared/navigation/navigation';
 
-import { PiggyBankContainer, pointsLine, TotalPointsWidget } from './PiggyBankContainer';
+import {
+  LINE_HEIGHT,
+  PiggyBankContainer,
+  pointsLine,
+  TotalPointsWidget,
+} from './PiggyBankContainer';
 import {
   emptyRowsByType,
   GetRewardsStatement,
@@ -37,11 +42,16 @@ const TAB_LABELS = ['All', 'Awarded', 'Spent'] as const;
 const LEDGER_CREDITS = [1, 3] as const;
 const REWARDS_TAB = 3;
 
-/** The points ledger of the selected child: the total, its movements by tab, the way to earn. */
+const lineLayout = (_: unknown, index: number) => ({
+  length: LINE_HEIGHT,
+  offset: LINE_HEIGHT * index,
+  index,
+});
 const renderLine = ({ item }: { item: PiggyBankData }) => (
   <PiggyBankContainer {...pointsLine(item, LEDGER_CREDITS)} />
 );
 
+/** The points ledger of the selected child: the total, its movements by tab, the way to earn. */
 export function PiggyBankScreen() {
   const [shownRows, setShownRows] = useState<PiggyBankData[]>([]);
   const [, setRewards] = useState<RewardsData[]>([]);
@@ -105,8 +115,9 @@ export function PiggyBankScreen() {
         <FlatList
           data={shownRows}
           keyExtractor={(_, i) => String(i)}
-          // a ledger line is 120 high
-          {...listWindow(120)}
+          // every ledger line is LINE_HEIGHT high: the list places them without measuring them
+          getItemLayout={lineLayout}
+          {...listWindow(LINE_HEIGHT)}
           bounces={false}
           overScrollMode="never"
           ListHeaderComponent={

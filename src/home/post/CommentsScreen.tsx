@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -9,6 +8,7 @@ import { CommentsListRequest } from '@/feed/PostResponseEvent';
 import type { CommentsListData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { listWindow } from '@/kit/lists/listWindow';
 import { primaryColor } from '@/kit/rules/Constants';
 import { navigation } from '@/shared/navigation/navigation';
 
@@ -71,10 +71,10 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
         title={rows.length > 0 ? `${rows.length} Comments` : 'Comments'}
         onBack={() => navigation.pop()}
       />
-      {/* FlashList recycles a few row views instead of mounting a window of them: on the web it
-          kept the frame rate of a fast scroll through a thousand comments where FlatList fell behind */}
-      <FlashList
+      <FlatList
         data={rows}
+        // a comment row is about 80 high with its 20-high divider
+        {...listWindow(100)}
         style={styles.list}
         contentContainerStyle={styles.content}
         keyExtractor={commentKey}

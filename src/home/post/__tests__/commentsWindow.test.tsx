@@ -43,6 +43,8 @@ test('500 comments with their replies (1,000 rows): the title counts them all, a
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
+  // the list mounts its rows in batches: let them land
+  await act(() => new Promise((done) => setTimeout(done, 200)));
   expect(screen.getByText('1000 Comments')).toBeOnTheScreen();
   const rows = screen.getAllByTestId('comment-row');
   expect(screen.getByText('Mira replied to Kid1')).toBeOnTheScreen();
