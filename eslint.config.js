@@ -37,7 +37,15 @@ const base = ['./src/core', './src/platform'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/.out/*', 'bench/.out/*', 'dev-backend/data/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/.out/*',
+      'bench/.out/*',
+      'dev-backend/data/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -65,8 +73,16 @@ module.exports = defineConfig([
             ...zone(subsystems, shell, 'A subsystem never imports the shell.'),
             ...subsystemZones,
             ...zone(shared, [...shell, ...subsystems], 'src/shared sits below the subsystems.'),
-            ...zone(kit, [...shell, ...subsystems, ...shared], 'The kit imports only core/ and platform/.'),
-            ...zone(base, [...shell, ...subsystems, ...shared, ...kit], 'core/ and platform/ import no layer above them.'),
+            ...zone(
+              kit,
+              [...shell, ...subsystems, ...shared],
+              'The kit imports only core/ and platform/.',
+            ),
+            ...zone(
+              base,
+              [...shell, ...subsystems, ...shared, ...kit],
+              'core/ and platform/ import no layer above them.',
+            ),
           ],
         },
       ],
@@ -130,7 +146,8 @@ function storedValueWriters() {
       fields: ['isFirstPageLoaded'],
       calls: [],
       owners: ['src/home/firstPageLoaded.ts'],
-      message: 'The first-page flag is set through markFirstPageLoaded (src/home/firstPageLoaded.ts).',
+      message:
+        'The first-page flag is set through markFirstPageLoaded (src/home/firstPageLoaded.ts).',
     },
     {
       fields: ['childName'],
@@ -164,7 +181,17 @@ function storedValueWrites(file) {
   const theRepository =
     ":matches([object.name='repo'], [object.expression.name='repo'], " +
     "[object.callee.object.name='StaticRepository'], [object.expression.callee.object.name='StaticRepository'])";
-  const mutators = ['splice', 'push', 'pop', 'shift', 'unshift', 'sort', 'reverse', 'fill', 'copyWithin'];
+  const mutators = [
+    'splice',
+    'push',
+    'pop',
+    'shift',
+    'unshift',
+    'sort',
+    'reverse',
+    'fill',
+    'copyWithin',
+  ];
   const names = (list) => `/^(${list.join('|')})$/`;
   return storedValueWriters()
     .filter((w) => !w.owners.includes(file))

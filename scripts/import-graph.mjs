@@ -8,7 +8,9 @@ import path from 'node:path';
 import ts from 'typescript';
 
 // The project folder: this script's parent, or the folder given as the one argument (the tests' fixtures).
-const root = path.resolve(process.argv[2] ?? path.join(path.dirname(new URL(import.meta.url).pathname), '..'));
+const root = path.resolve(
+  process.argv[2] ?? path.join(path.dirname(new URL(import.meta.url).pathname), '..'),
+);
 const src = path.join(root, 'src');
 const rel = (f) => path.relative(root, f).split(path.sep).join('/');
 
@@ -54,7 +56,13 @@ function resolve(from, spec) {
  */
 function specifiers(file) {
   const text = fs.readFileSync(file, 'utf8');
-  const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const sf = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    false,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const out = [];
   const literal = (node) => (node && ts.isStringLiteralLike(node) ? node.text : undefined);
   const visit = (node) => {
@@ -62,11 +70,16 @@ function specifiers(file) {
       const clause = node.importClause;
       const typeOnly =
         clause?.isTypeOnly ||
-        (clause && !clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings) &&
-          clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((e) => e.isTypeOnly));
+        (clause &&
+          !clause.name &&
+          clause.namedBindings &&
+          ts.isNamedImports(clause.namedBindings) &&
+          clause.namedBindings.elements.length > 0 &&
+          clause.namedBindings.elements.every((e) => e.isTypeOnly));
       out.push({ spec: literal(node.moduleSpecifier), runtime: !typeOnly });
     } else if (ts.isExportDeclaration(node)) {
-      if (node.moduleSpecifier) out.push({ spec: literal(node.moduleSpecifier), runtime: !node.isTypeOnly });
+      if (node.moduleSpecifier)
+        out.push({ spec: literal(node.moduleSpecifier), runtime: !node.isTypeOnly });
     } else if (ts.isCallExpression(node)) {
       const callee = node.expression;
       const isImport = callee.kind === ts.SyntaxKind.ImportKeyword;
@@ -119,7 +132,8 @@ const allowed = new Set(
     .filter((l) => l && !l.startsWith('#')),
 );
 for (const f of appFiles) {
-  if (!reached.has(f) && !allowed.has(rel(f))) findings.push(`${rel(f)}: the app never reaches this file`);
+  if (!reached.has(f) && !allowed.has(rel(f)))
+    findings.push(`${rel(f)}: the app never reaches this file`);
 }
 for (const f of allowed) {
   const abs = path.join(root, f);

@@ -55,7 +55,12 @@ export function hitHandle(crop: Rect, point: Offset, hit: number): MoveType | nu
   for (let i = boxes.length - 1; i >= 0; i--) {
     const { type, box } = boxes[i];
     if (box.width <= 0 || box.height <= 0) continue;
-    if (point.dx >= box.left && point.dx <= box.right && point.dy >= box.top && point.dy <= box.bottom) {
+    if (
+      point.dx >= box.left &&
+      point.dx <= box.right &&
+      point.dy >= box.top &&
+      point.dy <= box.bottom
+    ) {
       return type;
     }
   }

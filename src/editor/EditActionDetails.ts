@@ -120,7 +120,11 @@ export class EditActionDetails {
   }
 
   getRectWithScale(rect: Rect): Rect {
-    return Rect.fromCenter(rect.center, rect.width * this.totalScale, rect.height * this.totalScale);
+    return Rect.fromCenter(
+      rect.center,
+      rect.width * this.totalScale,
+      rect.height * this.totalScale,
+    );
   }
 
   computeBoundary(input: Rect, crop: Rect): Rect {
@@ -240,7 +244,12 @@ export class EditActionDetails {
     const dest = this._screenDestinationRect;
     if (crop && dest) {
       const cx = crop.center.dx;
-      this._screenDestinationRect = new Rect(2 * cx - dest.right, dest.top, 2 * cx - dest.left, dest.bottom);
+      this._screenDestinationRect = new Rect(
+        2 * cx - dest.right,
+        dest.top,
+        2 * cx - dest.left,
+        dest.bottom,
+      );
     }
     if (this.flipHorizontal && this.flipVertical && this.isPi) {
       this.flipHorizontal = false;

@@ -72,7 +72,12 @@ export function ExtendedImageEditor({
 function editTransform(
   c: Offset,
   m: Offset,
-  action: { isTwoPi: boolean; rotateRadians: number; flipHorizontal: boolean; flipVertical: boolean },
+  action: {
+    isTwoPi: boolean;
+    rotateRadians: number;
+    flipHorizontal: boolean;
+    flipVertical: boolean;
+  },
 ) {
   return [
     { translateX: c.dx - m.dx },
@@ -109,7 +114,8 @@ function useEditorGesture(state: ExtendedImageEditorState) {
         const delta = { dx: e.translationX - d.last.dx, dy: e.translationY - d.last.dy };
         d.last = { dx: e.translationX, dy: e.translationY };
         if (d.handle) state.layer?.moveUpdate(d.handle, constrainDelta(d.handle, delta));
-        else if (!d.pinching) state.handleScaleUpdate({ focalPoint: { dx: e.x, dy: e.y }, scale: 1 });
+        else if (!d.pinching)
+          state.handleScaleUpdate({ focalPoint: { dx: e.x, dy: e.y }, scale: 1 });
       })
       .onFinalize(() => {
         if (d.handle) state.layer?.moveEnd(d.handle);

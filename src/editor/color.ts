@@ -1,5 +1,10 @@
 /** A colour by its 0-255 channels; `a` is the alpha channel. */
-export type Color = { readonly r: number; readonly g: number; readonly b: number; readonly a: number };
+export type Color = {
+  readonly r: number;
+  readonly g: number;
+  readonly b: number;
+  readonly a: number;
+};
 
 export function hexColor(argb: number): Color {
   return {

@@ -13,9 +13,7 @@ export interface ExtendedImageCropLayerCornerPainter {
 }
 
 /** Four solid L shapes inside the frame, flush with its corners. */
-export class ExtendedImageCropLayerPainterNinetyDegreesCorner
-  implements ExtendedImageCropLayerCornerPainter
-{
+export class ExtendedImageCropLayerPainterNinetyDegreesCorner implements ExtendedImageCropLayerCornerPainter {
   constructor(
     readonly color: Color | undefined,
     /** width: the length of each arm; height: its thickness. */

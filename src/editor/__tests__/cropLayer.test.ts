@@ -37,9 +37,30 @@ describe('dragging the frame', () => {
   it.each([
     ['right, 16:9', [], 'right', -100, 0, [20, 85.625, 320, 254.375]],
     ['bottom, 16:9', [], 'bottom', 0, -45, [60, 57.5, 380, 237.5]],
-    ['bottom-right mostly sideways: the width leads', [], 'bottomRight', -100, -10, [20, 57.5, 320, 226.25]],
-    ['bottom-right mostly down: the height leads', [], 'bottomRight', -10, -100, [20, 57.5, 242.222, 182.5]],
-    ['bottom-right exactly diagonal: the width leads', [], 'bottomRight', -50, -50, [20, 57.5, 370, 254.375]],
+    [
+      'bottom-right mostly sideways: the width leads',
+      [],
+      'bottomRight',
+      -100,
+      -10,
+      [20, 57.5, 320, 226.25],
+    ],
+    [
+      'bottom-right mostly down: the height leads',
+      [],
+      'bottomRight',
+      -10,
+      -100,
+      [20, 57.5, 242.222, 182.5],
+    ],
+    [
+      'bottom-right exactly diagonal: the width leads',
+      [],
+      'bottomRight',
+      -50,
+      -50,
+      [20, 57.5, 370, 254.375],
+    ],
     ['top-left: the opposite corner stays', [], 'topLeft', 100, 0, [120, 113.75, 420, 282.5]],
   ] as const)('%s', (_n, _pre, type, dx, dy, expected) => {
     const editor = makeEditor();

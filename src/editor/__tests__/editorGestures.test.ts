@@ -90,7 +90,10 @@ describe('pan limits', () => {
     editor.editAction!.cropRect = new Rect(120, 20, 320, 320);
     paint(editor);
     editor.handleScaleStart({ focalPoint: focal, scale: 1 });
-    editor.handleScaleUpdate({ focalPoint: { dx: focal.dx + d.dx, dy: focal.dy + d.dy }, scale: 1 });
+    editor.handleScaleUpdate({
+      focalPoint: { dx: focal.dx + d.dx, dy: focal.dy + d.dy },
+      scale: 1,
+    });
     paint(editor);
     expect(edges(editor.editAction!.screenDestinationRect)).toEqual(expected);
   });
@@ -145,7 +148,12 @@ describe('reset', () => {
     editor.reset();
     paint(editor);
     const a = editor.editAction!;
-    expect([a.rotateRadians, a.flipHorizontal, a.flipVertical, a.totalScale]).toEqual([0, false, false, 1]);
+    expect([a.rotateRadians, a.flipHorizontal, a.flipVertical, a.totalScale]).toEqual([
+      0,
+      false,
+      false,
+      1,
+    ]);
     expect(edges(a.cropRect)).toEqual([20, 57.5, 420, 282.5]);
     expect(edges(a.screenDestinationRect)).toEqual([20, 20, 420, 320]);
   });

@@ -1,11 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useReducer,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useReducer, useRef, useState, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { log } from '@/core/log/logger';

@@ -91,12 +91,7 @@ export function BirthdayWidget({ todayList, upcomingList, childId }: Props) {
   const firstToday = todayList[0];
   const firstUpcoming = upcomingList[0];
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
-      style={styles.card}
-      testID="birthday-card"
-    >
+    <Pressable accessibilityRole="button" onPress={open} style={styles.card} testID="birthday-card">
       {firstToday ? (
         <View style={styles.section} testID="birthday-card-today">
           <View style={styles.strip}>

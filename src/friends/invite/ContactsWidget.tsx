@@ -44,10 +44,7 @@ export function ContactsWidget({ isSelected, onTap, profileName, phoneNumber }: 
           </View>
           <View style={{ width: 8 }} />
           {/* The whole row is the check box; the box only shows its state. */}
-          <CustomCheckBoxFilter
-            value={isSelected}
-            testID={`contact-check-${phoneNumber}`}
-          />
+          <CustomCheckBoxFilter value={isSelected} testID={`contact-check-${phoneNumber}`} />
           <View style={{ width: 20 }} />
         </View>
       </CustomTextFieldContainer>

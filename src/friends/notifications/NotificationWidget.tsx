@@ -38,11 +38,7 @@ export function NotificationWidget({ onTap, date, message, imageUrl, clickable, 
     );
   }
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onTap}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="link" onPress={onTap} testID={testID}>
       {body}
     </Pressable>
   );

@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { showFlushBarNoConnection, showSelectionAlert, showValidationAlert } from '../dialogs/alerts';
+import {
+  showFlushBarNoConnection,
+  showSelectionAlert,
+  showValidationAlert,
+} from '../dialogs/alerts';
 import { AppropriateContentWidget } from '../containers/AppropriateContentWidget';
 import { BackWidget } from '../bars/BackWidget';
 import { CustomAddChildContainer } from '../containers/CustomAddChildContainer';

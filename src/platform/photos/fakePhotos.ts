@@ -20,7 +20,8 @@ export function readJpegHeader(
       const u32 = (at: number) =>
         little
           ? (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0
-          : ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+          : ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>>
+            0;
       const ifd = tiff + u32(tiff + 4);
       const count = u16(ifd);
       for (let e = 0; e < count; e++) {

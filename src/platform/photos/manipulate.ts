@@ -1,4 +1,9 @@
-import type { FlipType, ImageManipulatorContext, ImageRef, SaveFormat } from 'expo-image-manipulator';
+import type {
+  FlipType,
+  ImageManipulatorContext,
+  ImageRef,
+  SaveFormat,
+} from 'expo-image-manipulator';
 
 import type { EncodedPhoto, PhotoStep } from './types';
 

@@ -20,7 +20,11 @@ export type PhotoStep =
   | { kind: 'rotate'; degrees: number };
 
 /** An encoded image file. */
-export type EncodedPhoto = { readonly uri: string; readonly width: number; readonly height: number };
+export type EncodedPhoto = {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+};
 
 export interface PhotoApi {
   /** An address the image view and the codec can read the bytes from. */

@@ -114,8 +114,7 @@ export async function loginParentWithBiometric({ addChild = false }: { addChild?
     if (passed) {
       visitChecks.passGuardian();
       navigation.push(addChild ? 'AddChildScreen' : 'GuardianHomeTabPage');
-    }
-    else navigateToAskPassword({ addChild });
+    } else navigateToAskPassword({ addChild });
   } catch (e) {
     if (e instanceof BiometricPlatformError) {
       const line = platformErrorLogs[e.code];

@@ -51,7 +51,8 @@ export class AppPush {
   constructor(deps: Partial<Deps> = {}) {
     this.deps = {
       // The identity provider's library loads only when a token change needs it.
-      awsToken: async (u, p) => new (await import('@/shared/identity/AwsToken')).AwsToken().awsToken(u, p),
+      awsToken: async (u, p) =>
+        new (await import('@/shared/identity/AwsToken')).AwsToken().awsToken(u, p),
       banner: (m) => void showOverlayView(m),
       now: () => new Date(),
       ...deps,
