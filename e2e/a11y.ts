@@ -169,7 +169,10 @@ export async function installA11yChecks(
   await context.addInitScript(pageWatcher, {
     failing: FAILING_IMPACTS,
     settleMs: 100,
-    settleCapMs: 1500,
+    // Only a page that never stops changing waits this long; on a loaded machine (several test runs
+    // side by side) a screen still taking its rows can go on changing for two or three seconds, and a
+    // check cut off before then sees it half drawn.
+    settleCapMs: 5000,
   });
 }
 

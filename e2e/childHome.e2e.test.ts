@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
 import { setupHarness } from './harness';
-import { enterChildHome, signInToChooser } from './roads';
+import { enterChildHome, scrollRowIntoView, signInToChooser } from './roads';
 
 const h = setupHarness();
 
@@ -60,8 +60,7 @@ describe("the child's home", () => {
       .filter({ hasText: 'Kavi' })
       .first();
     // The list draws only the rows near its window: under load that may not reach Kavi's post yet.
-    await scrollUntil(page, async () => (await kaviPost.count()) > 0);
-    await kaviPost.waitFor();
+    await scrollRowIntoView(page, page.getByTestId('home-feed'), kaviPost);
     const rowId = Number((await kaviPost.getAttribute('data-testid'))?.replace('home-row-', ''));
     const before = await kaviPost.getByText(/ Likes$/).count();
     const likedBefore = h.db
@@ -91,7 +90,7 @@ describe("the child's home", () => {
       .filter({ hasText: 'My rocket drawing' })
       .filter({ hasNotText: 'Shared' })
       .first();
-    await scrollUntil(page, async () => (await own.count()) > 0);
+    await scrollRowIntoView(page, page.getByTestId('home-feed'), own);
     const ownId = await own.getAttribute('data-testid');
     await own.getByLabel('Delete').click();
     await page.getByText('Do you really want to delete?').waitFor();

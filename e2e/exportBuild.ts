@@ -6,9 +6,10 @@ import {
   renameSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 import { webExport } from '../scripts/webExport';
 
@@ -165,8 +166,38 @@ export function ensureExport(force = false): void {
   takeLock(LOCK);
   try {
     if (!force && isFresh()) return;
+    // The stamp bears the time the build began: a source saved while it ran is newer, and the next
+    // run builds again.
+    const began = new Date();
     runExport();
-    writeFileSync(STAMP, new Date().toISOString());
+    writeFileSync(STAMP, began.toISOString());
+    utimesSync(STAMP, began, began);
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
+function readTree(dir: string, into: Map<string, Buffer>): Map<string, Buffer> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) readTree(path, into);
+    else if (entry.isFile())
+      into.set(`/${relative(EXPORT_DIR, path).split(sep).join('/')}`, readFileSync(path));
+  }
+  return into;
+}
+
+/**
+ * An up-to-date export, read whole into memory under the build lock, keyed by its path below the
+ * site ("/index.html"). A test process serves this copy, so a build that another one starts later
+ * (after a source file was saved) never swaps files under its running tests.
+ */
+export function loadExport(): Map<string, Buffer> {
+  ensureExport();
+  mkdirSync(join(ROOT, 'e2e', '.out'), { recursive: true });
+  takeLock(LOCK);
+  try {
+    return readTree(EXPORT_DIR, new Map());
   } finally {
     rmSync(LOCK, { recursive: true, force: true });
   }

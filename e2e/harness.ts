@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, posix } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -19,7 +19,7 @@ import {
   installA11yChecks,
   runA11yCheck,
 } from './a11y';
-import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR } from './exportBuild';
+import { BACKEND_PLACEHOLDER, loadExport } from './exportBuild';
 
 export { DEMO, DEV_CODE } from '../dev-backend/db';
 
@@ -74,37 +74,38 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves the export as a single-page app, with the placeholder address swapped for the stand-in's. */
-function serveExport(backendUrl: string): Promise<Server> {
-  const root = resolve(EXPORT_DIR);
-  const cache = new Map<string, Buffer>();
+/**
+ * Serves the export (read whole into memory) as a single-page app, with the placeholder address
+ * swapped for the stand-in's.
+ */
+function serveExport(site: ReadonlyMap<string, Buffer>, backendUrl: string): Promise<Server> {
+  const files = new Map<string, Buffer>();
+  for (const [path, bytes] of site) {
+    const ext = extname(path);
+    files.set(
+      path,
+      ext === '.js' || ext === '.html'
+        ? Buffer.from(bytes.toString('utf8').split(BACKEND_PLACEHOLDER).join(backendUrl))
+        : bytes,
+    );
+  }
   const server = createServer((req, res) => {
     let path: string;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      path = posix.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     } catch {
       res.writeHead(400).end();
       return;
     }
-    let file = resolve(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) {
+    let file = path;
+    let body = extname(file) ? files.get(file) : undefined;
+    if (!body) {
+      file = '/index.html';
+      body = files.get(file);
+    }
+    if (!body) {
       res.writeHead(404).end();
       return;
-    }
-    if (!existsSync(file) || !extname(file)) file = join(root, 'index.html');
-    let body = cache.get(file);
-    if (!body) {
-      try {
-        body = readFileSync(file);
-      } catch {
-        res.writeHead(404).end();
-        return;
-      }
-      const ext = extname(file);
-      if (ext === '.js' || ext === '.html') {
-        body = Buffer.from(body.toString('utf8').split(BACKEND_PLACEHOLDER).join(backendUrl));
-      }
-      cache.set(file, body);
     }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
@@ -171,7 +172,7 @@ export type Harness = {
 
 /** Starts the stand-in (fresh in-memory database), the web app and a browser. */
 export async function startHarness(): Promise<Harness> {
-  ensureExport();
+  const site = loadExport();
   const backend = buildServer({ admin: true });
   let web: Server | undefined;
   let browser: Browser | undefined;
@@ -186,7 +187,7 @@ export async function startHarness(): Promise<Harness> {
   };
   try {
     const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
-    web = await serveExport(backendUrl);
+    web = await serveExport(site, backendUrl);
     const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
     browser = await chromium.launch({
       executablePath: findChromium(),

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pathOfPage } from './addresses';
 import { setupHarness } from './harness';
-import { enterChildHome, signInToChooser, skipTour } from './roads';
+import { enterChildHome, scrollRowIntoView, signInToChooser, skipTour } from './roads';
 
 const h = setupHarness();
 
@@ -197,8 +197,7 @@ describe('Escape and Back', () => {
   test('Escape answers "No" to the yes/no dialog and closes the picture view', async () => {
     const page = await openMirasHome();
     const share = page.getByLabel('Share', { exact: true }).first();
-    await page.getByTestId('home-feed').hover();
-    for (let i = 0; i < 40 && (await share.count()) === 0; i++) await page.mouse.wheel(0, 1500);
+    await scrollRowIntoView(page, page.getByTestId('home-feed'), share);
     await share.click();
     await page.getByText('Do you really want to share?').waitFor();
     await page.keyboard.press('Escape');

@@ -5,7 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
 import { setupHarness } from './harness';
-import { enterChildHome, enterGuardianHome, signInToChooser, skipTourIfShown } from './roads';
+import {
+  enterChildHome,
+  enterGuardianHome,
+  scrollRowIntoView,
+  signInToChooser,
+  skipTourIfShown,
+} from './roads';
 
 const h = setupHarness();
 
@@ -47,12 +53,9 @@ async function rocketRow(page: Page) {
     .filter({ hasText: 'My rocket drawing' })
     .filter({ hasNotText: 'Shared' })
     .first();
-  await home.getByTestId('home-feed').hover();
   // The feed mounts only the rows near the visible part: a row scrolled well past is not in the
   // page, so the search starts from the top.
-  if ((await row.count()) === 0) await page.mouse.wheel(0, -100_000);
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) await page.mouse.wheel(0, 800);
-  await row.scrollIntoViewIfNeeded();
+  await scrollRowIntoView(page, home.getByTestId('home-feed'), row, { fromTop: true });
   return row;
 }
 

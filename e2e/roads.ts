@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO } from '../dev-backend/db';
 import { seedBrowserStorage } from './browserStorage';
@@ -140,4 +140,34 @@ export async function openManageProfileFromChooser(page: Page): Promise<void> {
   await page.getByTestId('add-child-screen').waitFor();
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByTestId('manage-profile').waitFor();
+}
+
+/**
+ * Scrolls the virtualised list `list` until `row` is on screen. Such a list mounts only the rows near
+ * its visible part and drops the others as it moves, so a row found mounted may be gone a moment
+ * later: finding the row and scrolling it to the middle happen in one step in the page, and the row
+ * counts as reached once it lies in the window, where the list keeps it. `fromTop` starts at the
+ * list's top when the row is not mounted yet.
+ */
+export async function scrollRowIntoView(
+  page: Page,
+  list: Locator,
+  row: Locator,
+  { fromTop = false, step = 800 }: { fromTop?: boolean; step?: number } = {},
+): Promise<void> {
+  await list.hover();
+  if (fromTop && (await row.count()) === 0) await page.mouse.wheel(0, -100_000);
+  for (let i = 0; i < 80; i++) {
+    const found = await row.first().evaluateAll((els) => {
+      const el = els[0];
+      if (!el) return 'absent';
+      const r = el.getBoundingClientRect();
+      if (r.height > 0 && r.bottom > 0 && r.top < window.innerHeight) return 'shown';
+      el.scrollIntoView({ block: 'center' });
+      return 'scrolled';
+    });
+    if (found === 'shown') return;
+    if (found === 'absent') await page.mouse.wheel(0, step);
+  }
+  throw new Error(`the list never showed ${String(row)}`);
 }

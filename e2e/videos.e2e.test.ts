@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupHarness } from './harness';
-import { enterChildHome, signInToChooser } from './roads';
+import { enterChildHome, scrollRowIntoView, signInToChooser } from './roads';
 
 const h = setupHarness();
 
@@ -26,9 +26,7 @@ describe('videos and pictures', () => {
     const page = await openMirasHome();
     const home = page.getByTestId('home-tab-page').last();
     const play = home.getByLabel('Play video').first();
-    await home.getByTestId('home-feed').hover();
-    for (let i = 0; i < 40 && (await play.count()) === 0; i++) await page.mouse.wheel(0, 800);
-    await play.scrollIntoViewIfNeeded();
+    await scrollRowIntoView(page, home.getByTestId('home-feed'), play);
 
     // The thumbnail is a picture the browser could draw.
     const thumb = play.locator('img').first();
@@ -74,9 +72,7 @@ describe('videos and pictures', () => {
     const page = await openMirasHome();
     const home = page.getByTestId('home-tab-page').last();
     const word = home.getByTestId('word-of-the-day').first();
-    await home.getByTestId('home-feed').hover();
-    for (let i = 0; i < 40 && (await word.count()) === 0; i++) await page.mouse.wheel(0, 800);
-    await word.scrollIntoViewIfNeeded();
+    await scrollRowIntoView(page, home.getByTestId('home-feed'), word);
     for (const name of ['kids_laptop.png', 'comp_mouse.png', 'coins_dollar.png']) {
       const img = word.locator(`img[src$="/images/${name}"]`).first();
       await img.waitFor({ state: 'attached' });

@@ -42,6 +42,14 @@ export class ManagechildSuccess {
     readonly pendingListMap: Map<number, PendingInvites[]>,
     readonly pendingInviteList: PendingInvites[],
     readonly pendingRequestList: PendingInvites[],
+    /**
+     * The requests matched when this state was made. The lists above are the machine's own and
+     * change in place, so without this two loads would always compare equal, and a new match after
+     * the contacts cache filled would never be emitted.
+     */
+    readonly matchedRequestIds: readonly string[] = pendingRequestList.map(
+      (r) => r.requestId ?? '',
+    ),
   ) {}
 }
 export class ManagechildError extends MessageState {

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   card: { height: 104 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { fontFamily: kitFont, fontSize: 22, color: '#000000' },
-  phone: { fontFamily: kitFont, fontSize: 16, color: '#76929B' },
+  phone: { fontFamily: kitFont, fontSize: 16, color: '#5A747C' },
 });

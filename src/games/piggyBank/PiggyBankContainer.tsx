@@ -11,7 +11,8 @@ import type { PiggyBankData } from './piggyBankValues';
 
 const CREDIT_COLOUR = '#58CBF5';
 const DEBIT_COLOUR = '#F07676';
-const GREY = '#76929B';
+// 5:1 on the rows' white face
+const GREY = '#5A747C';
 
 /** Every ledger line is this high, so a list can place the lines without measuring them. */
 export const LINE_HEIGHT = 120;

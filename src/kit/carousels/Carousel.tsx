@@ -14,6 +14,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
 } from 'react-native';
 
 import { TapArea } from '../buttons/ButtonParts';
@@ -71,22 +72,43 @@ export function Carousel({
   const currentRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
+  // The page a turn (a dot, a page given from outside) is on its way to. The pages it passes are not
+  // reported: an owner that redraws on them (the last page's button coming and going) would change
+  // the pages' size under the scroll and could stop it short.
+  const turning = useRef<number | undefined>(undefined);
   const pageCount = Math.max(1, images.length);
   const scrollTo = (x: number, animated: boolean) => scroller.current?.scrollTo({ x, animated });
-  const mouse = useMouseDrag({
+  const drag = useMouseDrag({
     pageWidth: () => size.width,
     pageCount: () => pageCount,
     offset: () => offset.current,
     scrollTo,
   });
+  const mouse = {
+    ...drag,
+    // a drag takes over from a turn under way
+    onPointerDown: (e: PointerEvent) => {
+      turning.current = undefined;
+      drag.onPointerDown(e);
+    },
+  };
   const turnTo = (next: number) => {
-    if (size.width > 0) scrollTo(next * size.width, true);
+    if (size.width <= 0) return;
+    turning.current = Math.round(offset.current / size.width) === next ? undefined : next;
+    scrollTo(next * size.width, true);
   };
 
   useEffect(() => {
     if (page === undefined || size.width <= 0 || page === currentRef.current) return;
+    turning.current = Math.round(offset.current / size.width) === page ? undefined : page;
     scroller.current?.scrollTo({ x: page * size.width, animated: true });
   }, [page, size.width]);
+
+  // The pages took a new size during a turn: on to its page from where the scroll now is.
+  useEffect(() => {
+    const next = turning.current;
+    if (next !== undefined && size.width > 0) scrollTo(next * size.width, true);
+  }, [size.width, size.height]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -104,8 +126,15 @@ export function Carousel({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
     if (size.width <= 0) return;
-    const shown = Math.round(e.nativeEvent.contentOffset.x / size.width);
-    changeTo(Math.min(pageCount - 1, Math.max(0, shown)));
+    const shown = Math.min(
+      pageCount - 1,
+      Math.max(0, Math.round(e.nativeEvent.contentOffset.x / size.width)),
+    );
+    if (turning.current !== undefined) {
+      if (shown !== turning.current) return;
+      turning.current = undefined;
+    }
+    changeTo(shown);
   };
 
   useEffect(() => {
@@ -126,6 +155,7 @@ export function Carousel({
         alwaysBounceHorizontal
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (turning.current = undefined)}
         scrollEventThrottle={16}
         // a tab stop, so that the arrow keys page through it
         focusable

@@ -1,14 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-type Props = { value: boolean; tickColor: string; onTap?: () => void; testID?: string };
+type Props = {
+  value: boolean;
+  tickColor: string;
+  onTap?: () => void;
+  /** What the box stands for, as screen readers announce it. */
+  accessibilityLabel: string;
+  testID?: string;
+};
 
 /** A plain check box whose tick takes the given colour. */
-export function CustomCheckBox({ value, tickColor, onTap, testID }: Props) {
+export function CustomCheckBox({ value, tickColor, onTap, accessibilityLabel, testID }: Props) {
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       aria-checked={value}
       testID={testID}

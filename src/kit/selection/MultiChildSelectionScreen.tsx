@@ -74,6 +74,7 @@ export function MultiChildSelectionScreen<P extends SelectableChild>({
                         value={isPreset || selected.includes(item)}
                         tickColor={isPreset ? GREY : cardColor}
                         onTap={() => toggle(item)}
+                        accessibilityLabel={item.profileFirstName || `Child ${index + 1}`}
                         testID={`child-box-${index}`}
                       />
                       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -12,6 +12,7 @@ import { ManagechildBloc } from '../ManagechildBloc';
 import {
   AcceptRequest,
   ApproveRequest,
+  ContactsChanged,
   DeclineRequest,
   GetInvitationList,
 } from '../ManagechildEvent';
@@ -25,6 +26,7 @@ import {
   ManagechildDeclineRequestSuccess,
   ManagechildError,
   ManagechildLoading,
+  type ManagechildState,
   ManagechildSuccess,
 } from '../ManagechildState';
 
@@ -187,6 +189,29 @@ describe('loading', () => {
     expect(bloc.phoneList).not.toContain('9822334455');
     const next = (await load(bloc)).last as ManagechildSuccess;
     expect(next.pendingRequestList.map((r) => r.requestId)).toEqual(['21']);
+  });
+
+  test('the refill of an empty cache shows the requests it matches without a new load', async () => {
+    http.reply('GET', APPROVALS, 200, list([]));
+    http.reply('GET', REQUESTS, 200, list([{ id: 21, rf_mobile_no: N }]));
+    const bloc = new ManagechildBloc();
+    const seen: ManagechildState[] = [];
+    const sub = bloc.stream.subscribe((s) => seen.push(s));
+    const unlisten = ZorDatabase.onContactsReplaced(() => bloc.add(new ContactsChanged()));
+    bloc.add(new GetInvitationList());
+    await bloc.settled();
+    await bloc.contactsRefreshed();
+    await bloc.settled();
+    sub.unsubscribe();
+    unlisten();
+    const shown = seen
+      .filter((s): s is ManagechildSuccess => s instanceof ManagechildSuccess)
+      .map((s) => s.matchedRequestIds);
+    expect(shown).toEqual([[], ['21']]);
+    expect(bloc.state).toMatchObject({ kind: 'ManagechildSuccess' });
+    expect((bloc.state as ManagechildSuccess).pendingRequestList.map((r) => r.requestId)).toEqual([
+      '21',
+    ]);
   });
 
   test.each([

@@ -84,3 +84,41 @@ test('a page given from outside is turned to', () => {
   act(() => rerender(<Carousel images={images} page={2} />));
   expect(lastScroll()).toEqual({ x: 600, animated: true });
 });
+
+describe('a turn to a page given from outside', () => {
+  const images = [{ asset: 'a' }, { asset: 'b' }, { asset: 'c' }];
+  const scrolled = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('carousel-pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  function turnToLast() {
+    const onImageChange = jest.fn();
+    const { rerender } = render(
+      <Carousel images={images} page={0} onImageChange={onImageChange} />,
+    );
+    fireEvent(screen.getByTestId('carousel'), 'layout', layout(300));
+    act(() => rerender(<Carousel images={images} page={2} onImageChange={onImageChange} />));
+    return onImageChange;
+  }
+
+  test('reports the page it arrives at, not those it passes; later scrolls are reported again', () => {
+    const onImageChange = turnToLast();
+    scrolled(300);
+    expect(onImageChange).not.toHaveBeenCalled();
+    scrolled(600);
+    expect(onImageChange.mock.calls).toEqual([[0, 2]]);
+    scrolled(300);
+    expect(onImageChange.mock.calls).toEqual([
+      [0, 2],
+      [2, 1],
+    ]);
+  });
+
+  test('goes on to its page when the pages take a new size on the way', () => {
+    turnToLast();
+    scrolled(300);
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('carousel'), 'layout', layout(300, 150));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 600, animated: true }]]);
+  });
+});

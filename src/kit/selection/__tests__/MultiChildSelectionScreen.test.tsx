@@ -64,6 +64,13 @@ describe('MultiChildSelectionScreen', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  test('each box is named after its child for screen readers, a nameless one by its place', () => {
+    open(make());
+    expect(
+      screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel as string),
+    ).toEqual(['Asha', 'Ravi', 'Child 3']);
+  });
+
   test('"Cancel" answers nothing even with children ticked; a nameless child can be ticked', () => {
     const { onClose, box } = open(make());
     fireEvent.press(box(2));
