@@ -96,13 +96,10 @@ test('a photo is turned, mirrored, cropped by its corner and saved as a JPEG of 
   for (let i = 1; i <= 10; i++) await page.mouse.move(startX - i * 10, startY - i * 25);
   // measured while the corner is held: once it is let go the frame glides back after a short pause,
   // which a slow machine may already have run by the time a box is read
-  await page.waitForFunction(
-    (tall) => {
-      const el = document.querySelector('[data-testid="crop-frame"]');
-      return !!el && el.getBoundingClientRect().height < tall;
-    },
-    turned.height - 100,
-  );
+  await page.waitForFunction((tall) => {
+    const el = document.querySelector('[data-testid="crop-frame"]');
+    return !!el && el.getBoundingClientRect().height < tall;
+  }, turned.height - 100);
   await page.mouse.up();
 
   // after the release the frame glides back to the largest centred frame of its shape
