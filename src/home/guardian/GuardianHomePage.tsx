@@ -13,13 +13,12 @@ import {
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { listWindow } from '@/kit/lists/listWindow';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
 import { useTopKeys } from '@/kit/tour/TopKeysInherited';
@@ -51,52 +50,51 @@ export function GuardianHomePage() {
     };
   }, []);
 
-  const [bloc] = useBloc(
+  const [bloc] = useProgressBloc(
     () => new FeedPagesBloc<'guardian'>(),
-    (state) => {
-      switch (state.kind) {
-        case 'ParentPostListResponseLoading':
-          ProgressLoader.showProgressDialog();
-          break;
-        case 'ParentPostListResponseLoaded':
-          ProgressLoader.hideProgressDialog();
-          setRows((list) => [...list, ...state.rows]);
-          pager.reset(state.rows[0]?.totalPages);
-          if (keys) void ShowAppTour.showOnce('GuardianHomePage', keys, () => live.current);
-          break;
-        case 'ParentPostListResponseError':
-          ProgressLoader.hideProgressDialog();
-          void logoutUser(state.message);
-          break;
-        case 'ParentPostListResponseRefreshLoading':
-          ProgressLoader.showProgressDialog();
-          break;
-        case 'ParentPostListResponseRefreshLoaded':
-          ProgressLoader.hideProgressDialog();
-          setRows([...state.rows]);
-          pager.reset(state.rows[0]?.totalPages);
-          break;
-        case 'ParentPostListResponseRefreshError':
-          ProgressLoader.hideProgressDialog();
-          void logoutUser(state.message);
-          break;
-        case 'NextParentPostResponseLoaded':
-          setLoadingNext(false);
-          if (pager.loaded()) setRows((list) => [...list, ...state.rows]);
-          break;
-        case 'NextParentPostResponseError':
-          // Nothing is shown; the spinner goes and the page is asked for again on the next scroll.
-          setLoadingNext(false);
-          pager.failed();
-          break;
-        case 'NextParentPostResponseLoading':
-          // The spinner was put up when the page was asked for.
-          break;
-        case 'PostResponseInitial':
-          break;
-        default:
-          assertNever(state);
-      }
+    {
+      loading: ['ParentPostListResponseLoading', 'ParentPostListResponseRefreshLoading'],
+      keepOpen: [
+        'NextParentPostResponseLoaded',
+        'NextParentPostResponseError',
+        'NextParentPostResponseLoading',
+        'PostResponseInitial',
+      ],
+      steps: (state) => {
+        switch (state.kind) {
+          case 'ParentPostListResponseLoaded':
+            setRows((list) => [...list, ...state.rows]);
+            pager.reset(state.rows[0]?.totalPages);
+            if (keys) void ShowAppTour.showOnce('GuardianHomePage', keys, () => live.current);
+            break;
+          case 'ParentPostListResponseError':
+            void logoutUser(state.message);
+            break;
+          case 'ParentPostListResponseRefreshLoaded':
+            setRows([...state.rows]);
+            pager.reset(state.rows[0]?.totalPages);
+            break;
+          case 'ParentPostListResponseRefreshError':
+            void logoutUser(state.message);
+            break;
+          case 'NextParentPostResponseLoaded':
+            setLoadingNext(false);
+            if (pager.loaded()) setRows((list) => [...list, ...state.rows]);
+            break;
+          case 'NextParentPostResponseError':
+            // Nothing is shown; the spinner goes and the page is asked for again on the next scroll.
+            setLoadingNext(false);
+            pager.failed();
+            break;
+          case 'NextParentPostResponseLoading':
+            // The spinner was put up when the page was asked for.
+            break;
+          case 'PostResponseInitial':
+            break;
+          default:
+            assertNever(state);
+        }
+      },
     },
     (b) => b.add(new ParentPostListRequest()),
   );

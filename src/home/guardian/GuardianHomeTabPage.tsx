@@ -7,13 +7,12 @@ import { relationIcon } from '@/family/familyParts';
 import { navigation } from '@/shared/navigation/navigation';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { logoutUser } from '@/shared/session/logoutUser';
-import { useBloc } from '@/core/bloc/useBloc';
 import { NotificationParentScreen } from '@/friends/notifications/NotificationParentScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { showFlushBarNoConnection, showFlushBarTitle } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 
@@ -79,21 +78,17 @@ export function GuardianHomeTabPage() {
   const repo = StaticRepository.get();
   const icon = relationIcon(repo.relationIcons, repo.relationId);
 
-  const [profileBloc] = useBloc(
-    () => new ParentprofileBloc(),
-    (state) => {
+  const [profileBloc] = useProgressBloc(() => new ParentprofileBloc(), {
+    loading: ['CreateCartLogLoading'],
+    keepOpen: ['ParentprofileInitial'],
+    steps: (state) => {
       switch (state.kind) {
         case 'ParentprofileInitial':
           return;
-        case 'CreateCartLogLoading':
-          ProgressLoader.showProgressDialog();
-          return;
         case 'CreateCartLogSuccess':
-          ProgressLoader.hideProgressDialog();
           void openShop();
           return;
         case 'CreateCartLogError':
-          ProgressLoader.hideProgressDialog();
           void logoutUser(state.message);
           return;
         default: {
@@ -102,7 +97,7 @@ export function GuardianHomeTabPage() {
         }
       }
     },
-  );
+  });
 
   // The back key leaves the guardian's home for the profile chooser, with nothing beneath it.
   useEffect(

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
 import { PostActionsBloc } from '@/feed/PostActionsBloc';
 import { imageUrl } from '@/feed/postDisplay';
 import { SharePostRequest } from '@/feed/PostResponseEvent';
@@ -12,7 +11,7 @@ import {
   showFlushBarTitle,
   showSelectionAlert,
 } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { StringUtils } from '@/kit/rules/StringUtils';
 import { BackGroundWithCurveWithImage } from '@/kit/shapes/BackGroundWithCurveWithImage';
 import { navigation } from '@/shared/navigation/navigation';
@@ -55,19 +54,15 @@ export function ArticleScreen({ route }: { route?: { params?: Params } }) {
   const showShare = route?.params?.showShare ?? false;
   const checkNetwork = useRef(new CheckNetwork()).current;
 
-  const [bloc] = useBloc(
-    () => new PostActionsBloc<'share'>(),
-    (state) => {
+  const [bloc] = useProgressBloc(() => new PostActionsBloc<'share'>(), {
+    loading: ['SharePostLoading'],
+    keepOpen: ['PostResponseInitial'],
+    steps: (state) => {
       switch (state.kind) {
-        case 'SharePostLoading':
-          ProgressLoader.showProgressDialog();
-          break;
         case 'SharePostSuccess':
-          ProgressLoader.hideProgressDialog();
           void showFlushBarTitle('Article shared successfully');
           break;
         case 'SharePostError':
-          ProgressLoader.hideProgressDialog();
           void logoutUser(state.message);
           break;
         case 'PostResponseInitial':
@@ -76,7 +71,7 @@ export function ArticleScreen({ route }: { route?: { params?: Params } }) {
           assertNever(state);
       }
     },
-  );
+  });
   const back = () => navigation.pop();
 
   // The article travels with the route only in memory: after a reload there is none to draw.

@@ -2,12 +2,11 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
 import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { CommentsListRequest } from '@/feed/PostResponseEvent';
 import type { CommentsListData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { listWindow } from '@/kit/lists/listWindow';
 import { primaryColor } from '@/kit/rules/Constants';
 import { navigation } from '@/shared/navigation/navigation';
@@ -37,26 +36,25 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
   const childId = route?.params?.childId;
   const [rows, setRows] = useState<CommentsListData[]>([]);
 
-  const [bloc] = useBloc(
+  const [bloc] = useProgressBloc(
     () => new PostViewsBloc<'comments'>(),
-    (state) => {
-      switch (state.kind) {
-        case 'CommentsListLoading':
-          ProgressLoader.showProgressDialog();
-          break;
-        case 'CommentsListSuccess':
-          ProgressLoader.hideProgressDialog();
-          if (state.rows.length > 0) setRows(state.rows);
-          break;
-        case 'CommentsListError':
-          ProgressLoader.hideProgressDialog();
-          showErrorAndClose(state.message);
-          break;
-        case 'PostResponseInitial':
-          break;
-        default:
-          assertNever(state);
-      }
+    {
+      loading: ['CommentsListLoading'],
+      keepOpen: ['PostResponseInitial'],
+      steps: (state) => {
+        switch (state.kind) {
+          case 'CommentsListSuccess':
+            if (state.rows.length > 0) setRows(state.rows);
+            break;
+          case 'CommentsListError':
+            showErrorAndClose(state.message);
+            break;
+          case 'PostResponseInitial':
+            break;
+          default:
+            assertNever(state);
+        }
+      },
     },
     (b) => b.add(new CommentsListRequest(postId, childId)),
   );

@@ -3,14 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
 import { PostActionsBloc } from '@/feed/PostActionsBloc';
 import { CommentPostRequest } from '@/feed/PostResponseEvent';
 import { AppBarProfileWidget } from '@/kit/bars/AppBarProfileWidget';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { CustomAddChildContainer } from '@/kit/containers/CustomAddChildContainer';
 import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { primaryColor } from '@/kit/rules/Constants';
 import { navigation } from '@/shared/navigation/navigation';
@@ -31,15 +30,12 @@ export function InputComment({ route }: { route?: { params?: PostViewParams } })
   const [text, setText] = useState('');
   const checkNetwork = useRef(new CheckNetwork()).current;
 
-  const [bloc] = useBloc(
-    () => new PostActionsBloc<'comment'>(),
-    (state) => {
+  const [bloc] = useProgressBloc(() => new PostActionsBloc<'comment'>(), {
+    loading: ['CommentsPostLoading'],
+    keepOpen: ['PostResponseInitial'],
+    steps: (state) => {
       switch (state.kind) {
-        case 'CommentsPostLoading':
-          ProgressLoader.showProgressDialog();
-          break;
         case 'CommentsPostSuccess':
-          ProgressLoader.hideProgressDialog();
           void showValidationAlert(COMMENT_SENT_TEXT, {
             willPop: false,
             onClose: (tapped, dialog) => {
@@ -50,7 +46,6 @@ export function InputComment({ route }: { route?: { params?: PostViewParams } })
           });
           break;
         case 'CommentsPostError':
-          ProgressLoader.hideProgressDialog();
           void logoutUser(
             state.message === SESSION_EXPIRED_TEXT ? state.message : 'Something went wrong',
           );
@@ -61,7 +56,7 @@ export function InputComment({ route }: { route?: { params?: PostViewParams } })
           assertNever(state);
       }
     },
-  );
+  });
 
   const submit = async () => {
     hideKeyboard();

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
 import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { LikesListRequest } from '@/feed/PostResponseEvent';
 import type { LikesListResponseData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { listWindow } from '@/kit/lists/listWindow';
 import { navigation } from '@/shared/navigation/navigation';
 
@@ -36,26 +35,25 @@ export function LikesScreen({ route }: { route?: { params?: PostViewParams } }) 
   const childId = route?.params?.childId;
   const [rows, setRows] = useState<LikesListResponseData[]>([]);
 
-  useBloc(
+  useProgressBloc(
     () => new PostViewsBloc<'likes'>(),
-    (state) => {
-      switch (state.kind) {
-        case 'LikesListLoading':
-          ProgressLoader.showProgressDialog();
-          break;
-        case 'LikesListSuccess':
-          ProgressLoader.hideProgressDialog();
-          setRows((held) => [...held, ...state.rows]);
-          break;
-        case 'LikesListError':
-          ProgressLoader.hideProgressDialog();
-          showErrorAndClose(state.message);
-          break;
-        case 'PostResponseInitial':
-          break;
-        default:
-          assertNever(state);
-      }
+    {
+      loading: ['LikesListLoading'],
+      keepOpen: ['PostResponseInitial'],
+      steps: (state) => {
+        switch (state.kind) {
+          case 'LikesListSuccess':
+            setRows((held) => [...held, ...state.rows]);
+            break;
+          case 'LikesListError':
+            showErrorAndClose(state.message);
+            break;
+          case 'PostResponseInitial':
+            break;
+          default:
+            assertNever(state);
+        }
+      },
     },
     (bloc) => bloc.add(new LikesListRequest(postId, childId)),
   );

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { assertNever } from '@/core/bloc/assertNever';
-import { useBloc } from '@/core/bloc/useBloc';
 import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { VideoPlayUrlRequest } from '@/feed/PostResponseEvent';
 import { CustomPostOuterContainer } from '@/kit/containers/CustomPostOuterContainer';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
-import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { VideoListItem } from '@/kit/pictures/VideoListItem';
 import { navigation } from '@/shared/navigation/navigation';
 import { logoutUser } from '@/shared/session/logoutUser';
@@ -29,38 +28,37 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
   const [player, setPlayer] = useState<VideoPlayer | undefined>();
   const close = () => navigation.pop();
 
-  useBloc(
+  useProgressBloc(
     () => new PostViewsBloc<'video'>(),
-    (state) => {
-      switch (state.kind) {
-        case 'VideoUrlLoading':
-          ProgressLoader.showProgressDialog();
-          break;
-        case 'VideoUrlSuccess':
-          ProgressLoader.hideProgressDialog();
-          setPlayer(createVideoPlayer(state.videoUrl));
-          break;
-        case 'VideoUrlError':
-          ProgressLoader.hideProgressDialog();
-          if (state.message === SESSION_EXPIRED_TEXT) {
-            void logoutUser(state.message);
-            return;
-          }
-          // Back to whoever opened the player: a visitor or a guardian has no child home to go to.
-          void showValidationAlert(VIDEO_LOAD_ERROR_TEXT, {
-            willPop: false,
-            onClose: (tapped, dialog) => {
-              if (!tapped) return;
-              dialog.close();
-              close();
-            },
-          });
-          break;
-        case 'PostResponseInitial':
-          break;
-        default:
-          assertNever(state);
-      }
+    {
+      loading: ['VideoUrlLoading'],
+      keepOpen: ['PostResponseInitial'],
+      steps: (state) => {
+        switch (state.kind) {
+          case 'VideoUrlSuccess':
+            setPlayer(createVideoPlayer(state.videoUrl));
+            break;
+          case 'VideoUrlError':
+            if (state.message === SESSION_EXPIRED_TEXT) {
+              void logoutUser(state.message);
+              return;
+            }
+            // Back to whoever opened the player: a visitor or a guardian has no child home to go to.
+            void showValidationAlert(VIDEO_LOAD_ERROR_TEXT, {
+              willPop: false,
+              onClose: (tapped, dialog) => {
+                if (!tapped) return;
+                dialog.close();
+                close();
+              },
+            });
+            break;
+          case 'PostResponseInitial':
+            break;
+          default:
+            assertNever(state);
+        }
+      },
     },
     (bloc) => bloc.add(new VideoPlayUrlRequest(fileName)),
   );
