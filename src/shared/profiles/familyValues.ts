@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { valueType } from '@/core/values/serializers';
+import { type ValueOf, rowAndAnswer, valueType } from '@/core/values/serializers';
 import { sf, strictBareEnvelope, strictEnvelope } from '@/core/values/strictFields';
 
 // Records of the children's list, the guardian's own record, the avatar catalogue, the suggestion
@@ -33,14 +33,13 @@ export const ProfileListDataSchema = z.object({
   hobbies: sf.texts(),
   avtar_image: sf.text(),
 });
-export const ProfileListDataType = valueType('ProfileListData', ProfileListDataSchema);
-export type ProfileListData = z.output<typeof ProfileListDataSchema>;
-
-export const ProfileListResponseType = valueType(
-  'ProfileListResponse',
-  strictEnvelope(ProfileListDataSchema, ['success', 'message']),
+export const [ProfileListDataType, ProfileListResponseType] = rowAndAnswer(
+  ['ProfileListData', 'ProfileListResponse'],
+  ProfileListDataSchema,
+  (row) => strictEnvelope(row, ['success', 'message']),
 );
-export type ProfileListResponse = z.output<typeof ProfileListResponseType.schema>;
+export type ProfileListData = ValueOf<typeof ProfileListDataType>;
+export type ProfileListResponse = ValueOf<typeof ProfileListResponseType>;
 
 export const ParentprofileDataSchema = z.object({
   first_name: sf.text(),
@@ -52,14 +51,13 @@ export const ParentprofileDataSchema = z.object({
   parent_id: sf.int(),
   relation: sf.int(),
 });
-export const ParentprofileDataType = valueType('ParentprofileData', ParentprofileDataSchema);
-export type ParentprofileData = z.output<typeof ParentprofileDataSchema>;
-
-export const ParentprofileResponseType = valueType(
-  'ParentprofileResponse',
-  strictEnvelope(ParentprofileDataSchema, ['success', 'message']),
+export const [ParentprofileDataType, ParentprofileResponseType] = rowAndAnswer(
+  ['ParentprofileData', 'ParentprofileResponse'],
+  ParentprofileDataSchema,
+  (row) => strictEnvelope(row, ['success', 'message']),
 );
-export type ParentprofileResponse = z.output<typeof ParentprofileResponseType.schema>;
+export type ParentprofileData = ValueOf<typeof ParentprofileDataType>;
+export type ParentprofileResponse = ValueOf<typeof ParentprofileResponseType>;
 
 export const AvatarListDataResponseSchema = z.object({
   id: sf.int(),
@@ -80,14 +78,13 @@ export const AvatartDataResponseSchema = z.object({
   boys_avtar: sf.list(AvatarListDataResponseSchema),
   girls_avtar: sf.list(AvatarListDataResponseSchema),
 });
-export const AvatartDataResponseType = valueType('AvatartDataResponse', AvatartDataResponseSchema);
-export type AvatartDataResponse = z.output<typeof AvatartDataResponseSchema>;
-
-export const AvatarListResponseType = valueType(
-  'AvatarListResponse',
-  strictEnvelope(AvatartDataResponseSchema),
+export const [AvatartDataResponseType, AvatarListResponseType] = rowAndAnswer(
+  ['AvatartDataResponse', 'AvatarListResponse'],
+  AvatartDataResponseSchema,
+  (row) => strictEnvelope(row),
 );
-export type AvatarListResponse = z.output<typeof AvatarListResponseType.schema>;
+export type AvatartDataResponse = ValueOf<typeof AvatartDataResponseType>;
+export type AvatarListResponse = ValueOf<typeof AvatarListResponseType>;
 
 export const SuggestionListResponseDataSchema = z.object({
   id: sf.int(),
@@ -124,14 +121,13 @@ export const ChildprofileDataSchema = z.object({
   dob: sf.text(),
   gender: sf.text(),
 });
-export const ChildprofileDataType = valueType('ChildprofileData', ChildprofileDataSchema);
-export type ChildprofileData = z.output<typeof ChildprofileDataSchema>;
-
-export const ChildprofileResponseType = valueType(
-  'ChildprofileResponse',
-  strictEnvelope(ChildprofileDataSchema, ['success', 'message']),
+export const [ChildprofileDataType, ChildprofileResponseType] = rowAndAnswer(
+  ['ChildprofileData', 'ChildprofileResponse'],
+  ChildprofileDataSchema,
+  (row) => strictEnvelope(row, ['success', 'message']),
 );
-export type ChildprofileResponse = z.output<typeof ChildprofileResponseType.schema>;
+export type ChildprofileData = ValueOf<typeof ChildprofileDataType>;
+export type ChildprofileResponse = ValueOf<typeof ChildprofileResponseType>;
 
 // Answers of the change calls.
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { valueType } from '@/core/values/serializers';
+import { type ValueOf, rowAndAnswer, valueType } from '@/core/values/serializers';
 import { sf, strictBareEnvelope, strictEnvelope, wireRow } from '@/core/values/strictFields';
 
 // Answers of the rewards calls that the child-profile service carries for the feed and the games.
@@ -31,14 +31,13 @@ export const GetRewardsDataResponseSchema = z.object({
   updatedAt: sf.text(),
 });
 const RewardRowWire = wireRow(GetRewardsDataResponseSchema.shape, { childId: 'child_id' });
-export const GetRewardsDataResponseType = valueType('GetRewardsDataResponse', RewardRowWire);
-export type GetRewardsDataResponse = z.output<typeof RewardRowWire>;
-
-export const GetRewardsResponseType = valueType(
-  'GetRewardsResponse',
-  strictEnvelope(RewardRowWire),
+export const [GetRewardsDataResponseType, GetRewardsResponseType] = rowAndAnswer(
+  ['GetRewardsDataResponse', 'GetRewardsResponse'],
+  RewardRowWire,
+  (row) => strictEnvelope(row),
 );
-export type GetRewardsResponse = z.output<typeof GetRewardsResponseType.schema>;
+export type GetRewardsDataResponse = ValueOf<typeof GetRewardsDataResponseType>;
+export type GetRewardsResponse = ValueOf<typeof GetRewardsResponseType>;
 
 export const SaveTransactionResponseType = valueType(
   'SaveTransactionResponse',
