@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
@@ -47,50 +47,59 @@ export function ChooseAvatar({ avatarNames, avatarItems, onClose }: Props) {
         </Pressable>
         <Text style={{ fontFamily: kitFont, fontSize: 22, marginLeft: 12 }}>Choose An Avatar</Text>
       </View>
-      <ScrollView style={{ flex: 1, backgroundColor: '#58CBF5' }}>
-        <View
-          style={{
-            backgroundColor: '#FFF',
-            marginTop: 24,
-            borderTopLeftRadius: 40,
-            borderTopRightRadius: 40,
-            paddingTop: 20,
-          }}
-        >
-          <Text style={{ fontFamily: kitFont, fontSize: 18, textAlign: 'center' }}>
-            {'What do you like the most? \nChoose an avatar that suits your personality'}
-          </Text>
-          <SelectionWidget
-            labels={categories}
-            selectedIndex={0}
-            onSelected={(i) => {
-              setCategory(i);
-              setTile(-1);
+      <FlatList
+        style={{ flex: 1, backgroundColor: '#58CBF5' }}
+        data={items}
+        numColumns={4}
+        // a category can hold many avatars: rows are drawn as they scroll in (a row is about 88 high)
+        initialNumToRender={24}
+        windowSize={5}
+        extraData={tile}
+        keyExtractor={(item, i) => `${item.id}-${i}`}
+        ListHeaderComponent={
+          <View
+            style={{
+              backgroundColor: '#FFF',
+              marginTop: 24,
+              borderTopLeftRadius: 40,
+              borderTopRightRadius: 40,
+              paddingTop: 20,
             }}
-          />
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 }}>
-            {items.map((item, i) => (
-              <View key={`${item.id}-${i}`} style={{ width: '25%', padding: 8 }}>
-                <CustomProfileImageBreadContainer
-                  width={72}
-                  height={72}
-                  iconPathUrl={avatarPicture(item, names[i] ?? '')}
-                  borderColor={i === tile ? '#F7931E' : '#000000'}
-                  shadowColor={i === tile ? '#58CBF5' : '#000000'}
-                  backgroundColor={i === tile ? ['#FFDD2D', '#FDB814'] : ['#FFFFFF', '#FFFFFF']}
-                  showFilter={i === tile}
-                  accessibilityLabel={`Avatar ${i + 1}`}
-                  testID={`avatar-${item.id}`}
-                  onTap={() => {
-                    setAvatarId(item.id);
-                    setTile(i);
-                  }}
-                />
-              </View>
-            ))}
+          >
+            <Text style={{ fontFamily: kitFont, fontSize: 18, textAlign: 'center' }}>
+              {'What do you like the most? \nChoose an avatar that suits your personality'}
+            </Text>
+            <SelectionWidget
+              labels={categories}
+              selectedIndex={0}
+              onSelected={(i) => {
+                setCategory(i);
+                setTile(-1);
+              }}
+            />
           </View>
-        </View>
-      </ScrollView>
+        }
+        columnWrapperStyle={{ backgroundColor: '#FFF', paddingHorizontal: 8 }}
+        renderItem={({ item, index: i }) => (
+          <View style={{ width: '25%', padding: 8 }}>
+            <CustomProfileImageBreadContainer
+              width={72}
+              height={72}
+              iconPathUrl={avatarPicture(item, names[i] ?? '')}
+              borderColor={i === tile ? '#F7931E' : '#000000'}
+              shadowColor={i === tile ? '#58CBF5' : '#000000'}
+              backgroundColor={i === tile ? ['#FFDD2D', '#FDB814'] : ['#FFFFFF', '#FFFFFF']}
+              showFilter={i === tile}
+              accessibilityLabel={`Avatar ${i + 1}`}
+              testID={`avatar-${item.id}`}
+              onTap={() => {
+                setAvatarId(item.id);
+                setTile(i);
+              }}
+            />
+          </View>
+        )}
+      />
       <View style={{ padding: 16 }}>
         <CustomZorvikButton label="SUBMIT" onTap={close} testID="avatar-submit" />
       </View>
