@@ -1,72 +1,25 @@
 import { Bloc } from '@/core/bloc/Bloc';
 import { assertNever } from '@/core/bloc/assertNever';
 import { outcomeOf } from '@/core/bloc/outcome';
-import { messageText } from '@/core/http/ApiErrorMessage';
-import type { ApiResponse } from '@/core/http/ApiResponse';
 import { log } from '@/core/log/logger';
-import { PostApiService, type CreatePostBody } from '@/feed/PostApiService';
+import { PostApiService } from '@/feed/PostApiService';
 import { NotificationAPIService } from '@/shared/notifications/NotificationAPIService';
-import { media } from '@/platform/media/media';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 
-import { CALL_TIMEOUT_MS, withTimeout } from '../upload/timeout';
-import { completeFields, UPLOAD_TIMEOUT_MS, uploadFile } from '../upload/uploadFile';
 import * as E from './CreatePostEvent';
 import * as S from './CreatePostState';
+import { mediaPost, PHOTO, VIDEO } from './mediaPost';
+import {
+  callWithin,
+  failedStatus,
+  NO_CONNECTION,
+  POST_TEXTS,
+  SOMETHING_WENT_WRONG,
+  TRY_AFTER_SOME_TIME,
+  type Gen,
+} from './postRoad';
 
-type Gen = AsyncGenerator<S.CreatePostState, void, undefined>;
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const TRY_AFTER_SOME_TIME = 'Please try after some time';
-/** What a post road says for an unreadable answer and for a call that threw. */
-const POST_TEXTS = { absent: SOMETHING_WENT_WRONG, thrown: TRY_AFTER_SOME_TIME };
-const NO_CONNECTION = 'Check your internet connection';
-
-/** An upload counts as done for these statuses only. */
-const UPLOADED = new Set([200, 201, 202, 203, 204]);
-
-/** Thrown inside a road to end it with its exception text. */
-class RoadException extends Error {}
-
-/**
- * The text of a failed answer: the first error's "message", "error" when it has none. An error body
- * without a list of errors, or with an empty one, is an exception of the road.
- */
-function errorText(response: ApiResponse<unknown>): string {
-  const error = response.error;
-  const errors =
-    error !== null && typeof error === 'object'
-      ? (error as { errors?: unknown }).errors
-      : undefined;
-  if (!Array.isArray(errors) || errors.length === 0) throw new RoadException('no errors in answer');
-  const first = errors[0] as { message?: unknown } | null;
-  const message = first && typeof first === 'object' ? first.message : undefined;
-  return messageText(message) ?? 'error';
-}
-
-/** Media roads: which states and texts a photo or a video uses. */
-type MediaFamily = {
-  loading: S.CreatePostState;
-  success: S.CreatePostState;
-  error: new (message: string) => S.CreatePostState;
-  notUploaded: string;
-  exceptionLog: string;
-};
-
-const PHOTO: MediaFamily = {
-  loading: new S.ImageUrlRequestLoading(),
-  success: new S.ImageUrlRequestSuccess(),
-  error: S.ImageUrlRequestError,
-  notUploaded: 'Image not uploaded',
-  exceptionLog: 'ImageUrlRequest response error ',
-};
-const VIDEO: MediaFamily = {
-  loading: new S.VideoUrlRequestLoading(),
-  success: new S.VideoUrlRequestSuccess(),
-  error: S.VideoUrlRequestError,
-  notUploaded: 'Video not uploaded',
-  exceptionLog: 'VideoUrlRequest response error ',
-};
+export { SOMETHING_WENT_WRONG, TRY_AFTER_SOME_TIME } from './postRoad';
 
 /**
  * Everything a child publishes: text, photo and video posts (photo and video uploaded to the
@@ -91,9 +44,9 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
       case 'CreatePostRequest':
         return this.textPost(event);
       case 'ImageUrlRequest':
-        return this.mediaPost(PHOTO, event.fileName, event.path, event.createPostRequest, '2');
+        return mediaPost(PHOTO, event.fileName, event.path, event.createPostRequest, '2');
       case 'VideoUrlRequest':
-        return this.mediaPost(VIDEO, event.fileName, event.file.path, event.createPostRequest, '5');
+        return mediaPost(VIDEO, event.fileName, event.file.path, event.createPostRequest, '5');
       case 'StickerListRequest':
         return this.stickerList();
       case 'StickerPostRequest':
@@ -107,22 +60,11 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
     }
   }
 
-  private call<T>(work: () => Promise<T>, what: string): Promise<T> {
-    return withTimeout(work(), CALL_TIMEOUT_MS, what);
-  }
-
-  private failedStatus(response: ApiResponse<unknown>, prefix = ''): string {
-    const text = errorText(response);
-    log.info(`${prefix}code: ${response.status}`);
-    log.info(`${prefix}Error: ${text}`);
-    return text;
-  }
-
   private async *textPost(event: E.CreatePostRequest): Gen {
     yield new S.CreatePostLoading();
     yield await outcomeOf({
       call: () =>
-        this.call(
+        callWithin(
           () =>
             PostApiService.create().createAPostResponse({
               child_id: event.childId,
@@ -135,7 +77,7 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
       answered: (response) => {
         if (response.isSuccessful) log.fine('Create post response body is ', response.body);
       },
-      failed: (response) => this.failedStatus(response),
+      failed: (response) => failedStatus(response),
       success: () => new S.CreatePostSuccess(),
       error: (message) => new S.CreatePostError(message),
       thrown: (e) => log.info(`Create post response error ${String(e)}`),
@@ -143,99 +85,11 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
     });
   }
 
-  /**
-   * Pre-signed form, compression for a video, upload, creation; all under one Loading state.
-   * `describedType` is the type whose post carries the description.
-   */
-  private async *mediaPost(
-    family: MediaFamily,
-    fileName: string,
-    path: string,
-    post: E.CreatePostRequest,
-    describedType: string,
-  ): Gen {
-    yield family.loading;
-    try {
-      const signed = await this.call(
-        () => PostApiService.create().preSignedURlResponse({ file_name: fileName }),
-        'generatePresignedUrl',
-      );
-      if (!signed.isSuccessful) {
-        yield new family.error(this.failedStatus(signed));
-        return;
-      }
-      if (!signed.body) {
-        yield new family.error(SOMETHING_WENT_WRONG);
-        return;
-      }
-      const rows = signed.body.data;
-      if (rows === undefined) throw new RoadException('pre-signed answer without data');
-      const target = rows[0];
-      const fields = completeFields(target?.fieldsResponse);
-      // An upload without its address or one of the signed fields could only fail at the storage.
-      if (!target || !target.url || target.url === 'null' || !fields) {
-        yield new family.error(SOMETHING_WENT_WRONG);
-        return;
-      }
-
-      let uploadPath = path;
-      if (family === VIDEO) {
-        const compressed = await withTimeout(
-          media.compressVideo(path, {
-            quality: 'medium',
-            deleteOrigin: false,
-            includeAudio: true,
-            frameRate: 30,
-          }),
-          UPLOAD_TIMEOUT_MS,
-          'compression',
-        );
-        if (!compressed) throw new RoadException('no answer from the compressor');
-        if (!compressed.path) {
-          yield new family.error('Error optimising video');
-          return;
-        }
-        uploadPath = compressed.path;
-      }
-
-      const upload = await withTimeout(
-        uploadFile(fields, target.url, uploadPath),
-        UPLOAD_TIMEOUT_MS,
-        'upload',
-      );
-      if (!UPLOADED.has(upload.statusCode) || !upload.location) {
-        yield new family.error(family.notUploaded);
-        return;
-      }
-
-      const body: CreatePostBody = {
-        child_id: post.childId,
-        post_date: post.postDate,
-        url: upload.location,
-        post_type_id: post.postTypeId,
-      };
-      if (post.postTypeId === describedType) body.description = post.description ?? '';
-      const created = await this.call(
-        () => PostApiService.create().createAPostResponse(body),
-        'createPost',
-      );
-      if (!created.isSuccessful) {
-        yield new family.error(this.failedStatus(created));
-        return;
-      }
-      log.fine('Create post response body is ', created.body);
-      yield created.body ? family.success : new family.error(SOMETHING_WENT_WRONG);
-    } catch (e) {
-      log.info(`${family.exceptionLog}${String(e)}`);
-      yield new family.error(TRY_AFTER_SOME_TIME);
-    }
-  }
-
   private async *stickerList(): Gen {
     yield new S.StickerLoading();
     yield await outcomeOf({
-      call: () => this.call(() => PostApiService.create().getStickersList(), 'getList'),
-      failed: (response) => this.failedStatus(response),
+      call: () => callWithin(() => PostApiService.create().getStickersList(), 'getList'),
+      failed: (response) => failedStatus(response),
       success: (body) => {
         const first = body.data?.[0];
         if (!first) return new S.StickerError('There are no stickers');
@@ -252,7 +106,7 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
     yield new S.StickerPostLoading();
     yield await outcomeOf({
       call: () =>
-        this.call(
+        callWithin(
           () =>
             PostApiService.create().stickerPostResponse({
               child_id: event.childId,
@@ -261,7 +115,7 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
             }),
           'commentPost',
         ),
-      failed: (response) => this.failedStatus(response, 'Sticker Post '),
+      failed: (response) => failedStatus(response, 'Sticker Post '),
       success: (body) => {
         log.fine('Sticker Post response body ', body.message);
         return new S.StickerPostSuccess(body.message ?? 'Comment added successfully');
@@ -276,7 +130,7 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
     yield new S.BirthdayPostLoading();
     yield await outcomeOf({
       call: () =>
-        this.call(
+        callWithin(
           () =>
             PostApiService.create().birthdayPostResponse({
               child_id: event.childId,
@@ -285,7 +139,7 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
             }),
           'birthdayPost',
         ),
-      failed: (response) => this.failedStatus(response, 'BirthdayPost '),
+      failed: (response) => failedStatus(response, 'BirthdayPost '),
       success: (body) => {
         log.fine('BirthdayPost response body ', body.message);
         return new S.BirthdayPostSuccess(
@@ -312,12 +166,12 @@ export class CreatePostBloc extends Bloc<E.CreatePostEvent, S.CreatePostState> {
         friend_id: event.friendId ?? null,
         ...(event.friendsName ? { friend_name: event.friendsName } : {}),
       };
-      const response = await this.call(
+      const response = await callWithin(
         () => NotificationAPIService.create().sendNotificationParent(body),
         'sendNotificationParent',
       );
       if (!response.isSuccessful) {
-        yield new S.SendNotificationError(this.failedStatus(response, 'Send Notification Post '));
+        yield new S.SendNotificationError(failedStatus(response, 'Send Notification Post '));
         return;
       }
       if (!response.body) {

@@ -1,33 +1,21 @@
 import { assertNever } from '@/core/bloc/assertNever';
 import { Bloc } from '@/core/bloc/Bloc';
-import type { ApiResponse } from '@/core/http/ApiResponse';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
-import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZorDatabase } from '@/core/session/ZorDatabase';
 import { InviteFriendService } from '@/shared/invite/InviteFriendService';
-import type { InviteListDataResponse, InviteListResponse } from '@/shared/invite/inviteValues';
+import type { InviteListDataResponse } from '@/shared/invite/inviteValues';
 import { phoneContacts } from '@/platform/contacts/contacts';
 
 import { failureText, TRY_AGAIN } from '../failureText';
 import type { Profile } from '@/shared/profiles/Profile';
+import { mapApprovalInviteList, SessionEnded } from './approvalInvites';
 import { contactRows } from './contactRows';
+import { accept, approve, decline } from './managechildDecisions';
+import type { ManagechildEvent } from './ManagechildEvent';
 import {
-  AcceptRequest,
-  ApproveRequest,
-  DeclineRequest,
-  type ManagechildEvent,
-} from './ManagechildEvent';
-import {
-  ManagechildAcceptRequestError,
-  ManagechildAcceptRequestSuccess,
-  ManagechildApproveRequestError,
-  ManagechildApproveRequestLoading,
-  ManagechildApproveRequestSuccess,
-  ManagechildDeclineRequestError,
-  ManagechildDeclineRequestSuccess,
   ManagechildError,
   ManagechildInitial,
   ManagechildLoading,
@@ -35,9 +23,6 @@ import {
   ManagechildSuccess,
 } from './ManagechildState';
 import { PendingInvites } from './PendingInvites';
-
-/** A load step ended by a 401: the session is over and nothing more is fetched. */
-class SessionEnded extends Error {}
 
 /**
  * The guardian's decisions on the children's friend links: loads the invitations that wait for
@@ -78,63 +63,17 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
         yield* this.rematchRequests();
         return;
       case 'ApproveRequest':
-        yield* this.approve(event);
+        yield* approve(event);
         return;
       case 'AcceptRequest':
-        yield* this.accept(event);
+        yield* accept(event, this.decidedRequests);
         return;
       case 'DeclineRequest':
-        yield* this.decline(event);
+        yield* decline(event, this.decidedRequests);
         return;
       default:
         assertNever(event);
     }
-  }
-
-  private async *approve(event: ApproveRequest): AsyncGenerator<ManagechildState> {
-    yield new ManagechildApproveRequestLoading();
-    yield await this.decide(
-      () =>
-        InviteFriendService.create().approveInvite({
-          approval_type: event.approvalType,
-          request_id: event.requestId,
-        }),
-      (message) => new ManagechildApproveRequestSuccess(event.approvalType, message),
-      (message) => new ManagechildApproveRequestError(message),
-    );
-  }
-
-  private async *accept(event: AcceptRequest): AsyncGenerator<ManagechildState> {
-    yield new ManagechildApproveRequestLoading();
-    const childIds = event.profiles.map((p) => String(p.childId));
-    yield await this.decide(
-      () =>
-        InviteFriendService.create().acceptInvite({
-          child_id: childIds,
-          request_id: event.requestId,
-        }),
-      (message) => {
-        this.decidedRequests.add(event.requestId);
-        return new ManagechildAcceptRequestSuccess(message);
-      },
-      (message) => new ManagechildAcceptRequestError(message),
-    );
-  }
-
-  private async *decline(event: DeclineRequest): AsyncGenerator<ManagechildState> {
-    yield new ManagechildApproveRequestLoading();
-    yield await this.decide(
-      () =>
-        InviteFriendService.create().declineInvite({
-          child_id: event.childId,
-          request_id: event.requestId,
-        }),
-      (message) => {
-        this.decidedRequests.add(event.requestId);
-        return new ManagechildDeclineRequestSuccess(message);
-      },
-      (message) => new ManagechildDeclineRequestError(message),
-    );
   }
 
   private async load(): Promise<ManagechildState> {
@@ -146,7 +85,11 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
       return new ManagechildError(TRY_AGAIN);
     }
     try {
-      const approvals = await this.mapApprovalInviteList({ profilesList: this.profilesList });
+      const approvals = await mapApprovalInviteList({
+        profilesList: this.profilesList,
+        pendingListMap: this.pendingListMap,
+        approvalInviteList: this.approvalInviteList,
+      });
       return await this.mapPendingInviteList({
         approvalInviteList: approvals,
         profilesList: this.profilesList,
@@ -154,48 +97,6 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
     } catch (e) {
       if (e instanceof SessionEnded) return new ManagechildError(SESSION_EXPIRED_TEXT);
       throw e;
-    }
-  }
-
-  private async mapApprovalInviteList({
-    profilesList,
-  }: {
-    profilesList: Profile[];
-  }): Promise<PendingInvites[]> {
-    let response: ApiResponse<InviteListResponse>;
-    try {
-      response = await InviteFriendService.create().approvalInviteList();
-    } catch (e) {
-      log.info(`Approval list failed: ${String(e)}`);
-      return [];
-    }
-    if (response.status === 401) {
-      failureText(response);
-      throw new SessionEnded();
-    }
-    if (!response.isSuccessful) {
-      log.info(`Approval list error: ${failureText(response)}`);
-      return [];
-    }
-    const data = response.body?.data;
-    if (!data) return [];
-    try {
-      for (const child of profilesList) {
-        if (child.childId !== undefined) this.pendingListMap.set(child.childId, []);
-      }
-      this.approvalInviteList.length = 0;
-      for (const row of data) {
-        const invite = PendingInvites.fromApproval(row);
-        this.approvalInviteList.push(invite);
-        if (row.rfChildId === undefined) continue;
-        const entry = this.pendingListMap.get(row.rfChildId);
-        if (entry) entry.push(invite);
-        else this.pendingListMap.set(row.rfChildId, [invite]);
-      }
-      return this.approvalInviteList;
-    } catch (e) {
-      log.info(`Approval list could not be read: ${String(e)}`);
-      return [];
     }
   }
 
@@ -305,19 +206,5 @@ export class ManagechildBloc extends Bloc<ManagechildEvent, ManagechildState> {
     } catch (e) {
       log.info(`Contacts refresh failed: ${String(e)}`);
     }
-  }
-
-  private async decide(
-    call: () => Promise<ApiResponse<unknown>>,
-    success: (message: string | undefined) => ManagechildState,
-    failure: (message: string) => ManagechildState,
-  ): Promise<ManagechildState> {
-    return outcomeOf({
-      call,
-      failed: failureText,
-      success: (body) => success((body as { message?: string }).message),
-      error: failure,
-      thrown: (e) => log.info(`Decision failed: ${String(e)}`),
-    });
   }
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assertNever } from '@/core/bloc/assertNever';
@@ -8,7 +8,6 @@ import { log } from '@/core/log/logger';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { ZorDatabase, type UserContacts } from '@/core/session/ZorDatabase';
 import { CustomAppbarWithBackChild } from '@/kit/bars/CustomAppbarWithBackChild';
-import { CustomLargeTextFieldContainer } from '@/kit/containers/CustomLargeTextFieldContainer';
 import { CustomProfileAppbarContainer } from '@/kit/containers/CustomProfileAppbarContainer';
 import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
@@ -16,7 +15,6 @@ import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { kitFont } from '@/kit/kitTheme';
 import { listWindow } from '@/kit/lists/listWindow';
 import { useStableCallback } from '@/kit/lists/useStableCallback';
-import { primaryColor } from '@/kit/rules/Constants';
 import { urlLauncher } from '@/platform/urlLauncher/urlLauncher';
 import { clickToChatAddress, invitationText } from '@/shared/invite/invitationMessage';
 import { navigation } from '@/shared/navigation/navigation';
@@ -25,7 +23,8 @@ import { PellamEasyPermissions } from '@/shared/permissions/PellamEasyPermission
 import { PermissionChecker } from '@/shared/permissions/PermissionChecker';
 
 import { syncContacts } from './contactSync';
-import { ContactsWidget } from './ContactsWidget';
+import { CONTACT_ROW, contactKey, contactLayout, ContactRow } from './ContactRow';
+import { ContactSearchField } from './ContactSearchField';
 import { InvitecontactsBloc } from './InvitecontactsBloc';
 import { InviteContacts } from './InvitecontactsEvent';
 import { InviteFriendsBottomBar } from './InviteFriendsBottomBar';
@@ -43,35 +42,6 @@ type Props = {
   profileName?: string;
   avatar?: string;
 };
-
-/** Every contact row is CONTACT_ROW high: the list places rows without measuring them. */
-const CONTACT_ROW = 120;
-const contactKey = (c: UserContacts) => String(c.id);
-const contactLayout = (_: unknown, index: number) => ({
-  length: CONTACT_ROW,
-  offset: CONTACT_ROW * index,
-  index,
-});
-
-/** One contact row, drawn again only when its contact or its check changes. */
-const ContactRow = memo(function ContactRow({
-  contact,
-  isSelected,
-  onTap,
-}: {
-  contact: UserContacts;
-  isSelected: boolean;
-  onTap: (contact: UserContacts) => void;
-}) {
-  return (
-    <ContactsWidget
-      isSelected={isSelected}
-      onTap={() => onTap(contact)}
-      profileName={contact.name}
-      phoneNumber={contact.phone}
-    />
-  );
-});
 
 const present = (text: string | undefined) =>
   text === undefined || text === '' ? undefined : text;
@@ -250,34 +220,12 @@ export function InviteFriendsView({ single, childId, profileName, avatar }: Prop
           </Text>
         </Pressable>
       </View>
-      <CustomLargeTextFieldContainer outlineColor="#D5E8EE" fill="#FFFFFF" style={styles.search}>
-        <View style={styles.searchRow}>
-          <Text style={styles.searchIcon} importantForAccessibility="no" aria-hidden>
-            ⌕
-          </Text>
-          <TextInput
-            value={query}
-            onChangeText={onQuery}
-            placeholder="Search their parent's phone number here!"
-            accessibilityLabel="Search their parent's phone number here!"
-            style={styles.input}
-            testID="contact-search"
-          />
-          {searching ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={refreshPage}
-              style={styles.clear}
-              testID="clear-search"
-            >
-              <Text style={{ fontSize: 20, color: '#000000' }}>✕</Text>
-            </Pressable>
-          ) : (
-            <View style={styles.clear} />
-          )}
-        </View>
-      </CustomLargeTextFieldContainer>
+      <ContactSearchField
+        query={query}
+        searching={searching}
+        onQuery={onQuery}
+        onClear={refreshPage}
+      />
       <FlatList
         style={{ flex: 1 }}
         data={rows}
@@ -314,9 +262,4 @@ const styles = StyleSheet.create({
   syncRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
   sync: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   syncText: { fontFamily: kitFont, fontSize: 16, fontWeight: '600', color: '#027AB0' },
-  search: { marginHorizontal: 16, marginVertical: 8, height: 56 },
-  searchRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  searchIcon: { fontSize: 22, color: primaryColor, marginRight: 8 },
-  input: { flex: 1, fontFamily: kitFont, fontSize: 18, color: '#000000' },
-  clear: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
