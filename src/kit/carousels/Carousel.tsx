@@ -72,10 +72,15 @@ export function Carousel({
   const currentRef = useRef(0);
   const scroller = useRef<ScrollView>(null);
   const offset = useRef(0);
-  // The page a turn (a dot, a page given from outside) is on its way to. The pages it passes are not
-  // reported: an owner that redraws on them (the last page's button coming and going) would change
-  // the pages' size under the scroll and could stop it short.
-  const turning = useRef<number | undefined>(undefined);
+  // The page a turn (a dot, a page given from outside) is on its way to, and the page it started from.
+  // The pages it passes are not reported: an owner that redraws on them (the last page's button coming
+  // and going) would change the pages' size under the scroll and could stop it short. A scroll that
+  // leaves the turn's way (a swipe, the wheel, a scroll set from outside) ends the turn.
+  const turning = useRef<{ to: number; from: number } | undefined>(undefined);
+  const startTurn = (to: number) => {
+    const from = Math.round(offset.current / size.width);
+    turning.current = from === to ? undefined : { to, from };
+  };
   const pageCount = Math.max(1, images.length);
   const scrollTo = (x: number, animated: boolean) => scroller.current?.scrollTo({ x, animated });
   const drag = useMouseDrag({
@@ -94,19 +99,20 @@ export function Carousel({
   };
   const turnTo = (next: number) => {
     if (size.width <= 0) return;
-    turning.current = Math.round(offset.current / size.width) === next ? undefined : next;
+    startTurn(next);
     scrollTo(next * size.width, true);
   };
 
   useEffect(() => {
     if (page === undefined || size.width <= 0 || page === currentRef.current) return;
-    turning.current = Math.round(offset.current / size.width) === page ? undefined : page;
+    const from = Math.round(offset.current / size.width);
+    turning.current = from === page ? undefined : { to: page, from };
     scroller.current?.scrollTo({ x: page * size.width, animated: true });
   }, [page, size.width]);
 
   // The pages took a new size during a turn: on to its page from where the scroll now is.
   useEffect(() => {
-    const next = turning.current;
+    const next = turning.current?.to;
     if (next !== undefined && size.width > 0) scrollTo(next * size.width, true);
   }, [size.width, size.height]);
 
@@ -130,8 +136,11 @@ export function Carousel({
       pageCount - 1,
       Math.max(0, Math.round(e.nativeEvent.contentOffset.x / size.width)),
     );
-    if (turning.current !== undefined) {
-      if (shown !== turning.current) return;
+    const turn = turning.current;
+    if (turn !== undefined) {
+      const onTheWay =
+        shown >= Math.min(turn.from, turn.to) && shown <= Math.max(turn.from, turn.to);
+      if (onTheWay && shown !== turn.to) return;
       turning.current = undefined;
     }
     changeTo(shown);

@@ -114,6 +114,18 @@ describe('a turn to a page given from outside', () => {
     ]);
   });
 
+  test('a scroll that leaves the way of a turn ends it and is reported', () => {
+    const onImageChange = jest.fn();
+    const { rerender } = render(
+      <Carousel images={images} page={0} onImageChange={onImageChange} />,
+    );
+    fireEvent(screen.getByTestId('carousel'), 'layout', layout(300));
+    // a turn from the first page to the second, overtaken by a scroll to the last page
+    act(() => rerender(<Carousel images={images} page={1} onImageChange={onImageChange} />));
+    scrolled(600);
+    expect(onImageChange.mock.calls).toEqual([[0, 2]]);
+  });
+
   test('goes on to its page when the pages take a new size on the way', () => {
     turnToLast();
     scrolled(300);
