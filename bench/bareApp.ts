@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readlinkSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,7 +51,7 @@ const LIST_APP = [
   '        testID="bare-list"',
   '        data={rows}',
   '        renderItem={({ item }) => (',
-  '          <View style={{ height: 72, padding: 16, borderBottomWidth: 1, borderColor: "#ddd" }}>',
+  '          <View testID="bare-row" style={{ height: 72, padding: 16, borderBottomWidth: 1, borderColor: "#ddd" }}>',
   '            <Text>{item.title}</Text>',
   '          </View>',
   '        )}',
@@ -75,7 +76,9 @@ const SOURCES: Record<BareKind, string> = {
  * `list`: a default FlatList of 1,000 rows. Returns its web export folder.
  */
 export function buildBareApp(kind: BareKind = 'plain'): string {
-  const dir = join(tmpdir(), kind === 'plain' ? 'zorvik-bench-bare' : `zorvik-bench-bare-${kind}`);
+  // one folder per checkout and kind: two checkouts benching at once build apart
+  const checkout = createHash('sha1').update(ROOT).digest('hex').slice(0, 8);
+  const dir = join(tmpdir(), `zorvik-bench-bare-${kind}-${checkout}`);
   mkdirSync(dir, { recursive: true });
   // the link always points at this checkout's node_modules (a folder left by another checkout may not)
   const modules = join(dir, 'node_modules');

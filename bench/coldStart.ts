@@ -4,7 +4,9 @@ import type { Browser } from 'playwright-core';
 // nothing measured runs in the page: the first screen is the paint of the first screen's own content
 // whole, its largest contentful paint (the app's first picture, the bare apps' text; the app's card
 // frame and dots paint first, without the picture, and that first contentful paint is kept too),
-// with the script time before it and every file fetched before it.
+// with the script time before it. The bytes are cut at the arrival of that picture (the end of its
+// response; for a screen without a picture, its largest paint): the work the app defers until its
+// first picture is on the page starts after that moment whether or not the page is traced.
 
 export type Fetched = { path: string; at: number };
 
@@ -17,7 +19,11 @@ export type Sample = {
   scriptMs: number;
   /** JS heap in use a second after it (four at 4x CPU), when the work it starts has run */
   settledHeapMb: number;
-  /** paths asked for before it, the page itself included */
+  /** navigation → the first screen's own picture arrived (its response ended), page clock */
+  pictureMs: number;
+  /** the picture's path, when the first screen's largest paint is a picture */
+  picture?: string;
+  /** paths asked for before the picture arrived, the page itself included */
   before: string[];
   /** paths asked for in the second after it */
   after: string[];
@@ -140,6 +146,37 @@ export async function coldStart(
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
+  // the first screen's own picture (its largest paint, when that is a picture) and when it arrived
+  const arrived = await page.evaluate(
+    () =>
+      new Promise<{ at: number; url?: string }>((done) => {
+        type Lcp = PerformanceEntry & { url?: string; renderTime?: number; loadTime?: number };
+        const settle = (entries: Lcp[]) => {
+          const last = entries[entries.length - 1];
+          const pictured = [...entries].reverse().find((e) => e.url);
+          const response = pictured?.url
+            ? (performance.getEntriesByName(pictured.url)[0] as
+                PerformanceResourceTiming | undefined)
+            : undefined;
+          if (response && pictured?.url) done({ at: response.responseEnd, url: pictured.url });
+          else done({ at: last ? last.renderTime || last.startTime : Number.NaN });
+        };
+        const observer = new PerformanceObserver((list) => {
+          observer.disconnect();
+          settle(list.getEntries() as Lcp[]);
+        });
+        observer.observe({ type: 'largest-contentful-paint', buffered: true });
+        // a page that reported no largest paint at all
+        setTimeout(() => {
+          observer.disconnect();
+          settle([]);
+        }, 1000);
+      }),
+  );
+  const cutAt = Number.isFinite(arrived.at) ? arrived.at : undefined;
+  // the second after it, whole
+  const now = await page.evaluate(() => performance.now());
+  if (cutAt !== undefined && cutAt + 1000 > now) await page.waitForTimeout(cutAt + 1000 - now);
   // what was asked for, on the page's own clock
   const fetched = await page.evaluate(() =>
     performance
@@ -153,15 +190,15 @@ export async function coldStart(
   const first = largest && largest.ts > fcp.ts ? largest : fcp;
   const main = events.filter((e) => e.pid === fcp.pid && e.tid === fcp.tid);
   // on the page's clock (its origin is the navigation's start)
-  const firstAt = fcpAt + (first.ts - fcp.ts) / 1000;
+  const cut = cutAt ?? fcpAt + (first.ts - fcp.ts) / 1000;
   return {
     firstMs: (first.ts - nav.ts) / 1000,
     fcpMs: (fcp.ts - nav.ts) / 1000,
     scriptMs: scriptingTime(main, nav.ts, first.ts) / 1000,
     settledHeapMb: settled / 1e6,
-    before: ['/index.html', ...fetched.filter((r) => r.at < firstAt).map((r) => r.path)],
-    after: fetched
-      .filter((r) => r.at >= firstAt && r.at <= firstAt + 1000 * cpu)
-      .map((r) => r.path),
+    pictureMs: cut,
+    picture: arrived.url && new URL(arrived.url).pathname,
+    before: ['/index.html', ...fetched.filter((r) => r.at < cut).map((r) => r.path)],
+    after: fetched.filter((r) => r.at >= cut && r.at <= cut + 1000).map((r) => r.path),
   };
 }

@@ -1,24 +1,14 @@
 import './benchEnv';
 
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readlinkSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { demoIds, type Db } from '../dev-backend/db';
-import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR, ROOT } from '../e2e/exportBuild';
+import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR } from '../e2e/exportBuild';
 import { findChromium } from '../e2e/harness';
 import {
   enterChildHome,
@@ -29,6 +19,7 @@ import {
   signInToChooser,
   skipTourIfShown,
 } from '../e2e/roads';
+import { buildBareApp } from './bareApp';
 
 // `node --import tsx bench/lists.ts`: the lists that grow with data, each with 1,000 rows seeded into
 // the stand-in, scrolled fast (120 px a frame, set from requestAnimationFrame) at 1x and 4x CPU
@@ -335,80 +326,6 @@ export const TARGETS: ListTarget[] = [
   },
 ];
 
-// --- the bare yardstick: a default FlatList of 1,000 simple rows in a bare Expo app ---
-
-const BARE_LIST_APP = [
-  "import { FlatList, Text, View } from 'react-native';",
-  'const data = Array.from({ length: 1000 }, (_, i) => ({ key: String(i), title: `Row ${i}` }));',
-  'export default function App() {',
-  '  return (',
-  '    <View style={{ flex: 1 }} testID="bare-screen">',
-  '      <FlatList',
-  '        data={data}',
-  '        testID="bare-list"',
-  '        renderItem={({ item }) => (',
-  "          <View testID=\"bare-row\" style={{ height: 60, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: '#ddd' }}>",
-  '            <Text>{item.title}</Text>',
-  '          </View>',
-  '        )}',
-  '      />',
-  '    </View>',
-  '  );',
-  '}',
-  '',
-].join('\n');
-
-function buildBareList(): string {
-  const dir = join(tmpdir(), 'zorvik-bench-bare-list');
-  mkdirSync(dir, { recursive: true });
-  const modules = join(dir, 'node_modules');
-  if (!existsSync(modules) || readlinkSync(modules) !== join(ROOT, 'node_modules')) {
-    rmSync(modules, { force: true });
-    symlinkSync(join(ROOT, 'node_modules'), modules, 'dir');
-  }
-  const files: Record<string, string> = {
-    'package.json': JSON.stringify({
-      name: 'bench-bare-list',
-      version: '1.0.0',
-      private: true,
-      main: 'index.ts',
-    }),
-    'app.json': JSON.stringify({
-      expo: {
-        name: 'BareList',
-        slug: 'bare-list',
-        platforms: ['web'],
-        web: { bundler: 'metro', output: 'single' },
-      },
-    }),
-    'index.ts':
-      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-    'App.tsx': BARE_LIST_APP,
-    'babel.config.js':
-      "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
-    'metro.config.js': [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  const out = join(dir, 'dist');
-  const r = spawnSync(
-    process.execPath,
-    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', out],
-    {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  if (r.status !== 0) throw new Error(`bare list export failed (exit ${r.status ?? r.signal})`);
-  return out;
-}
-
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -615,7 +532,7 @@ export async function measureLists({
   cpus = [1, 4],
 }: { targets?: ListTarget[]; cpus?: number[] } = {}): Promise<ListResult[]> {
   ensureExport();
-  const bareDir = buildBareList();
+  const bareDir = buildBareApp('list');
   const { buildServer } = await import('../dev-backend/server');
   const browser = await chromium.launch({
     executablePath: findChromium(),

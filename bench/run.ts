@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { BACKEND_PLACEHOLDER, ROOT } from '../e2e/exportBuild';
 import { findChromium } from '../e2e/harness';
@@ -15,7 +15,7 @@ import { buildBareApp } from './bareApp';
 import { bundleParts } from './bundleParts';
 import { coldStart, type Sample } from './coldStart';
 import { framesOnTime, type FrameFigure } from './frames';
-import { TARGETS as LISTS } from './lists';
+import { TARGETS as LISTS, type ListTarget } from './lists';
 import { measureDecode } from './decode';
 
 // `npm run bench`: the app's web export against a bare Expo app of the same SDK, the same bare screen
@@ -29,6 +29,13 @@ const CPUS = (process.env.BENCH_CPUS ?? '1,4').split(',').map(Number);
 const FRAME_RUNS = Number(process.env.BENCH_FRAME_RUNS ?? 3);
 // BENCH_LIGHTHOUSE_RUNS: Lighthouse runs of each page, served gzip (0 skips them)
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_PHASES: the phases to run, of start (cold starts and bytes), lighthouse, parts (the entry
+// script's largest parts), frames (lists scrolling) and decode; all by default
+const PHASES = new Set(
+  (process.env.BENCH_PHASES ?? 'start,lighthouse,parts,frames,decode').split(','),
+);
+// BENCH_LISTS=child-feed,comments: the lists the frames phase scrolls (all by default)
+const ONLY_LISTS = process.env.BENCH_LISTS?.split(',');
 const APP_OUT = join(ROOT, 'bench', '.out', 'app');
 
 function buildApp(): void {
@@ -146,21 +153,38 @@ function bytesOf(dir: string, paths: string[]) {
   return { raw, gzip, script, scripts, files: mine, elsewhere };
 }
 
+/** Runs one phase: a phase that fails is reported and the later phases still run. */
+async function phase(name: string, failed: string[], run: () => Promise<void> | void) {
+  if (!PHASES.has(name)) return;
+  try {
+    await run();
+  } catch (e) {
+    failed.push(name);
+    console.error(
+      `-- ${name} phase failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+    );
+  }
+}
+
 async function main() {
   const started = Date.now();
-  console.log('building the app export and the three bare apps ...');
+  const failed: string[] = [];
+  const needsBare = PHASES.has('start') || PHASES.has('lighthouse');
+  const lists = LISTS.filter((l) => !ONLY_LISTS || ONLY_LISTS.includes(l.name.replace(/ /g, '-')));
+  console.log('building the app export and the bare apps ...');
   buildApp();
-  const dirs: Record<Key, string> = {
-    app: APP_OUT,
-    bare: buildBareApp('plain'),
-    nav: buildBareApp('navigator'),
-    list: buildBareApp('list'),
-  };
+  const dirs: Partial<Record<Key, string>> = { app: APP_OUT };
+  if (needsBare) {
+    dirs.bare = buildBareApp('plain');
+    dirs.nav = buildBareApp('navigator');
+  }
+  if (needsBare || PHASES.has('frames')) dirs.list = buildBareApp('list');
   const { buildServer } = await import('../dev-backend/server');
   const backend = buildServer({ admin: true });
   const backendUrl = await backend.listen({ host: '127.0.0.1', port: 0 });
+  const keys = (Object.keys(NAMES) as Key[]).filter((k) => dirs[k]);
   const servers = {} as Record<Key, Server>;
-  for (const k of Object.keys(dirs) as Key[]) servers[k] = await serve(dirs[k], backendUrl);
+  for (const k of keys) servers[k] = await serve(dirs[k]!, backendUrl);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -174,7 +198,6 @@ async function main() {
     ],
   });
   const ratios: Record<string, number> = {};
-  const keys = Object.keys(dirs) as Key[];
   const firstScreen: Record<Key, string> = {
     app: 'getting-started',
     bare: 'bare-screen',
@@ -182,194 +205,231 @@ async function main() {
     list: 'bare-screen',
   };
   try {
-    for (const cpu of CPUS) {
-      const samples: Record<Key, Sample[]> = { app: [], bare: [], nav: [], list: [] };
-      // one unmeasured start each warms the server and the browser
-      for (const k of keys) await coldStart(browser, urlOf(servers[k]), firstScreen[k], cpu);
-      for (let i = 0; i < RUNS; i++) {
-        for (const k of keys)
-          samples[k].push(await coldStart(browser, urlOf(servers[k]), firstScreen[k], cpu));
-      }
-      const tag = cpu > 1 ? ` ${cpu}x CPU` : ' 1x CPU';
-      console.log(
-        `-- cold start,${tag}, ${RUNS} alternating runs, median (min-max); the first screen is the paint of its own content whole (largest contentful paint)`,
-      );
-      const figure = (
-        label: string,
-        pick: (s: Sample, k: Key) => number,
-        unit: string,
-        digits = 0,
-      ) =>
-        row(
-          label,
-          Object.fromEntries(keys.map((k) => [k, samples[k].map((s) => pick(s, k))])),
-          unit,
-          digits,
+    await phase('start', failed, async () => {
+      for (const cpu of CPUS) {
+        const samples: Record<Key, Sample[]> = { app: [], bare: [], nav: [], list: [] };
+        // one unmeasured start each warms the server and the browser
+        for (const k of keys) await coldStart(browser, urlOf(servers[k]), firstScreen[k], cpu);
+        for (let i = 0; i < RUNS; i++) {
+          for (const k of keys)
+            samples[k].push(await coldStart(browser, urlOf(servers[k]), firstScreen[k], cpu));
+        }
+        const tag = cpu > 1 ? ` ${cpu}x CPU` : ' 1x CPU';
+        console.log(
+          `-- cold start,${tag}, ${RUNS} alternating runs, median (min-max); the first screen is the paint of its own content whole (largest contentful paint)`,
         );
-      ratios[`first${cpu}`] = figure(`first screen,${tag}`, (s) => s.firstMs, 'ms');
-      figure(`first contentful paint,${tag}`, (s) => s.fcpMs, 'ms');
-      figure(`script before it,${tag}`, (s) => s.scriptMs, 'ms');
-      figure(`JS heap 1 s after it,${tag}`, (s) => s.settledHeapMb, 'MB', 1);
-      if (cpu !== CPUS[0]) continue;
-      const kib = (n: number) => n / 1024;
-      ratios.raw = figure(
-        'fetched before it, raw',
-        (s, k) => kib(bytesOf(dirs[k], s.before).raw),
-        'KiB',
-      );
-      ratios.gzip = figure(
-        'fetched before it, gzip',
-        (s, k) => kib(bytesOf(dirs[k], s.before).gzip),
-        'KiB',
-      );
-      figure('files before it', (s, k) => bytesOf(dirs[k], s.before).files.length, 'files');
-      figure('script before it, raw', (s, k) => kib(bytesOf(dirs[k], s.before).script), 'KiB');
-      const first = bytesOf(dirs.app, samples.app[0].before);
-      console.log(
-        `app, fetched before the first screen: ${first.files.map((p) => p.replace(/^.*\//, '')).join(' ')}`,
-      );
-      if (first.elsewhere.length) console.log(`  and from elsewhere: ${first.elsewhere.join(' ')}`);
-      console.log(
-        `app, asked for in the second after it: ${[...new Set(samples.app[0].after)].map((p) => p.replace(/^.*\//, '')).join(' ')}`,
-      );
-    }
+        const figure = (
+          label: string,
+          pick: (s: Sample, k: Key) => number,
+          unit: string,
+          digits = 0,
+        ) =>
+          row(
+            label,
+            Object.fromEntries(keys.map((k) => [k, samples[k].map((s) => pick(s, k))])),
+            unit,
+            digits,
+          );
+        ratios[`first${cpu}`] = figure(`first screen,${tag}`, (s) => s.firstMs, 'ms');
+        figure(`first contentful paint,${tag}`, (s) => s.fcpMs, 'ms');
+        figure(`script before it,${tag}`, (s) => s.scriptMs, 'ms');
+        figure(`JS heap 1 s after it,${tag}`, (s) => s.settledHeapMb, 'MB', 1);
+        if (cpu !== CPUS[0]) continue;
+        // the bytes are cut where the first screen's own picture arrived (the bare apps, which
+        // draw none: at their largest paint), whether or not the page is traced
+        const kib = (n: number) => n / 1024;
+        figure('its picture arrived', (s) => s.pictureMs, 'ms');
+        ratios.raw = figure(
+          'fetched before that, raw',
+          (s, k) => kib(bytesOf(dirs[k]!, s.before).raw),
+          'KiB',
+        );
+        ratios.gzip = figure(
+          'fetched before that, gzip',
+          (s, k) => kib(bytesOf(dirs[k]!, s.before).gzip),
+          'KiB',
+        );
+        figure('files before that', (s, k) => bytesOf(dirs[k]!, s.before).files.length, 'files');
+        figure('script before that, raw', (s, k) => kib(bytesOf(dirs[k]!, s.before).script), 'KiB');
+        figure('in the second after, raw', (s, k) => kib(bytesOf(dirs[k]!, s.after).raw), 'KiB');
+        figure('in the second after, gzip', (s, k) => kib(bytesOf(dirs[k]!, s.after).gzip), 'KiB');
+        const name = (p: string) => p.replace(/^.*\//, '');
+        const first = bytesOf(APP_OUT, samples.app[0].before);
+        console.log(`app, its first picture: ${samples.app[0].picture ?? '-'}`);
+        console.log(`app, fetched before it arrived: ${first.files.map(name).join(' ')}`);
+        if (first.elsewhere.length)
+          console.log(`  and from elsewhere: ${first.elsewhere.join(' ')}`);
+        console.log(
+          `app, asked for in the second after: ${[...new Set(samples.app[0].after)].map(name).join(' ')}`,
+        );
+      }
+    });
 
-    if (LIGHTHOUSE_RUNS > 0) {
+    await phase('lighthouse', failed, async () => {
+      if (LIGHTHOUSE_RUNS <= 0) return;
       const { lighthouseScore } = await import('./lighthouse');
       const zipped = {} as Record<Key, Server>;
-      for (const k of keys) zipped[k] = await serve(dirs[k], backendUrl, true);
-      const scores: Record<Key, number[]> = { app: [], bare: [], nav: [], list: [] };
+      for (const k of keys) zipped[k] = await serve(dirs[k]!, backendUrl, true);
+      const scores: Partial<Record<Key, number[]>> = {};
       try {
         for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
-          for (const k of keys) scores[k].push(await lighthouseScore(urlOf(zipped[k])));
+          for (const k of keys) (scores[k] ??= []).push(await lighthouseScore(urlOf(zipped[k])));
       } finally {
         for (const server of Object.values(zipped)) server.close();
       }
       console.log(
         `-- Lighthouse mobile performance, served gzip, ${LIGHTHOUSE_RUNS} alternating runs`,
       );
-      ratios.lighthouse = stats(scores.app).med;
+      ratios.lighthouse = stats(scores.app!).med;
       row('Lighthouse performance', scores, '');
-    }
+    });
 
-    const html = readFileSync(join(APP_OUT, 'index.html'), 'utf8');
-    const entry = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)"/g)]
-      .map((m) => m[1])
-      .pop();
-    if (entry) {
+    await phase('parts', failed, () => {
+      const html = readFileSync(join(APP_OUT, 'index.html'), 'utf8');
+      const entry = [...html.matchAll(/<script src="([^"]*\/index-[0-9a-f]+\.js)"/g)]
+        .map((m) => m[1])
+        .pop();
+      if (!entry) throw new Error('no entry script in index.html');
       const file = join(APP_OUT, entry);
       console.log("ten largest parts of the app's entry script:");
       for (const [part, n] of bundleParts(file, `${file}.map`).slice(0, 10))
         console.log(`  ${(n / 1024).toFixed(1).padStart(7)} KiB  ${part}`);
-    }
+    });
 
     // Frames on time while a list scrolls 120 px a frame: each list of the app that grows with
     // data (bench/lists.ts, each with 1,000 rows in a stand-in of its own) and the bare FlatList,
-    // alternating; each page is scrolled at every CPU rate.
-    const lists = await Promise.all(
-      LISTS.map(async (target) => {
-        const own = buildServer({ admin: true });
-        const url = await own.listen({ host: '127.0.0.1', port: 0 });
-        target.seed?.(own.backend.db);
-        return { target, backend: own, server: await serve(dirs.app, url) };
-      }),
-    );
-    const bareTarget = { row: '[data-testid="bare-row"]', horizontal: false };
-    type Scrolled = { byCpu: Record<number, FrameFigure>; rows: number };
-    const scrollEach = async (
-      url: string,
-      open: (page: Page) => Promise<void>,
-      { row, horizontal = false }: { row: string; horizontal?: boolean },
-    ): Promise<Scrolled> => {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      await context.addInitScript('globalThis.__name = (f) => f;');
-      try {
-        const page = await context.newPage();
-        await page.goto(url);
-        await open(page);
-        // the virtualised window grows over a few frames
-        await page.waitForTimeout(1500);
-        const rows = await page.locator(row).count();
-        const byCpu: Record<number, FrameFigure> = {};
-        for (const cpu of CPUS) {
-          const first = page.locator(row).first();
-          await first.evaluate((el, sideways) => {
-            for (let e = el.parentElement; e; e = e.parentElement) {
-              if (sideways) e.scrollLeft = 0;
-              else e.scrollTop = 0;
-            }
-          }, horizontal);
-          await page.waitForTimeout(1000);
-          byCpu[cpu] = await framesOnTime(page, page.locator(row).first(), { cpu, horizontal });
-        }
-        return { byCpu, rows };
-      } finally {
-        await context.close();
-      }
-    };
-    const scrolled = new Map<string, Scrolled[]>(
-      [...LISTS.map((l) => l.name), 'bare FlatList'].map((n) => [n, []]),
-    );
-    try {
-      for (let i = 0; i < FRAME_RUNS; i++) {
-        for (const { target, server } of lists) {
-          try {
-            scrolled.get(target.name)!.push(await scrollEach(urlOf(server), target.open, target));
-          } catch (e) {
-            console.error(`${target.name}: ${e instanceof Error ? e.message : String(e)}`);
-          }
-        }
-        scrolled
-          .get('bare FlatList')!
-          .push(
-            await scrollEach(
-              urlOf(servers.list),
-              (page) => page.getByText('Row 1', { exact: true }).waitFor(),
-              bareTarget,
-            ),
-          );
-      }
-    } finally {
-      for (const l of lists) {
-        l.server.close();
-        await l.backend.close();
-      }
-    }
-    const bare = scrolled.get('bare FlatList')!;
-    for (const cpu of CPUS) {
-      const tag = ` ${cpu}x CPU`;
-      console.log(
-        `-- fast scroll, 120 px a frame,${tag}, ${FRAME_RUNS} alternating runs, 1,000 rows each; on time: within 1.5 frames`,
-      );
-      const pct = (xs: Scrolled[]) => xs.map((f) => f.byCpu[cpu].onTime * 100);
-      for (const target of LISTS) {
-        const own = scrolled.get(target.name)!;
-        if (!own.length) continue;
-        row(`${target.name}: on time,${tag}`, { app: pct(own), list: pct(bare) }, '%');
-        ratios[`${target.name}${cpu}`] = stats(pct(own)).med;
-      }
-      ratios[`listFrames${cpu}`] = stats(pct(bare)).med;
-    }
-    console.log(
-      `rows mounted before scrolling: ${[...scrolled].map(([n, xs]) => `${n} ${xs[0]?.rows ?? '-'}`).join(', ')}`,
-    );
+    // alternating; each page is scrolled at every CPU rate. A list that fails is reported and
+    // left out; the others are still measured.
+    await phase('frames', failed, async () => {
+      await measureFrames(browser, lists, servers.list, ratios);
+    });
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) server.close();
     await backend.close();
   }
-  (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-  const decode = measureDecode();
-  for (const d of decode) {
-    console.log(
-      `decode ${String(d.rows).padStart(6)} rows      JSON.parse ${d.jsonMs.toFixed(2)} ms   convertResponse ${d.decodeMs.toFixed(2)} ms   ratio ${d.ratio.toFixed(1)}x`,
-    );
-  }
-  const d1000 = decode.find((d) => d.rows === 1000)!.ratio;
-  const at = (cpu: number, key: string) => ratios[`${key}${cpu}`]?.toFixed(0) ?? '-';
+  let d1000: number | undefined;
+  await phase('decode', failed, () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const decode = measureDecode();
+    for (const d of decode) {
+      console.log(
+        `decode ${String(d.rows).padStart(6)} rows      JSON.parse ${d.jsonMs.toFixed(2)} ms   convertResponse ${d.decodeMs.toFixed(2)} ms   ratio ${d.ratio.toFixed(1)}x`,
+      );
+    }
+    d1000 = decode.find((d) => d.rows === 1000)?.ratio;
+  });
+  const fixed = (x: number | undefined, digits: number) =>
+    x === undefined || !Number.isFinite(x) ? '-' : x.toFixed(digits);
+  const at = (cpu: number, key: string) => fixed(ratios[`${key}${cpu}`], 0);
+  const firstAt = (cpu: number) => fixed(ratios[`first${cpu}`], 2);
   console.log(
-    `SUMMARY first screen ${ratios[`first${CPUS[0]}`].toFixed(2)}x of bare+navigator${CPUS[1] ? ` (${CPUS[1]}x CPU ${ratios[`first${CPUS[1]}`].toFixed(2)}x)` : ''}; bytes before it ${ratios.raw.toFixed(2)}x raw, ${ratios.gzip.toFixed(2)}x gzip; frames on time ${LISTS.map((l) => `${l.name} ${CPUS.map((c: number) => `${at(c, l.name)}%`).join('/')}`).join(', ')} (bare FlatList ${CPUS.map((c: number) => `${at(c, 'listFrames')}%`).join('/')} at ${CPUS.join('x/')}x CPU); Lighthouse ${ratios.lighthouse ?? '-'}; 1,000-row decode ${d1000.toFixed(1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `SUMMARY first screen ${firstAt(CPUS[0])}x of bare+navigator${CPUS[1] ? ` (${CPUS[1]}x CPU ${firstAt(CPUS[1])}x)` : ''}; bytes before its picture ${fixed(ratios.raw, 2)}x raw, ${fixed(ratios.gzip, 2)}x gzip; frames on time ${lists.map((l) => `${l.name} ${CPUS.map((c: number) => `${at(c, l.name)}%`).join('/')}`).join(', ')} (bare FlatList ${CPUS.map((c: number) => `${at(c, 'listFrames')}%`).join('/')} at ${CPUS.join('x/')}x CPU); Lighthouse ${fixed(ratios.lighthouse, 0)}; 1,000-row decode ${fixed(d1000, 1)}x JSON.parse; ${((Date.now() - started) / 1000).toFixed(0)} s${failed.length ? `; FAILED: ${failed.join(', ')}` : ''}`,
   );
+  if (failed.length) process.exitCode = 1;
+}
+
+type Scrolled = { byCpu: Record<number, FrameFigure>; rows: number };
+
+/** Scrolls a page's list from its top at every CPU rate. */
+async function scrollEach(
+  browser: Browser,
+  url: string,
+  open: (page: Page) => Promise<void>,
+  { row, horizontal = false }: { row: string; horizontal?: boolean },
+): Promise<Scrolled> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await open(page);
+    // the virtualised window grows over a few frames
+    await page.waitForTimeout(1500);
+    const rows = await page.locator(row).count();
+    const byCpu: Record<number, FrameFigure> = {};
+    for (const cpu of CPUS) {
+      const first = page.locator(row).first();
+      await first.evaluate((el, sideways) => {
+        for (let e = el.parentElement; e; e = e.parentElement) {
+          if (sideways) e.scrollLeft = 0;
+          else e.scrollTop = 0;
+        }
+      }, horizontal);
+      await page.waitForTimeout(1000);
+      byCpu[cpu] = await framesOnTime(page, page.locator(row).first(), { cpu, horizontal });
+    }
+    return { byCpu, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+const BARE_LIST = {
+  name: 'bare FlatList',
+  open: (page: Page) => page.getByTestId('bare-row').first().waitFor(),
+  row: '[data-testid="bare-row"]',
+};
+
+async function measureFrames(
+  browser: Browser,
+  targets: ListTarget[],
+  bareServer: Server,
+  ratios: Record<string, number>,
+) {
+  const { buildServer } = await import('../dev-backend/server');
+  const lists = await Promise.all(
+    targets.map(async (target) => {
+      const own = buildServer({ admin: true });
+      const url = await own.listen({ host: '127.0.0.1', port: 0 });
+      target.seed?.(own.backend.db);
+      return { target, backend: own, server: await serve(APP_OUT, url) };
+    }),
+  );
+  const scrolled = new Map<string, Scrolled[]>(
+    [...targets.map((l) => l.name), BARE_LIST.name].map((n) => [n, []]),
+  );
+  const measure = async (name: string, url: string, target: Omit<ListTarget, 'name'>) => {
+    try {
+      scrolled.get(name)!.push(await scrollEach(browser, url, target.open, target));
+    } catch (e) {
+      console.error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+  try {
+    for (let i = 0; i < FRAME_RUNS; i++) {
+      for (const { target, server } of lists) await measure(target.name, urlOf(server), target);
+      await measure(BARE_LIST.name, urlOf(bareServer), BARE_LIST);
+    }
+  } finally {
+    for (const l of lists) {
+      l.server.close();
+      await l.backend.close();
+    }
+  }
+  const bare = scrolled.get(BARE_LIST.name)!;
+  for (const cpu of CPUS) {
+    const tag = ` ${cpu}x CPU`;
+    console.log(
+      `-- fast scroll, 120 px a frame,${tag}, ${FRAME_RUNS} alternating runs, 1,000 rows each; on time: within 1.5 frames; median (min-max), and the list's share over the bare FlatList's`,
+    );
+    const pct = (xs: Scrolled[]) => xs.map((f) => f.byCpu[cpu].onTime * 100);
+    const bareMed = bare.length ? stats(pct(bare)).med : NaN;
+    for (const target of targets) {
+      const own = scrolled.get(target.name)!;
+      if (!own.length) continue;
+      const med = stats(pct(own)).med;
+      row(`${target.name}: on time,${tag}`, { app: pct(own), list: pct(bare) }, '%');
+      console.log(`${''.padEnd(30)} ${(med / bareMed).toFixed(2)}x the bare FlatList`);
+      ratios[`${target.name}${cpu}`] = med;
+    }
+    ratios[`listFrames${cpu}`] = bareMed;
+  }
+  console.log(
+    `rows mounted before scrolling: ${[...scrolled].map(([n, xs]) => `${n} ${xs[0]?.rows ?? '-'}`).join(', ')}`,
+  );
+  const missing = [...scrolled].filter(([, xs]) => xs.length < FRAME_RUNS).map(([n]) => n);
+  if (missing.length) throw new Error(`lists with runs that failed: ${missing.join(', ')}`);
 }
 
 void main().catch((e: unknown) => {
