@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { CustomIconButton } from '@/kit/buttons/CustomIconButton';
 import { CustomLargeOption } from '@/kit/buttons/CustomLargeOption';
-import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
+import { CustomProfileCircleTile } from '@/kit/containers/CustomProfileCircleContainer';
 import { kitFont } from '@/kit/kitTheme';
 
 type Props = {
@@ -22,7 +22,7 @@ export function PendingInvitesItem({ picture, name, number, onAccept, onReject, 
       {/* The card itself is no button: its decision buttons sit in it, and no control goes inside another. */}
       <CustomLargeOption height={150}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 }}>
-          <CustomProfileCircleContainer style={{ width: 80, height: 80 }}>
+          <CustomProfileCircleTile width={80} height={80}>
             {picture ? (
               <Image
                 accessibilityLabel=""
@@ -31,7 +31,7 @@ export function PendingInvitesItem({ picture, name, number, onAccept, onReject, 
                 style={{ width: 80, height: 80, borderRadius: 40 }}
               />
             ) : null}
-          </CustomProfileCircleContainer>
+          </CustomProfileCircleTile>
           <View style={{ flex: 1, marginLeft: 12 }}>
             <Text
               numberOfLines={1}

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
-import { KitPicture } from '@/kit/pictures/KitPicture';
+import { CustomProfileCircleTile } from '@/kit/containers/CustomProfileCircleContainer';
+import { drawingUri } from '@/kit/pictures/drawingUri';
 import { GreetingShape } from '@/kit/shapes/GreetingShape';
 import { ReadMoreText } from '@/kit/text/ReadMoreText';
 import { TrimMode } from '@/kit/text/readMore';
+import { DrawnPicture } from '@/platform/drawnPicture/DrawnPicture';
 
 const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
 
@@ -27,9 +28,10 @@ function PictureOverPlaceholder({
   const failed = failedUri === uri;
   return (
     <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label}>
-      <View style={StyleSheet.absoluteFill}>
-        <KitPicture source={PLACEHOLDER} width={width} height={height} fit="cover" />
-      </View>
+      <DrawnPicture
+        uri={drawingUri(PLACEHOLDER, 'cover')}
+        frame={{ left: 0, top: 0, width, height }}
+      />
       {uri !== '' && !failed ? (
         <Image
           accessibilityLabel=""
@@ -47,16 +49,15 @@ function PictureOverPlaceholder({
 function RowAvatar({ imageUrl, name }: { imageUrl: string; name: string }) {
   return (
     <View style={styles.avatarBox}>
-      <CustomProfileCircleContainer style={styles.circle}>
-        <View style={styles.clip}>
-          <PictureOverPlaceholder
-            uri={imageUrl}
-            width={44}
-            height={44}
-            label={`${name.trim() || 'Child'}'s picture`}
-          />
-        </View>
-      </CustomProfileCircleContainer>
+      {/* the frame fills the box inside its padding; the picture's window sits 2 in from it */}
+      <CustomProfileCircleTile width={46} height={44} inset={2}>
+        <PictureOverPlaceholder
+          uri={imageUrl}
+          width={44}
+          height={44}
+          label={`${name.trim() || 'Child'}'s picture`}
+        />
+      </CustomProfileCircleTile>
     </View>
   );
 }
@@ -135,8 +136,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   commentRow: { flexDirection: 'row', alignItems: 'flex-start' },
   avatarBox: { width: 62, height: 60, padding: 8, backgroundColor: '#FFFFFF' },
-  circle: { flex: 1 },
-  clip: { flex: 1, borderRadius: 999, overflow: 'hidden', margin: 1 },
   half: { flex: 1 },
   likeName: { color: '#000000', fontSize: 16, padding: 8 },
   column: { flex: 1, paddingTop: 8, paddingRight: 16 },

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { KitPicture } from '../pictures/KitPicture';
+import { drawingUri } from '../pictures/drawingUri';
 import { ProfileTile } from './ProfileTile';
 
 /** A round tile with the generic contact picture. */
@@ -12,8 +12,14 @@ export function CustomContactProfileContainer({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <ProfileTile style={[{ width: size, height: size }, style]}>
-      <KitPicture source="assets/icons/ic_profile.png" width={size} height={size} fit="cover" />
-    </ProfileTile>
+    <ProfileTile
+      size={size}
+      // the picture at the tile's size, centred in the window
+      backdrop={{
+        uri: drawingUri('assets/icons/ic_profile.png', 'cover'),
+        frame: { left: -1, top: -1, width: size, height: size },
+      }}
+      style={style}
+    />
   );
 }

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ProfileTile } from './ProfileTile';
 
+const fill = { width: '100%', height: '100%' } as const;
+
 /** A round tile with a network picture and no placeholder. */
 export function CustomProfileAppbarContainer({
   url,
@@ -14,13 +16,8 @@ export function CustomProfileAppbarContainer({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <ProfileTile style={[{ width: size, height: size }, style]}>
-      <Image
-        source={{ uri: url }}
-        accessibilityLabel=""
-        contentFit="cover"
-        style={{ width: '100%', height: '100%' }}
-      />
+    <ProfileTile size={size} style={style}>
+      <Image source={{ uri: url }} accessibilityLabel="" contentFit="cover" style={fill} />
     </ProfileTile>
   );
 }

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { KitPicture } from '../pictures/KitPicture';
+import { drawingUri } from '../pictures/drawingUri';
 import { ProfileTile } from './ProfileTile';
+
+const fill = { width: '100%', height: '100%' } as const;
 
 /** A round tile with a network picture that fades in over the mascot placeholder. */
 export function CustomProfileContainer({
@@ -15,21 +17,21 @@ export function CustomProfileContainer({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <ProfileTile style={[{ width: size, height: size }, style]}>
-      <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
-        <KitPicture
-          source="assets/images/tiger_head_placeholder.jpg"
-          width={size}
-          height={size}
-          fit="cover"
-        />
-      </View>
+    <ProfileTile
+      size={size}
+      // the placeholder at the tile's size, from the window's corner
+      backdrop={{
+        uri: drawingUri('assets/images/tiger_head_placeholder.jpg', 'cover'),
+        frame: { left: 0, top: 0, width: size, height: size },
+      }}
+      style={style}
+    >
       <Image
         accessibilityLabel=""
         source={{ uri: url }}
         contentFit="cover"
         transition={300}
-        style={{ width: '100%', height: '100%' }}
+        style={fill}
       />
     </ProfileTile>
   );
