@@ -79,7 +79,8 @@ export function svgMarkup(node: ReactNode): string {
     const inner = svgMarkup(element.props.children as ReactNode);
     return `<${tag}${attributes(element.props)}>${inner}</${tag}>`;
   }
-  if (typeof element.type === 'function') {
+  const plain = element.type as { prototype?: { isReactComponent?: unknown } };
+  if (typeof element.type === 'function' && !plain.prototype?.isReactComponent) {
     const draw = element.type as (props: Record<string, unknown>) => ReactNode;
     return svgMarkup(draw(element.props));
   }
