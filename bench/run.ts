@@ -340,6 +340,18 @@ async function scrollEach(
 ): Promise<Scrolled> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript('globalThis.__name = (f) => f;');
+  // BENCH_CSS lays a style sheet over the app's lists (not the bare one), e.g. "img{display:none}",
+  // to price one part of the rows
+  const css = process.env.BENCH_CSS;
+  if (css && row !== BARE_LIST.row) {
+    await context.addInitScript((text: string) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = text;
+        document.head.appendChild(style);
+      });
+    }, css);
+  }
   try {
     const page = await context.newPage();
     await page.goto(url);

@@ -124,6 +124,59 @@ describe("the guardian's invitations panel", () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
+  test('a long list of invitations: each row where the list places it unmeasured, none missing after a jump', async () => {
+    const mira = (
+      h.db.prepare("SELECT id FROM children WHERE first_name = 'Mira'").get() as {
+        id: number;
+      }
+    ).id;
+    const insert = h.db.prepare(
+      "INSERT INTO invite_approvals (child_id, name, mobile_no, request_msg) VALUES (?, ?, ?, 'Hi')",
+    );
+    for (let i = 1; i <= 60; i++) insert.run(mira, `Pal ${i}`, `9${String(i).padStart(9, '0')}`);
+    const page = await openManageProfile();
+    await page.getByTestId('manage-profile').getByTestId('profile-tile-1').click();
+    await page.getByText('Pal 1', { exact: true }).waitFor();
+    // every mounted row one card below the one before, the first right under the panel
+    const tops = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="invite-row-"]')].map((row) => {
+          const cell = row.parentElement!.parentElement!;
+          return {
+            top: cell.getBoundingClientRect().top,
+            height: cell.getBoundingClientRect().height,
+          };
+        }),
+      );
+    const panel = await page.getByTestId('pending-invites-panel').boundingBox();
+    const rows = await tops();
+    assert.ok(rows.length > 3, 'several rows are mounted');
+    assert.ok(
+      Math.abs(rows[0].top - (panel!.y + panel!.height)) < 1,
+      'the first row under the panel',
+    );
+    for (const [i, r] of rows.entries()) {
+      assert.ok(Math.abs(r.height - 162) < 0.5, `row ${i} is one card high (${r.height})`);
+      if (i > 0)
+        assert.ok(Math.abs(r.top - rows[i - 1].top - 162) < 0.5, `row ${i} follows row ${i - 1}`);
+    }
+    // a jump far down the list mounts the rows that are then in view
+    await page.getByText('Pal 1', { exact: true }).evaluate((el) => {
+      for (let e = el.parentElement; e; e = e.parentElement)
+        if (
+          e.scrollHeight > e.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(e).overflowY)
+        ) {
+          e.scrollTop = 40 * 162;
+          e.dispatchEvent(new Event('scroll'));
+          return;
+        }
+    });
+    await page.getByText('Pal 42', { exact: true }).waitFor();
+    assert.ok(await page.getByText('Pal 42', { exact: true }).isVisible());
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
   test('friend requests show once the contacts are cached; one is declined, one accepted', async () => {
     // One more request from the friend family, to decline.
     h.db

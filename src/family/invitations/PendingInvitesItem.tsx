@@ -6,6 +6,11 @@ import { CustomLargeOption } from '@/kit/buttons/CustomLargeOption';
 import { CustomProfileCircleTile } from '@/kit/containers/CustomProfileCircleContainer';
 import { kitFont } from '@/kit/kitTheme';
 
+/** The card's height and the space above and below it: every row is `INVITE_ROW_HEIGHT` high. */
+const CARD_HEIGHT = 150;
+const CARD_MARGIN = 6;
+export const INVITE_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
 type Props = {
   picture: string | undefined;
   name: string | undefined;
@@ -18,9 +23,9 @@ type Props = {
 /** One invitation or request: picture, name, number, and the two decision buttons. */
 export function PendingInvitesItem({ picture, name, number, onAccept, onReject, testID }: Props) {
   return (
-    <View style={{ marginVertical: 6 }} testID={testID}>
+    <View style={{ marginVertical: CARD_MARGIN }} testID={testID}>
       {/* The card itself is no button: its decision buttons sit in it, and no control goes inside another. */}
-      <CustomLargeOption height={150}>
+      <CustomLargeOption height={CARD_HEIGHT}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 }}>
           <CustomProfileCircleTile width={80} height={80}>
             {picture ? (

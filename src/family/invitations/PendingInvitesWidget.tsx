@@ -17,7 +17,7 @@ import { InviteRequestChoiceSelection, PENDING_REQUESTS } from './InviteRequestC
 import type { ManagechildBloc } from './ManagechildBloc';
 import { AcceptRequest, ApproveRequest, DeclineRequest } from './ManagechildEvent';
 import type { PendingInvites } from './PendingInvites';
-import { PendingInvitesItem } from './PendingInvitesItem';
+import { INVITE_ROW_HEIGHT, PendingInvitesItem } from './PendingInvitesItem';
 
 export type PendingInvitesWidgetProps = {
   childId: string;
@@ -213,19 +213,31 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
     [requests, onAccept, onReject],
   );
 
+  // Every row has the same height, so the list places its rows below the header without measuring
+  // any of them; the header, whose height follows its texts, is measured once.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: INVITE_ROW_HEIGHT,
+      offset: headerHeight + INVITE_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
   // The rows scroll with the page and only those near the visible part are mounted; the decided
   // rows leave their lists in place, so each draw hands the list a fresh copy.
   return (
     <FlatList
       data={rows.slice()}
       keyboardShouldPersistTaps="handled"
-      // an invitation row is about 160 high
-      {...listWindow(160)}
+      getItemLayout={rowLayout}
+      {...listWindow(INVITE_ROW_HEIGHT)}
       keyExtractor={(row, position) =>
         `${kind === PENDING_REQUESTS ? 'r' : 'a'}${row.requestId}-${position}`
       }
       ListHeaderComponent={
-        <>
+        <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
           {props.header}
           <View
             style={{
@@ -263,7 +275,7 @@ export function PendingInvitesWidget(props: PendingInvitesWidgetProps) {
             <View style={{ height: 1, backgroundColor: '#000000', marginVertical: 8 }} />
             <InviteRequestChoiceSelection onChange={setKind} />
           </View>
-        </>
+        </View>
       }
       ListFooterComponent={<View style={{ height: 8 }} />}
       renderItem={renderRow}

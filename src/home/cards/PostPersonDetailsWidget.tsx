@@ -1,7 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomProfileCircleContainer } from '@/kit/containers/CustomProfileCircleContainer';
+import { CustomProfileCircleTile } from '@/kit/containers/CustomProfileCircleContainer';
+import { drawingUri } from '@/kit/pictures/drawingUri';
+import { DrawnPicture } from '@/platform/drawnPicture/DrawnPicture';
+import { FadingPicture } from '@/platform/fadingPicture/FadingPicture';
 
 import { HomePicture } from './homePictures';
 
@@ -37,26 +39,22 @@ export function PostPersonDetailsWidget({
   return (
     <View style={styles.row} testID="post-person-details">
       <View style={styles.avatarBox}>
-        <CustomProfileCircleContainer style={styles.avatar}>
+        {/* the picture's round box sits 2 in from the frame, white behind the placeholder */}
+        <CustomProfileCircleTile width={60} height={60} inset={2} windowColor="#FFF">
           <View
-            style={styles.avatarInner}
+            style={StyleSheet.absoluteFill}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >
-            <View style={StyleSheet.absoluteFill}>
-              <HomePicture source={AVATAR_PLACEHOLDER} width={58} height={58} fit="cover" />
-            </View>
+            <DrawnPicture
+              uri={drawingUri(AVATAR_PLACEHOLDER, 'cover')}
+              frame={{ left: 0, top: 0, width: 58, height: 58 }}
+            />
             {postProfileImage ? (
-              <Image
-                accessibilityLabel=""
-                source={{ uri: postProfileImage }}
-                transition={300}
-                contentFit="fill"
-                style={StyleSheet.absoluteFill}
-              />
+              <FadingPicture uri={postProfileImage} fit="fill" fadeMs={300} />
             ) : null}
           </View>
-        </CustomProfileCircleContainer>
+        </CustomProfileCircleTile>
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -99,14 +97,6 @@ export function PostPersonDetailsWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatarBox: { width: 65, height: 60, backgroundColor: '#FFFFFF', justifyContent: 'center' },
-  avatar: { width: 60, height: 60 },
-  avatarInner: {
-    flex: 1,
-    margin: 1,
-    borderRadius: 30,
-    overflow: 'hidden',
-    backgroundColor: '#FFF',
-  },
   texts: { flex: 1, marginLeft: 8 },
   name: { color: '#000000', fontSize: 16, fontWeight: '700' },
   date: { marginTop: 5, fontSize: 12, fontWeight: '400' },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { GreetingShape } from '@/kit/shapes/GreetingShape';
 import { ReadMoreText } from '@/kit/text/ReadMoreText';
 import { TrimMode } from '@/kit/text/readMore';
 import { DrawnPicture } from '@/platform/drawnPicture/DrawnPicture';
+import { FadingPicture } from '@/platform/fadingPicture/FadingPicture';
 
 const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
 
@@ -33,14 +33,7 @@ function PictureOverPlaceholder({
         frame={{ left: 0, top: 0, width, height }}
       />
       {uri !== '' && !failed ? (
-        <Image
-          accessibilityLabel=""
-          source={{ uri }}
-          transition={300}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailedUri(uri)}
-        />
+        <FadingPicture uri={uri} fit="cover" fadeMs={300} onError={() => setFailedUri(uri)} />
       ) : null}
     </View>
   );

@@ -54,6 +54,7 @@ export function CustomProfileCircleTile({
   width,
   height,
   inset,
+  windowColor,
   children,
   style,
 }: {
@@ -64,11 +65,17 @@ export function CustomProfileCircleTile({
    * inside the rim and cut to the outline.
    */
   inset?: number;
+  /** The colour behind the picture; black, as the frame's face, unless told. */
+  windowColor?: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <FramedTile look={profileCircleLook(width, height, inset)} style={style}>
+    <FramedTile
+      look={profileCircleLook(width, height, inset)}
+      windowColor={windowColor}
+      style={style}
+    >
       {children}
     </FramedTile>
   );

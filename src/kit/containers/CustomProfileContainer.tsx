@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { FadingPicture } from '@/platform/fadingPicture/FadingPicture';
 
 import { drawingUri } from '../pictures/drawingUri';
 import { ProfileTile } from './ProfileTile';
-
-const fill = { width: '100%', height: '100%' } as const;
 
 /** A round tile with a network picture that fades in over the mascot placeholder. */
 export function CustomProfileContainer({
@@ -26,13 +25,7 @@ export function CustomProfileContainer({
       }}
       style={style}
     >
-      <Image
-        accessibilityLabel=""
-        source={{ uri: url }}
-        contentFit="cover"
-        transition={300}
-        style={fill}
-      />
+      <FadingPicture uri={url} fit="cover" fadeMs={300} />
     </ProfileTile>
   );
 }
