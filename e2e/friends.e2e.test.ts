@@ -263,6 +263,50 @@ describe('friends', () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
+  test("Mira's notification pictures: drawn tiles sharing one ring, a picture already held shows at once", async () => {
+    const page = await openMirasHome();
+    const tab = page.getByTestId('child-notifications');
+    const open = async () => {
+      await page.getByTestId('nav-bar-item-3').click();
+      await tab.getByText('Kavi is now your friend').waitFor({ timeout: 15_000 });
+    };
+    // each row's tile: no shapes of its own; the ring one picture all rows share; its network picture
+    const tiles = () =>
+      tab.evaluate((list) =>
+        [...list.querySelectorAll('[data-testid^="notification-"]')].map((row) => {
+          const imgs = [...row.querySelectorAll('img')];
+          const net = imgs.find((i) => !i.src.startsWith('data:'));
+          return {
+            svg: row.querySelectorAll('svg').length,
+            frame: imgs[imgs.length - 1]?.src.slice(0, 60),
+            picture: net ? { transition: net.style.transition, opacity: net.style.opacity } : null,
+          };
+        }),
+      );
+    await open();
+    // every picture is on the screen in full before the tab is left
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="notification-"] img')].every(
+        (i) => (i as HTMLImageElement).complete && getComputedStyle(i).opacity === '1',
+      ),
+    );
+    const first = await tiles();
+    assert.ok(first.length >= 2, 'several rows');
+    assert.ok(first.every((t) => t.svg === 0 && t.picture !== null));
+    assert.equal(new Set(first.map((t) => t.frame)).size, 1);
+    assert.ok(first[0].frame?.startsWith('data:image/svg+xml'));
+    // the tab is made anew on its next visit: the pictures are held, so none fades in again
+    await page.getByTestId('nav-bar-item-0').click();
+    await tab.waitFor({ state: 'detached' });
+    await open();
+    const again = await tiles();
+    assert.deepEqual(
+      again.map((t) => t.picture),
+      again.map(() => ({ transition: 'none', opacity: '1' })),
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
   test("Mira wishes Kavi a happy birthday from the home's birthday card", async () => {
     const page = await openMirasHome();
     await page.getByTestId('birthday-card-today').getByText(/Kavi/).waitFor({ timeout: 15_000 });

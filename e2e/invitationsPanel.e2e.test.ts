@@ -124,7 +124,7 @@ describe("the guardian's invitations panel", () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
-  test('a long list of invitations: each row where the list places it unmeasured, none missing after a jump', async () => {
+  test('a long list of invitations: each row one card high, and a jump shows the rows the list placed there unmeasured', async () => {
     const mira = (
       h.db.prepare("SELECT id FROM children WHERE first_name = 'Mira'").get() as {
         id: number;
@@ -137,43 +137,44 @@ describe("the guardian's invitations panel", () => {
     const page = await openManageProfile();
     await page.getByTestId('manage-profile').getByTestId('profile-tile-1').click();
     await page.getByText('Pal 1', { exact: true }).waitFor();
-    // every mounted row one card below the one before, the first right under the panel
-    const tops = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="invite-row-"]')].map((row) => {
-          const cell = row.parentElement!.parentElement!;
-          return {
-            top: cell.getBoundingClientRect().top,
-            height: cell.getBoundingClientRect().height,
-          };
-        }),
-      );
-    const panel = await page.getByTestId('pending-invites-panel').boundingBox();
-    const rows = await tops();
-    assert.ok(rows.length > 3, 'several rows are mounted');
-    assert.ok(
-      Math.abs(rows[0].top - (panel!.y + panel!.height)) < 1,
-      'the first row under the panel',
-    );
-    for (const [i, r] of rows.entries()) {
-      assert.ok(Math.abs(r.height - 162) < 0.5, `row ${i} is one card high (${r.height})`);
-      if (i > 0)
-        assert.ok(Math.abs(r.top - rows[i - 1].top - 162) < 0.5, `row ${i} follows row ${i - 1}`);
-    }
-    // a jump far down the list mounts the rows that are then in view
+    // where each mounted row sits in the list's content, by its number
+    const placed = () =>
+      page.evaluate(() => {
+        const first = document.querySelector('[data-testid^="invite-row-"]')!;
+        let scroller = first.parentElement!;
+        while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement!;
+        const content = scroller.firstElementChild!.getBoundingClientRect().top;
+        return [...document.querySelectorAll('[data-testid^="invite-row-"]')].map((row) => {
+          const cell = row.parentElement!.parentElement!.getBoundingClientRect();
+          const name = /^Pal (\d+)$/.exec(row.querySelector('[dir="auto"]')?.textContent ?? '');
+          return { n: Number(name?.[1]), top: cell.top - content, height: cell.height };
+        });
+      });
+    const before = await placed();
+    assert.ok(before.length > 3, `several rows are mounted: ${JSON.stringify(before)}`);
+    // the seed's own invitations come first, then Pal 1 to Pal 60
+    const seeded = before.findIndex((r) => r.n === 1);
+    assert.ok(seeded >= 0, `Pal 1 among ${JSON.stringify(before)}`);
+    const header = before[0].top;
+    const at = (r: (typeof before)[number], i: number) =>
+      Number.isNaN(r.n) ? i : seeded + r.n - 1;
+    const where = (rows: typeof before) =>
+      rows.map((r) => ({ n: r.n, top: Math.round(r.top), height: Math.round(r.height) }));
+    const expected = (rows: typeof before) =>
+      rows.map((r, i) => ({ n: r.n, top: Math.round(header + 162 * at(r, i)), height: 162 }));
+    assert.deepEqual(where(before), expected(before));
+    // a jump far down the list: the rows mounted there sit where the list placed them unmeasured
     await page.getByText('Pal 1', { exact: true }).evaluate((el) => {
-      for (let e = el.parentElement; e; e = e.parentElement)
-        if (
-          e.scrollHeight > e.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(e).overflowY)
-        ) {
-          e.scrollTop = 40 * 162;
-          e.dispatchEvent(new Event('scroll'));
-          return;
-        }
+      let e = el.parentElement!;
+      while (!/auto|scroll/.test(getComputedStyle(e).overflowY)) e = e.parentElement!;
+      e.scrollTop = 40 * 162;
+      e.dispatchEvent(new Event('scroll'));
     });
     await page.getByText('Pal 42', { exact: true }).waitFor();
-    assert.ok(await page.getByText('Pal 42', { exact: true }).isVisible());
+    const after = await placed();
+    assert.ok(after.some((r) => r.n === 42));
+    assert.deepEqual(where(after), expected(after));
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
