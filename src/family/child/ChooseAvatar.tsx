@@ -120,6 +120,7 @@ export function chooseAvatarsDialog(
     openOverlay({
       kind: 'page',
       modal: true,
+      label: 'Choose An Avatar',
       placement: 'fill',
       onBackKey: (handle) => {
         handle.close();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FocusScope } from './FocusScope';
 import { useBackHold } from './useBackHold';
 
 type Props = {
@@ -21,7 +22,8 @@ const nothing = () => undefined;
  * A sheet over the page it is drawn in: the whole page area is dimmed and takes every tap, so
  * nothing below the sheet can be reached while it is open; the panel rests on the bottom edge
  * across the full width. Draw it last inside the page area it covers (the tab bar below that area
- * stays live). Escape closes it while its screen is the top one.
+ * stays live). Escape closes it while its screen is the top one. The panel holds the keyboard's
+ * focus while it is open.
  */
 export function ModalSheet({ open, onClose, onDimmedTap, label, testID, children }: Props) {
   useBackHold(open, ['escape'], onClose);
@@ -37,9 +39,9 @@ export function ModalSheet({ open, onClose, onDimmedTap, label, testID, children
         testID="sheet-dimmed-area"
       />
       <View style={styles.backing}>
-        <View style={styles.panel} role="dialog" aria-modal aria-label={label} testID="sheet-panel">
+        <FocusScope style={styles.panel} label={label} testID="sheet-panel">
           {children}
-        </View>
+        </FocusScope>
       </View>
     </View>
   );
