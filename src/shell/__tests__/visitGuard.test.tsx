@@ -8,6 +8,7 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { navigation, navigationRef, type ScreenName } from '../../shared/navigation/navigation';
 import { visitChecks } from '../../shared/navigation/visitChecks';
 import { guardScreen, missingCheck, stackAskingAgain } from '../visitGuard';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 const Stack = createNativeStackNavigator();
 const NAMES = [
@@ -44,12 +45,11 @@ const restore = (routes: { name: string }[]) =>
 beforeEach(() => {
   StaticRepository.resetForTests();
   visitChecks.endAll();
-  const repo = StaticRepository.get();
-  repo.setChildProfilesList({
+  testSession.setChildProfilesList({
     childProfileList: [{ childId: 7, verifyPin: '12345' }] as never,
   });
-  repo.childSelectedArrayIndex = 0;
-  repo.setChildId({ childId: 7 });
+  testSession.choose({ arrayIndex: 0 });
+  testSession.setChildId({ childId: 7 });
 });
 
 it.each([
@@ -83,7 +83,7 @@ it('with the check passed the screens are drawn, and passing it for one child op
   expect(screen.getByText('HomeTabPage drawn')).toBeOnTheScreen();
   expect(stack()).toEqual(['ProfileChooserNew', 'HomeTabPage']);
 
-  StaticRepository.get().setChildId({ childId: 8 });
+  testSession.setChildId({ childId: 8 });
   expect(visitChecks.passed('child')).toBe(false);
 });
 
