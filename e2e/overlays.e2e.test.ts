@@ -304,10 +304,8 @@ describe('overlays hold the keyboard', () => {
     await markOpener(postTab);
     await postTab.click();
     await page.getByTestId('add-post-sheet').waitFor();
-    const sheet = page.getByTestId('sheet-panel');
-    const sheetName = (await sheet.getAttribute('aria-label')) ?? '';
-    assert.notEqual(sheetName, '');
-    await assertHoldsFocus(page, sheet, sheetName, ['Add Challenges']);
+    const sheetName = 'Post photos or videos';
+    await assertHoldsFocus(page, page.getByTestId('add-post-slot'), sheetName, ['Add Challenges']);
     // A dialog opened from the sheet takes the keys from it, and gives them back to its tile.
     const tile = page.getByRole('button', { name: 'Add Challenges' });
     await tile.focus();

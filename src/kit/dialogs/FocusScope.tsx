@@ -40,7 +40,8 @@ export function FocusScope({
     <View
       ref={ref}
       role="dialog"
-      aria-modal
+      // A covered scope is no longer the modal one: it would hide the scope above it.
+      aria-modal={!covered}
       aria-label={label}
       accessibilityViewIsModal={!covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'yes'}

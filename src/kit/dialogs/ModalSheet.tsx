@@ -22,14 +22,14 @@ const nothing = () => undefined;
  * A sheet over the page it is drawn in: the whole page area is dimmed and takes every tap, so
  * nothing below the sheet can be reached while it is open; the panel rests on the bottom edge
  * across the full width. Draw it last inside the page area it covers (the tab bar below that area
- * stays live). Escape closes it while its screen is the top one. The panel holds the keyboard's
- * focus while it is open.
+ * stays live). Escape closes it while its screen is the top one. While open it holds the
+ * keyboard's focus, and the page under it is out of the screen reader's reach.
  */
 export function ModalSheet({ open, onClose, onDimmedTap, label, testID, children }: Props) {
   useBackHold(open, ['escape'], onClose);
   if (!open) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <FocusScope label={label} style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable
         style={styles.dimmed}
         onPress={onDimmedTap ?? nothing}
@@ -39,11 +39,11 @@ export function ModalSheet({ open, onClose, onDimmedTap, label, testID, children
         testID="sheet-dimmed-area"
       />
       <View style={styles.backing}>
-        <FocusScope style={styles.panel} label={label} testID="sheet-panel">
+        <View style={styles.panel} testID="sheet-panel">
           {children}
-        </FocusScope>
+        </View>
       </View>
-    </View>
+    </FocusScope>
   );
 }
 

@@ -128,7 +128,8 @@ describe('Escape', () => {
   it('a sheet opened after the menu is closed before it', () => {
     renderApp();
     fireEvent.press(screen.getByText('Open sheet'));
-    fireEvent.press(screen.getByText('Open menu'));
+    // The page under the open sheet is hidden from assistive technology; the test reaches it anyway.
+    fireEvent.press(screen.getByText('Open menu', { includeHiddenElements: true }));
     pressEscape();
     expect(openNow()).toEqual(['sheet']);
   });
