@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { focusTrap } from '@/platform/focusTrap/focusTrap';
@@ -32,9 +32,16 @@ export function FocusScope({
 }: Props) {
   const ref = useRef<View>(null);
   const focused = useScreenFocused();
+  // Read by the release: a page pushed above takes the focus itself, only a close gives it back.
+  // Kept in a layout effect, which runs before the release below when the page loses the top.
+  const stillFocused = useRef(focused);
+  useLayoutEffect(() => {
+    stillFocused.current = focused;
+  });
   useEffect(() => {
     if (!focused) return;
-    return focusTrap.hold(ref.current);
+    const release = focusTrap.hold(ref.current);
+    return () => release(stillFocused.current);
   }, [focused]);
   return (
     <View

@@ -55,13 +55,13 @@ export function createFocusTrap(
       if (holds.length === 0) doc.addEventListener('keydown', onKeyDown, true);
       holds.push(hold);
       if (!container.contains(active)) focusInside(container);
-      return () => {
+      return (restoreFocus = true) => {
         const at = holds.indexOf(hold);
         if (at < 0) return;
         const wasTop = at === holds.length - 1;
         holds.splice(at, 1);
         if (holds.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
-        if (!wasTop) {
+        if (!wasTop || !restoreFocus) {
           // A hold above that was opened from inside this one goes back to this one's opener.
           for (const above of holds.slice(at)) {
             if (above.opener && container.contains(above.opener)) above.opener = hold.opener;

@@ -1,9 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { focusTrap } from '@/platform/focusTrap/fakeFocusTrap';
 
 import { showSelectionAlert, showValidationAlert } from '../alerts';
+import { FocusScope } from '../FocusScope';
 import { closeAllOverlays } from '../overlay';
 import { OverlayHost, UnderOverlays } from '../OverlayHost';
 import { ProgressLoader } from '../ProgressLoader';
@@ -68,4 +71,67 @@ test('the toast is no dialog: it takes no focus and hides nothing', () => {
   expect(screen.UNSAFE_queryAllByProps({ role: 'dialog' })).toEqual([]);
   expect(focusTrap.holders()).toHaveLength(0);
   expect(screen.getByText('The page')).toBeOnTheScreen();
+});
+
+const Stack = createNativeStackNavigator();
+
+function Viewer() {
+  const nav = useNavigation<{ navigate: (name: string) => void; goBack: () => void }>();
+  return (
+    <FocusScope label="Picture">
+      <Pressable accessibilityRole="button" onPress={() => nav.navigate('About')}>
+        <Text>About</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => nav.goBack()}>
+        <Text>Back</Text>
+      </Pressable>
+    </FocusScope>
+  );
+}
+
+function About() {
+  const nav = useNavigation<{ goBack: () => void }>();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => nav.goBack()}>
+      <Text>Leave about</Text>
+    </Pressable>
+  );
+}
+
+function Home() {
+  const nav = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => nav.navigate('Viewer')}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+test('a scope in a page holds only while its page is the top one, and gives the focus back on close only', async () => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Viewer" component={Viewer} />
+        <Stack.Screen name="About" component={About} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  const before = focusTrap.releases().length;
+  const step = async (label: string) => {
+    fireEvent.press(screen.getByText(label, all));
+    await act(async () => undefined);
+  };
+  await step('Open');
+  expect(focusTrap.holders()).toHaveLength(1);
+  // A page above takes the focus for itself: the scope lets go without handing it back.
+  await step('About');
+  expect(focusTrap.holders()).toHaveLength(0);
+  await step('Leave about');
+  expect(focusTrap.holders()).toHaveLength(1);
+  // Closed: the focus goes back to what opened it.
+  await step('Back');
+  expect(focusTrap.holders()).toHaveLength(0);
+  expect(focusTrap.releases().slice(before)).toEqual([false, true]);
 });

@@ -115,3 +115,14 @@ test('a hold below the top one that closes first leaves the focus where it is an
   releaseDialog();
   expect(active()).toBe('share');
 });
+
+test('a release that does not give the focus back leaves it where the page above put it', () => {
+  const { trap, byId, active } = page(
+    `${FEED}<div id="menu"><div tabindex="0" id="item">Item</div></div><button id="about">About</button>`,
+  );
+  byId('share').focus();
+  const release = trap.hold(byId('menu'));
+  byId('about').focus();
+  release(false);
+  expect(active()).toBe('about');
+});
