@@ -226,18 +226,10 @@ export class PopUpQuestionData {
 const textOf = (x: unknown): string => (x === undefined ? 'null' : String(x));
 
 function valueHash(x: string | number | boolean | undefined): number {
-  switch (typeof x) {
-    case 'undefined':
-      return 0;
-    case 'boolean':
-      return x ? 1231 : 1237;
-    case 'number':
-      return Number.isSafeInteger(x)
-        ? (x ^ Math.floor(x / 0x100000000)) | 0
-        : stringHash(String(x));
-    case 'string':
-      return stringHash(x);
-  }
+  if (x === undefined) return 0;
+  if (typeof x === 'boolean') return x ? 1231 : 1237;
+  if (typeof x === 'string') return stringHash(x);
+  return Number.isSafeInteger(x) ? (x ^ Math.floor(x / 0x100000000)) | 0 : stringHash(String(x));
 }
 
 function stringHash(s: string): number {
