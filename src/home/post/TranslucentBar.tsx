@@ -13,7 +13,7 @@ import { PostPicture } from './postPictures';
 export function TranslucentBar({ onBack }: { onBack: () => void }) {
   useBackHold(true, ['escape'], onBack);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="post-view-bar">
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
