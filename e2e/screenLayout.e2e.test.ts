@@ -107,13 +107,13 @@ const contrast = (a: Rgb, b: Rgb) => {
   return (hi + 0.05) / (lo + 0.05);
 };
 
-/** The colours of a region, each with how many pixels show it. */
-function colours(p: Pixels): Map<string, { rgb: Rgb; count: number }> {
+/** The colours of a region, each with how many pixels show it; `step` > 1 counts near shades as one. */
+function colours(p: Pixels, step = 1): Map<string, { rgb: Rgb; count: number }> {
   const seen = new Map<string, { rgb: Rgb; count: number }>();
   for (let y = 0; y < p.height; y++) {
     for (let x = 0; x < p.width; x++) {
       const rgb = p.at(x, y);
-      const key = rgb.join(',');
+      const key = rgb.map((c) => Math.round(c / step)).join(',');
       const c = seen.get(key);
       if (c) c.count++;
       else seen.set(key, { rgb, count: 1 });
@@ -256,7 +256,10 @@ describe('screens on a 390-wide phone', () => {
     await page.getByText('How many legs does a spider have?').first().waitFor();
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
     // The header above the question's text band.
-    const header = colours(await pixels(page, { x: 0, y: 60, width: PHONE.width, height: 240 }));
+    const header = colours(
+      await pixels(page, { x: 0, y: 60, width: PHONE.width, height: 240 }),
+      16,
+    );
     const largest = Math.max(...[...header.values()].map((c) => c.count));
     assert.ok(largest < 0.9 * PHONE.width * 240, 'one colour fills the header');
   });
