@@ -47,12 +47,7 @@ async function openComposer(page: Page) {
   await page.getByTestId('create-a-post').waitFor({ timeout: 15_000 });
 }
 
-const approveAll = () =>
-  fetch(`${h.backendUrl}/__admin/approvePosts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
+const approveAll = () => h.approvePosts();
 
 /** After the notice: one child home, nothing below it (Back does not return to the composer). */
 async function assertOnlyHome(page: Page) {

@@ -111,12 +111,7 @@ describe('post views', () => {
       ],
     );
     // A child's comment waits for the operator; approved, it counts and shows.
-    const approved = await fetch(`${h.backendUrl}/__admin/approvePosts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    assert.deepEqual(await approved.json(), { approved: 1 });
+    assert.deepEqual(await h.approvePosts(), { approved: 1 });
     await page.getByText('Close', { exact: true }).click();
 
     // The notice leads to a fresh child home, where the post now counts the new comment.

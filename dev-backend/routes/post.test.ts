@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO, demoIds } from '../db';
-import { buildTestServer, signInDemo } from '../testServer';
+import { adminInject, buildTestServer, signInDemo } from '../testServer';
 import { PAGE_SIZE } from './post';
 
 let app: FastifyInstance;
@@ -148,7 +148,7 @@ describe('post actions', () => {
   test('comments come with their replies; a new comment is listed once approved', async () => {
     const id = await postId('My rocket drawing');
     await call('/prod/commentPost', { child_id: String(mira), post_id: id, comment: 'Thanks all' });
-    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+    await adminInject(app, { url: '/__admin/approvePosts' });
     const { body } = await call('/prod/getPostComments', { post_id: id, child_id: String(mira) });
     const rows = body.data as Row[];
     assert.deepEqual(
@@ -182,7 +182,7 @@ describe('post actions', () => {
       sentence: 'I am curious about volcanoes.',
     });
     assert.equal((await feed(mira, 0))[0].totalCount, before + 1, 'the sentence waits');
-    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+    await adminInject(app, { url: '/__admin/approvePosts' });
     const after = await feed(mira, 0);
     assert.equal(after[0].totalCount, before + 2);
     assert.ok(
@@ -234,7 +234,7 @@ describe('post actions', () => {
       'Hello from Arjun',
       'waits for approval',
     );
-    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+    await adminInject(app, { url: '/__admin/approvePosts' });
     assert.equal((await feed(arjun, 0))[0].description, 'Hello from Arjun');
     const r = await app.inject({
       method: 'GET',
@@ -275,8 +275,7 @@ describe("the operator's review", () => {
       rows.push(...got);
     }
   };
-  const approveAll = () =>
-    app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+  const approveAll = () => adminInject(app, { url: '/__admin/approvePosts' });
   const rocketId = async () =>
     String(
       (await findRow(mira, (r) => r.description === 'My rocket drawing' && r.shared === 0))!.id,

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { demoIds } from '../db';
-import { buildTestServer, signInDemo } from '../testServer';
+import { adminInject, buildTestServer, signInDemo } from '../testServer';
 import { MAX_FILE, SIGNED_ORDER } from '../uploads';
 
 let app: FastifyInstance;
@@ -81,7 +81,7 @@ test('a signed upload is stored, answered 204 with its Location, and a created p
       ).body,
     ).data.map((r: { url: string | null }) => r.url);
   assert.ok(!(await feed()).includes(name), 'waits for approval');
-  await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+  await adminInject(app, { url: '/__admin/approvePosts' });
   assert.ok((await feed()).includes(name), 'in the feed once approved');
 });
 
