@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Db } from '../db';
 import { type Answer, fail, ok } from '../envelope';
 import { defineService, type RouteContext } from '../service';
@@ -663,7 +665,8 @@ function createPost(ctx: RouteContext): Answer {
 function preSignedUrl(ctx: RouteContext): Answer {
   const name = ctx.body.text('file_name');
   if (!name || !/^[A-Za-z0-9_.-]{1,120}$/.test(name)) return fail(400, 'file_name is required');
-  const key = `uploads/${Date.now()}-${name}`;
+  // Every form its own key: a form stores once, so two forms must never share one.
+  const key = `uploads/${Date.now()}-${randomBytes(4).toString('hex')}-${name}`;
   return ok(
     [{ url: ctx.imageBase.replace(/images\/$/, 'uploads'), fields: signedForm(key) }],
     'Presigned url',
