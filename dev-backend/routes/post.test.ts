@@ -370,6 +370,8 @@ describe("the operator's review", () => {
   });
 
   const long = (n: number) => 'a'.repeat(n);
+  // `letters` letters, each carrying `marks` combining acute accents (two UTF-8 bytes each).
+  const marked = (letters: number, marks: number) => `a${'\u0301'.repeat(marks)}`.repeat(letters);
   // 180 faces of a family (several code points each) are 180 characters as a child sees them.
   const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
   for (const [what, url, payload, status] of [
@@ -390,6 +392,23 @@ describe("the operator's review", () => {
     ['a comment of 181', '/prod/commentPost', { comment: long(181) }, 400],
     ['a sentence of 140', '/prod/sharePost', { post_type_id: '6', sentence: long(140) }, 200],
     ['a sentence of 141', '/prod/sharePost', { post_type_id: '6', sentence: long(141) }, 400],
+    // What is stored is bounded too: past 8,192 UTF-8 bytes a text is refused, however few
+    // characters a reader sees in it.
+    [
+      'a post text of 1 (a letter and 100000 combining marks)',
+      '/prod/createPost',
+      { post_type_id: '1', description: marked(1, 100_000) },
+      400,
+    ],
+    ['a comment of 180 in 100 KB', '/prod/commentPost', { comment: marked(180, 284) }, 400],
+    ['a comment of 2 in 8192 bytes', '/prod/commentPost', { comment: `${marked(1, 4095)}b` }, 200],
+    ['a comment of 3 in 8193 bytes', '/prod/commentPost', { comment: `${marked(1, 4095)}bc` }, 400],
+    [
+      'a sentence of 1 in 10001 bytes',
+      '/prod/sharePost',
+      { post_type_id: '6', sentence: marked(1, 5000) },
+      400,
+    ],
   ] as const) {
     test(`${what} characters answers ${status}`, async () => {
       const target =

@@ -11,10 +11,19 @@ import { signedForm } from '../uploads';
 /** The most user-perceived characters of a post text or a comment, and of a sentence. */
 export const TEXT_LIMIT = 180;
 export const SENTENCE_LIMIT = 140;
+/**
+ * The most UTF-8 bytes of any such text, whatever its count of characters: one letter can carry any
+ * number of combining marks. The app cuts its fields at the same bound.
+ */
+export const TEXT_BYTES_LIMIT = 8192;
 
 const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
-/** Whether `text` has more than `limit` user-perceived characters; stops counting past it. */
-function longerThan(text: string, limit: number): boolean {
+/**
+ * Whether `text` has more than `limit` user-perceived characters, or more than `TEXT_BYTES_LIMIT`
+ * bytes; stops counting past the limit.
+ */
+function tooLong(text: string, limit: number): boolean {
+  if (Buffer.byteLength(text, 'utf8') > TEXT_BYTES_LIMIT) return true;
   if (text.length <= limit) return false;
   let n = 0;
   for (const segment of segmenter.segment(text)) {
@@ -370,7 +379,7 @@ function share(ctx: RouteContext): Answer {
   if (ctx.body.str('post_type_id') === '6') {
     // A sentence with the word of the day: a post of the child's own, reviewed like any other.
     if (!sentence) return fail(400, 'Please write a sentence');
-    if (longerThan(sentence, SENTENCE_LIMIT)) return fail(400, 'The sentence is too long');
+    if (tooLong(sentence, SENTENCE_LIMIT)) return fail(400, 'The sentence is too long');
     ctx.db.transaction(() => {
       const inserted = ctx.db
         .prepare(
@@ -460,8 +469,7 @@ function comment(ctx: RouteContext): Answer {
   const sticker = ctx.body.text('sticker_url');
   const text = ctx.body.text('comment');
   if (sticker === undefined && text === undefined) return fail(400, 'Please write a comment');
-  if (text !== undefined && longerThan(text, TEXT_LIMIT))
-    return fail(400, 'The comment is too long');
+  if (text !== undefined && tooLong(text, TEXT_LIMIT)) return fail(400, 'The comment is too long');
   if (sticker !== undefined && sticker.length > 1000) return fail(400, 'The comment is too long');
   // A child's comment waits for the operator's approval; a guardian's shows at once.
   ctx.db
@@ -640,7 +648,7 @@ function createPost(ctx: RouteContext): Answer {
   if (type !== 1 && !safeMedia(media)) return fail(400, 'The post has no stored photo or video');
   if ((type === 1 || type === 2 || type === 5) && !description)
     return fail(400, 'Please write something');
-  if (description !== undefined && longerThan(description, TEXT_LIMIT))
+  if (description !== undefined && tooLong(description, TEXT_LIMIT))
     return fail(400, 'The post text is too long');
   const kid = ctx.db.prepare('SELECT first_name FROM children WHERE id = ?').get(child) as {
     first_name: string;
