@@ -142,10 +142,14 @@ describe('friends', () => {
             request_created_by: '1',
             referral_code: 'ARJUN9',
             avtar_id: '2',
-            sent_to: { '9123456780': 'Sam Iyer ' },
+            sent_to: '<personal>',
           },
         ],
       ],
+    );
+    assert.deepEqual(
+      (await h.carrying('"sent_to":{"9123456780":"Sam Iyer "}')).map((r) => r.url),
+      ['/prod/inviteRequest'],
     );
     await page.waitForFunction(() => (window as unknown as Opened).__opened.length > 0);
     const chat = new URL((await page.evaluate(() => (window as unknown as Opened).__opened))[0]);
@@ -183,10 +187,14 @@ describe('friends', () => {
             request_created_by: '2',
             referral_code: 'ARJUN9',
             avtar_id: '2',
-            sent_to: { '9123456780': 'Sam Iyer ' },
+            sent_to: '<personal>',
           },
         ],
       ],
+    );
+    assert.deepEqual(
+      (await h.carrying('"sent_to":{"9123456780":"Sam Iyer "}')).map((r) => r.url),
+      ['/prod/inviteRequest'],
     );
     await child.close();
     const page = await openManageProfile();

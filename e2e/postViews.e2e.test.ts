@@ -102,13 +102,11 @@ describe('post views', () => {
     ).id;
     assert.deepEqual(
       posted.map((r) => [r.status, r.auth, r.body]),
-      [
-        [
-          200,
-          'bearer',
-          { child_id: String(mira), post_id: String(rocket), comment: 'What a great rocket!' },
-        ],
-      ],
+      [[200, 'bearer', { child_id: String(mira), post_id: String(rocket), comment: '<redacted>' }]],
+    );
+    assert.deepEqual(
+      (await h.carrying('"comment":"What a great rocket!"')).map((r) => r.url),
+      ['/prod/commentPost'],
     );
     // A child's comment waits for the operator; approved, it counts and shows.
     assert.deepEqual(await h.approvePosts(), { approved: 1 });
@@ -139,9 +137,13 @@ describe('post views', () => {
         .filter((r) => r.path === '/prod/commentPost')
         .map((r) => [r.status, r.body]),
       [
-        [200, { child_id: String(mira), post_id: String(rocket), comment: 'What a great rocket!' }],
-        [200, { child_id: String(mira), post_id: String(rocket), comment: 'Zoom!' }],
+        [200, { child_id: String(mira), post_id: String(rocket), comment: '<redacted>' }],
+        [200, { child_id: String(mira), post_id: String(rocket), comment: '<redacted>' }],
       ],
+    );
+    assert.deepEqual(
+      (await h.carrying('"comment":"Zoom!"')).map((r) => r.url),
+      ['/prod/commentPost'],
     );
     assert.deepEqual(h.pageErrors.map(String), []);
   });
@@ -182,7 +184,11 @@ describe('post views', () => {
     const asked = (await h.requests()).filter((r) => r.path === '/prod/getVideoPresignedUrl');
     assert.deepEqual(
       asked.map((r) => [r.status, r.body]),
-      [[200, { file_name: 'posts/kite.mp4' }]],
+      [[200, { file_name: '<personal>' }]],
+    );
+    assert.deepEqual(
+      (await h.carrying('"file_name":"posts/kite.mp4"')).map((r) => r.url),
+      ['/prod/getVideoPresignedUrl'],
     );
     await page.getByLabel('Close video').click();
     await page.getByTestId('player-screen').waitFor({ state: 'detached' });
