@@ -141,6 +141,7 @@ describe('the mask reads a long line once', () => {
   function countingReads<T>(limit: number, run: () => T): T {
     const charCodeAt = String.prototype.charCodeAt;
     let reads = 0;
+    // eslint-disable-next-line no-extend-native -- counts the mask's reads; put back below
     String.prototype.charCodeAt = function (this: string, index: number) {
       if (++reads > limit) throw new Error(`more than ${limit} character reads`);
       return charCodeAt.call(this, index);
@@ -148,6 +149,7 @@ describe('the mask reads a long line once', () => {
     try {
       return run();
     } finally {
+      // eslint-disable-next-line no-extend-native -- the original, put back
       String.prototype.charCodeAt = charCodeAt;
     }
   }
