@@ -85,7 +85,33 @@ describe('feeds', () => {
     assert.equal(pub.status, 200);
     assert.ok(pub.body.data.every((r: Row) => r.is_cms_post === 1));
     const guardian = await call('/prod/parentPostListBeforeLogin', { page: 1 }, false);
-    assert.ok(guardian.body.data.every((r: Row) => [2, 4].includes(r.post_content_type as number)));
+    assert.ok(
+      guardian.body.data.every((r: Row) => [1, 2, 4].includes(r.post_content_type as number)),
+    );
+    // Both public feeds hold the operator's video.
+    for (const feed of [pub, guardian]) {
+      assert.deepEqual(
+        feed.body.data.filter((r: Row) => r.post_type_id === 5).map((r: Row) => r.url),
+        ['posts/volcano.mp4'],
+      );
+    }
+  });
+
+  test("a visitor gets the address of a public feed's video, and 401 for any other", async () => {
+    const { db } = app.backend;
+    db.prepare(
+      `INSERT INTO posts (child_id, post_type_id, post_content_type, url, created_by_name, post_date)
+       VALUES (?, 4, 1, 'posts/guitar-private.mp4', 'Mira', '2026-12-22 10:00:00')`,
+    ).run(mira);
+    const ask = (file: string, signedIn: boolean) =>
+      call('/prod/getVideoPresignedUrl', { file_name: file }, signedIn);
+    const visitor = await ask('posts/volcano.mp4', false);
+    assert.equal(visitor.status, 200);
+    assert.equal(visitor.body.data[0].video_url, 'http://127.0.0.1:3999/videos/posts/volcano.mp4');
+    for (const file of ['posts/guitar.mp4', 'posts/guitar-private.mp4', 'posts/nothing.mp4']) {
+      assert.deepEqual([file, (await ask(file, false)).status], [file, 401]);
+    }
+    assert.equal((await ask('posts/guitar-private.mp4', true)).status, 200);
   });
 
   test("the guardian feed holds the own children's and the operator's posts, likes as numbers", async () => {

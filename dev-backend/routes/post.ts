@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Db } from '../db';
-import { type Answer, fail, ok } from '../envelope';
+import { type Answer, fail, isAnswer, ok } from '../envelope';
 import { defineService, type RouteContext } from '../service';
+import { requireAuth } from '../session';
 import { signedForm } from '../uploads';
 
 // The posts service: the four feeds with paging, the friends' birthdays, likes, comments, shares,
@@ -592,8 +593,19 @@ const MEDIA_PATH = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_-][A-Za-z0-9_.-]*
 const safeMedia = (name: string | undefined) =>
   name !== undefined && MEDIA_PATH.test(name) && !name.split('/').includes('..');
 
+/**
+ * A video's playable address. A visitor (no session: the app sends "Bearer null" before sign-in)
+ * gets the address of a video in the public feeds, the operator's own posts, and 401 for any other.
+ */
 function videoUrl(ctx: RouteContext): Answer {
+  const session = requireAuth(ctx.db, ctx.request);
   const name = ctx.body.text('file_name');
+  if (isAnswer(session)) {
+    const inPublicFeeds =
+      name !== undefined &&
+      ctx.db.prepare('SELECT 1 FROM posts WHERE is_cms_post = 1 AND url = ?').get(name);
+    if (!inPublicFeeds) return session;
+  }
   if (!safeMedia(name)) return fail(400, 'file_name is not a stored video');
   // Videos are played from the storage's own address, not the picture host.
   return ok([{ video_url: ctx.imageBase.replace(/images\/$/, 'videos/') + name }], 'Video url');
@@ -753,6 +765,12 @@ function seed(db: Db): void {
      VALUES (?, ?, 1, ?, ?, ?, ?)`,
   );
   add.run(noor, 4, null, 'posts/volcano.mp4', 'Noor', '2026-12-15 11:00:00');
+  // The operator's video, in the public feeds too: what a visitor can play before signing in.
+  db.prepare(
+    `INSERT INTO posts (is_cms_post, post_type_id, post_content_type, description, url,
+       created_by_name, post_date)
+     VALUES (1, 5, 1, 'How a volcano erupts', 'posts/volcano.mp4', 'Zorvik', '2026-12-13 10:00:00')`,
+  ).run();
   add.run(kavi, 5, 'My first guitar song', 'posts/guitar.mp4', 'Kavi', '2026-12-14 19:30:00');
   const post = (text: string) =>
     (
@@ -871,7 +889,8 @@ export default defineService({
     r.post('/prod/commentPost', comment);
     r.post('/prod/getPostComments', comments);
     r.post('/prod/getPostLikes', likes);
-    r.post('/prod/getVideoPresignedUrl', videoUrl);
+    // Authorised inside: the public feeds' videos play for a visitor too.
+    r.post('/prod/getVideoPresignedUrl', videoUrl, { public: true });
     r.post('/prod/checkValidToPost', checkValidToPost);
     r.post('/prod/createPost', createPost);
     r.post('/prod/generatePresignedUrl', preSignedUrl);
