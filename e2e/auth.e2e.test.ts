@@ -115,7 +115,12 @@ describe('guardian registration', () => {
     const sent = await h.requests();
     const register = sent.find((r) => r.path === '/prod/register')!;
     assert.equal(register.status, 200);
-    assert.equal((register.body as { email: string }).email, 'ravi@example.com');
+    // The journal shows a person's e-mail address as "<personal>"; what travelled is asked apart.
+    assert.equal((register.body as { email: string }).email, '<personal>');
+    assert.deepEqual(
+      (await h.carrying('"email":"ravi@example.com"')).map((r) => r.url),
+      ['/prod/register'],
+    );
     assert.ok(
       addresses.some((a) => a.includes('/otp-verification')),
       'the road was recorded',
@@ -199,10 +204,11 @@ describe('password reset', () => {
     await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
 
     const sent = await h.requests();
-    const ask = sent.find((r) => r.path === '/prod/forgotPassword')!;
     const confirm = sent.find((r) => r.path === '/prod/confirmForgotpwdOTP')!;
-    assert.equal((ask.body as { username: string }).username, DEMO.guardian.email.toUpperCase());
-    assert.equal((confirm.body as { username: string }).username, DEMO.guardian.email);
+    const sentAs = async (username: string) =>
+      (await h.carrying(`"username":"${username}"`)).map((r) => r.url);
+    assert.deepEqual(await sentAs(DEMO.guardian.email.toUpperCase()), ['/prod/forgotPassword']);
+    assert.deepEqual(await sentAs(DEMO.guardian.email), ['/prod/confirmForgotpwdOTP']);
     assert.equal(confirm.status, 200);
     assert.ok(
       addresses.some((a) => a.includes('/reset-password-page')),
