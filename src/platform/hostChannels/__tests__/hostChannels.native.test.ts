@@ -3,7 +3,6 @@ import { NativeModules } from 'react-native';
 import appJson from '../../../../app.json';
 import type * as Channels from '../hostChannels.native';
 import type * as Types from '../types';
-import type { OpenARArguments } from '../types';
 
 type Call = { channel: string; method: string; args: unknown[] };
 
@@ -58,7 +57,7 @@ function load(env: Partial<Record<(typeof ENV)[number], string>> = {}) {
   return Object.assign(channels.hostChannels, { HostChannelError: types.HostChannelError });
 }
 
-const BUTTERFLY: OpenARArguments = {
+const BUTTERFLY: Types.OpenARArguments = {
   model_id: '6',
   model_name: 'Butterfly',
   model_msg: "Whee! It's a butterfly! Did you know a butterfly is an insect?",
