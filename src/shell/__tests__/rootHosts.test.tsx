@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
@@ -40,12 +40,24 @@ afterEach(() => {
   logs.stop();
 });
 
+/**
+ * Starts the app to its first screen and lets the start-up work that waits for its first picture
+ * (the landing call, the handwriting face) run within the test.
+ */
+async function startApp() {
+  render(<App />);
+  expect(await screen.findByTestId('getting-started')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('getting-started-picture-0'), 'load');
+  await waitFor(() =>
+    expect(http.requests.map((r) => r.path)).toContain('/prod/getCmsLandingImages'),
+  );
+}
+
 const screens = () => analytics.reports.map((r) => (r.kind === 'screen' ? r.name : r.kind));
 
 describe('the showcase host at the root', () => {
   it('wraps the started app, played by hand with 8 s between steps and no lock', async () => {
-    render(<App />);
-    expect(await screen.findByTestId('getting-started')).toBeOnTheScreen();
+    await startApp();
     expect(screen.UNSAFE_getByType(ShowCaseWidget).props).toMatchObject({
       autoPlay: false,
       autoPlayDelay: 8000,
@@ -81,6 +93,7 @@ describe('the showcase host at the root', () => {
 describe('the analytics navigation observer', () => {
   const Stack = createNativeStackNavigator();
   const NAMES = ['GettingStarted', 'SplashScreen', 'SignInUI', 'HomeTabPage', 'ZVKWebView'];
+  const PAGES = Object.fromEntries(NAMES.map((name) => [name, () => <Text>{name}</Text>]));
 
   async function renderStack() {
     const observe = createAnalyticsObserver(analytics);
@@ -92,7 +105,7 @@ describe('the analytics navigation observer', () => {
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={() => <Text>{name}</Text>} />
+            <Stack.Screen key={name} name={name} component={PAGES[name]} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>,
@@ -120,9 +133,7 @@ describe('the analytics navigation observer', () => {
   });
 
   it("in the app: the getting-started screen under its own name, then each page's", async () => {
-    render(<App />);
-    expect(await screen.findByTestId('getting-started')).toBeOnTheScreen();
-    await act(async () => undefined);
+    await startApp();
     expect(screens()).toEqual(['Getting Started']);
     go(() => navigationRef.navigate('SignIn' as never));
     await act(async () => undefined);
