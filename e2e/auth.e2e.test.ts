@@ -70,6 +70,29 @@ describe('guardian sign-in', () => {
     );
   });
 
+  test('after an empty try, one tap on Sign In from the password field signs in', async () => {
+    const { page } = await openSignIn();
+    const logins = async () => (await h.requests()).filter((r) => r.path === '/prod/login');
+    const signIn = page.getByTestId('sign-in');
+    await signIn.click();
+    await page.getByText('Email is empty').waitFor();
+    await page.getByText('Field is empty').waitFor();
+    await page.getByTestId('email').locator('input').click();
+    await page.keyboard.type(DEMO.guardian.email);
+    await page.getByTestId('password').locator('input').click();
+    await page.keyboard.type(DEMO.guardian.password);
+    const earlier = (await logins()).length;
+    // The password keeps the focus up to the press: its blur must not bring back an old error nor
+    // move the button away from under the pointer.
+    await signIn.click();
+    await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+    const sent = (await logins()).slice(earlier);
+    assert.deepEqual(
+      sent.map((r) => r.status),
+      [200],
+    );
+  });
+
   test('a wrong password shows the back end message', async () => {
     const { page } = await openSignIn();
     await submitSignIn(page, { email: DEMO.guardian.email, password: 'Wrong@1234' });

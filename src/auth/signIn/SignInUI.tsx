@@ -10,10 +10,10 @@ import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/ale
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
+import { useFieldError } from '@/kit/fields/useFieldError';
 import { kitColors, kitFont } from '@/kit/kitTheme';
 import { PasswordField } from '@/kit/fields/PasswordField';
 
-import { useFieldError } from '../authHooks';
 import { authSession } from '../authSession';
 import { Login, LoginBloc, type LoginState } from './LoginBloc';
 
@@ -72,11 +72,11 @@ export function SignInUI() {
   const [focused, setFocused] = useState<'email' | 'password' | undefined>(undefined);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const emailError = useFieldError(bloc.userNameField);
-  const passwordError = useFieldError(bloc.passwordField);
+  const emailError = useFieldError(bloc.userName, email);
+  const passwordError = useFieldError(bloc.password, password);
 
-  const shown = (field: 'email' | 'password', error: string | undefined) =>
-    edited && focused === field ? undefined : error;
+  // The field being typed into keeps its error's room but does not draw it.
+  const hidden = (field: 'email' | 'password') => edited && focused === field;
   const typed = (set: (t: string) => void) => (text: string) => {
     set(text);
     if (text !== '') setEdited(true);
@@ -132,7 +132,8 @@ export function SignInUI() {
           charLimit={50}
           textInputType="email"
           textInputAction="next"
-          errorText={shown('email', emailError)}
+          errorText={emailError}
+          errorHidden={hidden('email')}
           inputRef={emailRef}
           onFocusChange={(f) => setFocused(f ? 'email' : undefined)}
         />
@@ -148,7 +149,8 @@ export function SignInUI() {
           autofocus={false}
           charLimit={100}
           textInputAction="done"
-          errorText={shown('password', passwordError)}
+          errorText={passwordError}
+          errorHidden={hidden('password')}
           inputRef={passwordRef}
           onFocusChange={(f) => setFocused(f ? 'password' : undefined)}
         />
