@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 import { handleBrowserBack } from '@/kit/dialogs/overlay';
 import { appTheme, kitFont } from '@/kit/kitTheme';
 import { ShowCaseWidget } from '@/kit/tour/ShowCaseWidget';
@@ -18,6 +19,14 @@ import { readStoredSession, type StoredSession } from './restoreRules';
 import { Root } from './Root';
 
 let afterFirstScreenStarted = false;
+
+async function resumeSession(): Promise<void> {
+  try {
+    await session.resumeStored();
+  } catch (e) {
+    log.warning(`stored session unreadable ${String(e)}`);
+  }
+}
 
 /**
  * What waits for the first screen, once per process however often the root is drawn: the portrait
@@ -46,7 +55,8 @@ export function MyApp() {
     // Before the navigation mounts: the browser's Back then meets open dialogs first.
     browserHistory.install(handleBrowserBack);
     let alive = true;
-    void Promise.all([chooseFirstScreen(), readStoredSession()]).then(
+    // The stored sign-in opens this run's session before any signed-in screen can be drawn.
+    void Promise.all([chooseFirstScreen(), readStoredSession(), resumeSession()]).then(
       ([screen, session]) => alive && setStart({ screen, session }),
     );
     return () => {

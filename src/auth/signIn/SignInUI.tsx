@@ -3,6 +3,7 @@ import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { assertNever } from '@/core/bloc/assertNever';
 import { progressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -26,6 +27,8 @@ const onLoginState = progressListener<LoginState, 'LoginLoading', unknown>({
   steps: (state) => {
     switch (state.kind) {
       case 'LoginSuccess':
+        // The password just given is the guardian's check for the add-child screen.
+        if (state.noChild) visitChecks.passGuardian();
         navigation.resetTo(state.noChild ? 'AddChildScreen' : 'ProfileChooserNew');
         break;
       case 'LoginSuccessRegister':
