@@ -19,6 +19,10 @@
  *   updatePasswordOf(email, password)          after a reset, only for the stored account
  * Reading
  *   signInFlags(), credentials(), email(), password(), mobileNumber(), bearerToken()
+ * In this run of the app only
+ *   isOpen()         whether a signed-in session is open: a sign-in, a re-sign-in, a confirmed
+ *                    sign-up or a stored sign-in found at start (resumeStored) opens it; sign-out and
+ *                    expiry close it at once
  * Ending
  *   clearOnExpiry()  the back end rejected the session (HTTP 401): every preference but FCM_TOKEN,
  *                    the identity values, the token and the password go; e-mail and mobile stay.
@@ -105,6 +109,13 @@ export type GuardianDetails = {
   mobileNumber?: string;
 };
 
+/**
+ * Whether a signed-in session is open in this run of the app. In memory only: the screens that need
+ * a session ask it synchronously, and it closes the moment the session ends, before the stores are
+ * cleared, so that nothing drawn after a sign-out or an expiry asks with a token that is gone.
+ */
+let open = false;
+
 async function loadedPrefs(): Promise<AppPreferences> {
   const prefs = AppPreferences.get();
   await prefs.storeLoaded;
@@ -120,6 +131,7 @@ export const session = {
     at: Date,
   ): Promise<void> {
     await secureStore.setItem(SecureKeys.token, token);
+    open = true;
     await secureStore.setItem(SecureKeys.password, password);
     await secureStore.setItem(SecureKeys.email, email);
     await loadedPrefs();
@@ -129,6 +141,7 @@ export const session = {
   /** A re-sign-in with the stored credentials: the new bearer token and the sign-in time. */
   async renewToken(token: string, at: Date): Promise<void> {
     await secureStore.setItem(SecureKeys.token, token);
+    open = true;
     await loadedPrefs();
     prefsWriter.saveLastLoginCallTime({ time: formatSignInTime(at) });
   },
@@ -136,6 +149,7 @@ export const session = {
   /** The bearer token alone, as a confirmed sign-up hands it out. */
   async saveToken(token: string): Promise<void> {
     await secureStore.setItem(SecureKeys.token, token);
+    open = true;
   },
 
   /**
@@ -151,6 +165,19 @@ export const session = {
   async markSignedIn(): Promise<void> {
     await loadedPrefs();
     prefsWriter.setLoggedIn();
+  },
+
+  isOpen: (): boolean => open,
+
+  /**
+   * At start: the session is open when the stores hold a sign-in (a signed-in or registered flag
+   * and a token), as the start screens take it; the first 401 closes it. Answers whether it is.
+   */
+  async resumeStored(): Promise<boolean> {
+    const { registered, loggedIn } = await session.signInFlags();
+    const token = await secureStore.getItem(SecureKeys.token);
+    open = (registered || loggedIn) && token != null && token !== '';
+    return open;
   },
 
   async saveMobileNumber(mobileNumber: string): Promise<void> {
@@ -240,6 +267,7 @@ export const session = {
    * number stay for the sign-in form.
    */
   async clearOnExpiry(): Promise<void> {
+    open = false;
     await AppPreferences.get().clearAll();
     await IdentityStorage.clearAll();
     for (const key of SIGNED_IN_SECRETS) await secureStore.deleteItem(key);
@@ -252,6 +280,7 @@ export const session = {
    * token FCM_TOKEN (the next sign-in sends it) and the app-tour flags.
    */
   async signOut(): Promise<void> {
+    open = false;
     session.handover.clear();
     // Every step is tried even when one fails, so a failing store leaves as little as possible;
     // the flags go first, so that no start signs in again with what is left.

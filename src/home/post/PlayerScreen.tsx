@@ -80,7 +80,7 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
           </Pressable>
           <CustomPostOuterContainer style={styles.frame}>
             <View style={styles.playerBox}>
-              <VideoListItem player={player} looping={false} />
+              <VideoListItem player={player} looping={false} boxHeight={PLAYER_BOX} />
             </View>
           </CustomPostOuterContainer>
         </View>
@@ -95,12 +95,14 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
   );
 }
 
+const PLAYER_BOX = 200;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
   closeIcon: { padding: 10 },
   cross: { color: '#FFFFFF', fontSize: 26, lineHeight: 30 },
   frame: { alignSelf: 'stretch', marginLeft: 16, marginRight: 16, marginTop: 4, marginBottom: 16 },
-  playerBox: { height: 200, backgroundColor: '#000000', justifyContent: 'center' },
+  playerBox: { height: PLAYER_BOX, backgroundColor: '#000000', justifyContent: 'center' },
   thumb: { flex: 1, justifyContent: 'center', margin: 16 },
 });

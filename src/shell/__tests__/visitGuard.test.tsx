@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
 
 import { navigation, navigationRef, type ScreenName } from '../../shared/navigation/navigation';
@@ -42,9 +43,10 @@ const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.na
 const restore = (routes: { name: string }[]) =>
   act(() => navigationRef.resetRoot({ index: routes.length - 1, routes }));
 
-beforeEach(() => {
+beforeEach(async () => {
   StaticRepository.resetForTests();
   visitChecks.endAll();
+  await session.saveToken('token-of-this-visit');
   testSession.setChildProfilesList({
     childProfileList: [{ childId: 7, verifyPin: '12345' }] as never,
   });
@@ -90,19 +92,28 @@ it('with the check passed the screens are drawn, and passing it for one child op
 it('missingCheck: the first guarded route whose check has not passed', () => {
   const none = () => false;
   const r = (...names: string[]) => names.map((name) => ({ name }));
-  expect(missingCheck(r('ProfileChooserNew', 'EnterPin'), none)).toBeUndefined();
-  expect(missingCheck(r('ProfileChooserNew', 'ZVKWebView'), none)).toBeUndefined();
-  expect(missingCheck(r('ProfileChooserNew', 'HomeTabPage', 'QuizPage'), none)).toEqual({
+  const sessionOnly = (c: string) => c === 'session';
+  expect(missingCheck(r('ProfileChooserNew', 'EnterPin'), sessionOnly)).toBeUndefined();
+  expect(missingCheck(r('ProfileChooserNew', 'ZVKWebView'), sessionOnly)).toBeUndefined();
+  expect(missingCheck(r('ProfileChooserNew', 'HomeTabPage', 'QuizPage'), sessionOnly)).toEqual({
     at: 1,
     check: 'child',
   });
-  expect(missingCheck(r('ProfileChooserNew', 'ManageProfile'), none)).toEqual({
+  expect(missingCheck(r('ProfileChooserNew', 'ManageProfile'), sessionOnly)).toEqual({
     at: 1,
     check: 'guardian',
   });
-  // The add-child screen is also the first stop after sign-in: its account link needs nothing more.
-  expect(missingCheck(r('AddChildScreen', 'ManageProfile'), none)).toBeUndefined();
-  expect(missingCheck(r('HomeTabPage'), (c) => c === 'child')).toBeUndefined();
+  // The add-child screen is the guardian's, and so is the account screen above it.
+  expect(missingCheck(r('AddChildScreen', 'ManageProfile'), (c) => c === 'session')).toEqual({
+    at: 0,
+    check: 'guardian',
+  });
+  // Without a session, the first signed-in screen is the one that fails.
+  expect(missingCheck(r('SignIn', 'ProfileChooserNew', 'HomeTabPage'), none)).toEqual({
+    at: 1,
+    check: 'session',
+  });
+  expect(missingCheck(r('HomeTabPage'), (c) => c !== 'guardian')).toBeUndefined();
 });
 
 it('stackAskingAgain: a child without a PIN goes back to the chooser', () => {

@@ -208,9 +208,11 @@ describe('the other entries', () => {
     expect(menuIsOpen()).toBe(true);
   });
 
-  test.each<['answer' | 'always' | 'never', boolean, boolean]>([
+  test.each<['answer' | 'always' | 'never', boolean | 'throw', boolean]>([
     ['answer', true, true],
     ['answer', false, false],
+    // a host without the AR channel cannot say yes
+    ['answer', 'throw', false],
     ['always', false, true],
     ['never', true, false],
   ])(
