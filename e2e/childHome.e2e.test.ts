@@ -223,7 +223,7 @@ describe("the child's feed after a next page that did not come", () => {
 });
 
 describe("the child's home by keyboard", () => {
-  test('Tab from the top of the page reaches the menu, Edit Profile and the tabs before the feed', async () => {
+  test('Tab from the top of the page reaches the tabs, the menu and Edit Profile before the feed', async () => {
     const page = await openMirasHome();
     await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
     // From the top of the page: nothing has the focus.
@@ -235,22 +235,22 @@ describe("the child's home by keyboard", () => {
         const el = document.activeElement as HTMLElement | null;
         return {
           name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
-          testId: el?.getAttribute('data-testid') ?? '',
           inFeed: !!el?.closest('[data-testid="home-feed"]'),
         };
       });
-      assert.ok(!focused.inFeed, `the feed took the focus first, after ${names.join(', ')}`);
+      if (focused.inFeed) break;
       names.push(focused.name);
-      if (focused.testId === 'nav-bar-item-2') break;
     }
-    assert.equal(names.at(-1), 'Post photos or videos');
-    assert.ok(names.length <= 8, `Tabs to the Post tab: ${names.join(', ')}`);
-    // The header's two actions are reached without the feed as well.
-    for (const action of ['Menu', 'Edit Profile']) {
-      assert.ok(
-        names.some((n) => n.includes(action)),
-        `${action} not reached before the Post tab: ${names.join(', ')}`,
-      );
-    }
+    // Three Tabs to the Post tab, then the other two tabs and the header's two actions.
+    assert.equal(names.indexOf('Post photos or videos'), 2, names.join(', '));
+    assert.deepEqual(names, [
+      'Access your home screen',
+      'Tap to view menu options',
+      'Post photos or videos',
+      'Tap to view notifications',
+      'Tap to view points earned',
+      'Menu',
+      'Edit Profile',
+    ]);
   });
 });
