@@ -166,59 +166,64 @@ describe("the child's feed after a next page that did not come", () => {
   ];
 
   for (const c of cases) {
-    test(`after ${c.name} the feed asks for nothing until the next scroll to its end`, async () => {
-      const page = await openMirasHome();
-      await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
-      await c.spoil();
-      // What the feed asks for from now on, as it leaves the page: its page and its bearer.
-      const sent: { page: number; auth: string }[] = [];
-      page.on('request', (r) => {
-        if (!r.url().endsWith('/prod/postList')) return;
-        const body = r.postDataJSON() as { page: number };
-        sent.push({ page: body.page, auth: r.headers().authorization ?? '' });
-      });
-      const feedCalls = async () => sent;
-      await scrollUntil(page, async () => (await feedCalls()).length > 0);
-      await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
-      if (!c.askedAgain) await page.getByText('Your Session Has Timed Out').first().waitFor();
-      // Ten seconds with the list at its end and no input: nothing more goes out.
-      await page.waitForTimeout(10_000);
-      assert.deepEqual(
-        sent.map((r) => r.page),
-        [2],
-      );
-
-      if (c.askedAgain) {
-        // Away from the end and back: the same page once more.
-        await page.mouse.wheel(0, -3000);
-        await scrollUntil(page, async () => (await feedCalls()).length > 1);
+    // A feed that asks in a loop swamps the page: it fails here rather than hanging the run.
+    test(
+      `after ${c.name} the feed asks for nothing until the next scroll to its end`,
+      { timeout: 120_000 },
+      async () => {
+        const page = await openMirasHome();
+        await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
+        await c.spoil();
+        // What the feed asks for from now on, as it leaves the page: its page and its bearer.
+        const sent: { page: number; auth: string }[] = [];
+        page.on('request', (r) => {
+          if (!r.url().endsWith('/prod/postList')) return;
+          const body = r.postDataJSON() as { page: number };
+          sent.push({ page: body.page, auth: r.headers().authorization ?? '' });
+        });
+        const feedCalls = async () => sent;
+        await scrollUntil(page, async () => (await feedCalls()).length > 0);
         await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
+        if (!c.askedAgain) await page.getByText('Your Session Has Timed Out').first().waitFor();
+        // Ten seconds with the list at its end and no input: nothing more goes out.
+        await page.waitForTimeout(10_000);
         assert.deepEqual(
           sent.map((r) => r.page),
-          [2, 2],
+          [2],
         );
-      } else {
-        // A scroll under the dialog sends nothing, and one dialog shows; after it the start screen.
-        for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -1500);
-        for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
-        assert.equal(await page.getByText('Your Session Has Timed Out').count(), 1);
-        await page.getByText('Close', { exact: true }).click();
-        await page.getByText('Your Session Has Timed Out').waitFor({ state: 'detached' });
-        await page.getByTestId('getting-started').waitFor();
-        await page.waitForTimeout(2_000);
-        assert.equal(await page.getByText('Your Session Has Timed Out').count(), 0);
-        assert.deepEqual(
-          sent.map((r) => [r.page, r.auth.startsWith('Bearer ') && r.auth !== 'Bearer null']),
-          [[2, true]],
-        );
-        const answered = (await h.requests()).filter((r) => r.path === '/prod/postList');
-        assert.deepEqual(
-          answered.map((r) => r.status),
-          [200, 401],
-        );
-      }
-      assert.deepEqual(h.pageErrors.map(String), []);
-    });
+
+        if (c.askedAgain) {
+          // Away from the end and back: the same page once more.
+          await page.mouse.wheel(0, -3000);
+          await scrollUntil(page, async () => (await feedCalls()).length > 1);
+          await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
+          assert.deepEqual(
+            sent.map((r) => r.page),
+            [2, 2],
+          );
+        } else {
+          // A scroll under the dialog sends nothing, and one dialog shows; after it the start screen.
+          for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -1500);
+          for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
+          assert.equal(await page.getByText('Your Session Has Timed Out').count(), 1);
+          await page.getByText('Close', { exact: true }).click();
+          await page.getByText('Your Session Has Timed Out').waitFor({ state: 'detached' });
+          await page.getByTestId('getting-started').waitFor();
+          await page.waitForTimeout(2_000);
+          assert.equal(await page.getByText('Your Session Has Timed Out').count(), 0);
+          assert.deepEqual(
+            sent.map((r) => [r.page, r.auth.startsWith('Bearer ') && r.auth !== 'Bearer null']),
+            [[2, true]],
+          );
+          const answered = (await h.requests()).filter((r) => r.path === '/prod/postList');
+          assert.deepEqual(
+            answered.map((r) => r.status),
+            [200, 401],
+          );
+        }
+        assert.deepEqual(h.pageErrors.map(String), []);
+      },
+    );
   }
 });
 
