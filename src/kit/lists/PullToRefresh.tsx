@@ -1,5 +1,7 @@
 import { RefreshControl } from 'react-native';
 
+import { appTheme } from '../kitTheme';
+
 import type { PullToRefreshProps } from './pullToRefreshProps';
 
 export type { PullToRefreshProps } from './pullToRefreshProps';
@@ -10,5 +12,13 @@ export type { PullToRefreshProps } from './pullToRefreshProps';
  * caller's own progress dialog.
  */
 export function PullToRefresh({ onRefresh, ...rest }: PullToRefreshProps) {
-  return <RefreshControl {...rest} refreshing={false} onRefresh={onRefresh} />;
+  return (
+    <RefreshControl
+      colors={[appTheme.primary]}
+      tintColor={appTheme.primary}
+      {...rest}
+      refreshing={false}
+      onRefresh={onRefresh}
+    />
+  );
 }
