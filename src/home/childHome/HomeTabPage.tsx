@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createRef, useEffect, useReducer, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddPostSheet } from '@/compose/post/AddPostSheet';
 import { claimSessionWriter, StaticRepository } from '@/core/session/StaticRepository';
@@ -139,7 +139,19 @@ export function HomeTabPage() {
       >
         <SideMenuConsumer>
           {(menu) => (
-            <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="home-tab-page">
+            // The bar comes before the page in focus order and is drawn below it: the page's feed
+            // grows as the focus moves through it, and would keep the bar out of reach.
+            <View style={styles.tabPage} testID="home-tab-page">
+              <ZVKNavBar
+                items={items}
+                onSelectTab={(i) => {
+                  const index = i as HomeTab;
+                  dispatch({ kind: 'tap', index });
+                  if (opensMenu(index)) menu.open();
+                }}
+                selectedIndex={tabs.selectedIndex}
+                theme={ZVKNavBarTheme.tabPages}
+              />
               <View style={{ flex: 1 }}>
                 <Page key={tabs.selectedIndex} />
                 {/* Over the whole page area, which it dims; the bar below stays live. */}
@@ -152,16 +164,6 @@ export function HomeTabPage() {
                   <AddPostSheet childId={child.childId} beforeLogin={false} />
                 </ModalSheet>
               </View>
-              <ZVKNavBar
-                items={items}
-                onSelectTab={(i) => {
-                  const index = i as HomeTab;
-                  dispatch({ kind: 'tap', index });
-                  if (opensMenu(index)) menu.open();
-                }}
-                selectedIndex={tabs.selectedIndex}
-                theme={ZVKNavBarTheme.tabPages}
-              />
             </View>
           )}
         </SideMenuConsumer>
@@ -169,3 +171,7 @@ export function HomeTabPage() {
     </TopKeysInherited>
   );
 }
+
+const styles = StyleSheet.create({
+  tabPage: { flex: 1, flexDirection: 'column-reverse', backgroundColor: '#FFFFFF' },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedPager } from '@/feed/FeedPager';
@@ -18,6 +18,8 @@ import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { listWindow } from '@/kit/lists/listWindow';
+import { PullToRefresh } from '@/kit/lists/PullToRefresh';
+import { useListEnd } from '@/kit/lists/useListEnd';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
@@ -106,6 +108,7 @@ export function GuardianHomePage() {
     setLoadingNext(true);
     bloc.add(new ParentNextPostListRequest(page));
   };
+  const end = useListEnd(0.2, onEndReached, () => pager.scrolledAway());
 
   const onRefresh = async () => {
     if (await new CheckNetwork().isInternet()) bloc.add(new ParentPostListRefreshRequest());
@@ -132,9 +135,9 @@ export function GuardianHomePage() {
           renderItem={renderRow}
           // a post card is about 400 high
           {...listWindow(400)}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} />}
+          {...end}
+          scrollEventThrottle={16}
+          refreshControl={<PullToRefresh onRefresh={() => void onRefresh()} />}
           ListFooterComponent={loadingNext ? <NextPageSpinner /> : <View style={{ height: 100 }} />}
           testID="guardian-feed"
         />

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { NextPageSpinner } from '@/home/cards/NextPageSpinner';
 import { appTheme } from '@/kit/kitTheme';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
+import { PullToRefresh } from '@/kit/lists/PullToRefresh';
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -24,4 +25,10 @@ test.each<[string, () => void]>([
   const spinners = screen.UNSAFE_getAllByType(ActivityIndicator);
   expect(spinners.map((s) => s.props.color)).toEqual(['#03A9F4']);
   expect(appTheme.primary).toBe('#03A9F4');
+});
+
+test("a list's pull-to-refresh ring takes the same light blue", () => {
+  render(<PullToRefresh onRefresh={() => undefined} />);
+  const ring = screen.UNSAFE_getByType(RefreshControl);
+  expect([ring.props.colors, ring.props.tintColor]).toEqual([['#03A9F4'], '#03A9F4']);
 });
