@@ -4,7 +4,6 @@ import { TextInput } from 'react-native';
 import { navigation } from '@/shared/navigation/navigation';
 import { visitChecks } from '@/shared/navigation/visitChecks';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
-import { StaticRepository } from '@/core/session/StaticRepository';
 import { Profile } from '@/shared/profiles/Profile';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
@@ -24,6 +23,7 @@ import { RepeatPin } from '../pin/RepeatPin';
 import { ResetPasswordPage } from '../reset/ResetPasswordPage';
 import { SignInUI } from '../signIn/SignInUI';
 import { WelcomeGuardianPage } from '../register/WelcomeGuardianPage';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -386,13 +386,12 @@ describe('AskPassword', () => {
 
 describe('EnterPin', () => {
   beforeEach(() => {
-    const repo = StaticRepository.get();
-    repo.setChildProfilesList({
+    testSession.setChildProfilesList({
       childProfileList: [new Profile({ childId: 7, parentId: 3, verifyPin: '01234' })],
     });
-    repo.childSelectedArrayIndex = 0;
-    repo.childSelectedParentIndex = 3;
-    repo.setChildId({ childId: 7 });
+    testSession.choose({ arrayIndex: 0 });
+    testSession.choose({ parentId: 3 });
+    testSession.setChildId({ childId: 7 });
   });
 
   test('a wrong PIN is refused on the device; the right one records the sign-in', async () => {
@@ -580,7 +579,7 @@ describe('setting a PIN', () => {
     ['a changed PIN', '01234'],
   ])('%s sends "old_pin" %p and ends on a fresh profile chooser', async (_n, oldPin) => {
     const changing = oldPin !== null;
-    StaticRepository.get().setChildProfilesList({
+    testSession.setChildProfilesList({
       childProfileList: [new Profile({ childId: 7, parentId: 3, verifyPin: '01234' })],
     });
     env.http().reply('POST', '/prod/updatePin', 200, ok);

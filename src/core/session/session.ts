@@ -32,10 +32,13 @@
  */
 
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { AppPreferences, PrefKeys } from './AppPreferences';
+import { AppPreferences, claimPreferenceWriter, PrefKeys } from './AppPreferences';
 import { Storage as IdentityStorage } from './IdentityStorage';
 import { SecureKeys } from './secureKeys';
-import { StaticRepository } from './StaticRepository';
+import { claimSessionWriter } from './StaticRepository';
+
+const relationWriter = claimSessionWriter('relation');
+const prefsWriter = claimPreferenceWriter('signIn');
 
 /** How LAST_LOGIN_CALL is written and read: local time. */
 export const SIGN_IN_TIME_FORMAT = 'dd/MM/yyyy HH:mm:ss';
@@ -131,14 +134,16 @@ export const session = {
     open = true;
     await secureStore.setItem(SecureKeys.password, password);
     await secureStore.setItem(SecureKeys.email, email);
-    (await loadedPrefs()).saveLastLoginCallTime({ time: formatSignInTime(at) });
+    await loadedPrefs();
+    prefsWriter.saveLastLoginCallTime({ time: formatSignInTime(at) });
   },
 
   /** A re-sign-in with the stored credentials: the new bearer token and the sign-in time. */
   async renewToken(token: string, at: Date): Promise<void> {
     await secureStore.setItem(SecureKeys.token, token);
     open = true;
-    (await loadedPrefs()).saveLastLoginCallTime({ time: formatSignInTime(at) });
+    await loadedPrefs();
+    prefsWriter.saveLastLoginCallTime({ time: formatSignInTime(at) });
   },
 
   /** The bearer token alone, as a confirmed sign-up hands it out. */
@@ -147,9 +152,19 @@ export const session = {
     open = true;
   },
 
+  /**
+   * The one writer of IS_CHILD_CREATED: the guardian's sign-in records whether the family has a
+   * child, the add-child screen that one was created.
+   */
+  async keepChildCreated(created: boolean): Promise<void> {
+    await loadedPrefs();
+    prefsWriter.setChildCreated({ isChildCreated: created });
+  },
+
   /** Sets IS_LOGGED_IN: the next start signs in again by itself. */
   async markSignedIn(): Promise<void> {
-    (await loadedPrefs()).setLoggedIn();
+    await loadedPrefs();
+    prefsWriter.setLoggedIn();
   },
 
   isOpen: (): boolean => open,
@@ -197,20 +212,20 @@ export const session = {
    * there stays absent (the screens then offer no choice) and is not written to the preferences.
    */
   async saveGuardianDetails(details: GuardianDetails): Promise<void> {
-    const prefs = await loadedPrefs();
+    await loadedPrefs();
     const { firstName, lastName, relationId, mobileNumber } = details;
-    if (firstName !== undefined) prefs.setFirstName({ name: firstName });
-    if (lastName !== undefined) prefs.setLastName({ name: lastName });
+    if (firstName !== undefined) prefsWriter.setFirstName({ name: firstName });
+    if (lastName !== undefined) prefsWriter.setLastName({ name: lastName });
     if ('relationId' in details) {
       session.keepRelation(relationId);
-      if (relationId !== undefined) prefs.setRelationId({ relationId });
+      if (relationId !== undefined) prefsWriter.setRelationId({ relationId });
     }
-    if (mobileNumber !== undefined) prefs.setMobileNumber({ name: mobileNumber });
+    if (mobileNumber !== undefined) prefsWriter.setMobileNumber({ name: mobileNumber });
   },
 
   /** The relation kept in memory for this visit, e.g. as read back from the preferences. */
   keepRelation(relationId: number | undefined): void {
-    (StaticRepository.get() as { relationId: number | undefined }).relationId = relationId;
+    relationWriter.setRelationId(relationId);
   },
 
   /**

@@ -124,6 +124,7 @@ export function chooseAvatarsDialog(
     openOverlay({
       kind: 'page',
       modal: true,
+      label: 'Choose An Avatar',
       placement: 'fill',
       onBackKey: (handle) => {
         handle.close();

@@ -3,7 +3,7 @@ import { createRef, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddPostSheet } from '@/compose/post/AddPostSheet';
-import { StaticRepository } from '@/core/session/StaticRepository';
+import { claimSessionWriter, StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/shared/profiles/Profile';
 import { PiggyBankScreen } from '@/games/piggyBank/PiggyBankScreen';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
@@ -44,6 +44,9 @@ function useKeys() {
   return keys;
 }
 
+// The one writer of the chosen child's birth date in the session.
+const dateOfBirthWriter = claimSessionWriter('dateOfBirth');
+
 /**
  * Read once, before the feed page below starts: the chosen child, and a cleared first-page flag so
  * that the new home fetches its first page.
@@ -52,7 +55,7 @@ function startHome() {
   const repo = StaticRepository.get();
   markFirstPageLoaded(false);
   const profile = repo.childProfileList[repo.childSelectedArrayIndex] as Profile | undefined;
-  if (profile) repo.setDateOfBirth({ dob: profile.dateOfBirth });
+  if (profile) dateOfBirthWriter.setDateOfBirth({ dob: profile.dateOfBirth });
   return {
     name: profile ? `${profile.profileFirstName ?? ''} ${profile.profileLastName ?? ''}` : '',
     childId: profile?.childId === undefined ? undefined : String(profile.childId),

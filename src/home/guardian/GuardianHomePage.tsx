@@ -41,7 +41,8 @@ export function GuardianHomePage() {
   const live = useRef(true);
   const [relation] = useState(() => {
     const repo = StaticRepository.get();
-    return { index: repo.relationId, name: repo.relationNames[repo.relationId] ?? '' };
+    const index = repo.relationId;
+    return { index, name: index === undefined ? '' : (repo.relationNames[index] ?? '') };
   });
   const icon = relationIcon(StaticRepository.get().relationIcons, relation.index);
 

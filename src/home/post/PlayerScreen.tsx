@@ -8,6 +8,7 @@ import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { VideoPlayUrlRequest } from '@/feed/PostResponseEvent';
 import { CustomPostOuterContainer } from '@/kit/containers/CustomPostOuterContainer';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
+import { FocusScope } from '@/kit/dialogs/FocusScope';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { VideoListItem } from '@/kit/pictures/VideoListItem';
 import { navigation } from '@/shared/navigation/navigation';
@@ -64,7 +65,7 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
   );
 
   return (
-    <View style={styles.page} testID="player-screen">
+    <FocusScope label="Video" style={styles.page} testID="player-screen">
       <TranslucentBar onBack={close} />
       {player ? (
         <View style={styles.column}>
@@ -90,7 +91,7 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
           </CustomPostOuterContainer>
         </View>
       )}
-    </View>
+    </FocusScope>
   );
 }
 

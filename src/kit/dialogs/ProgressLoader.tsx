@@ -15,6 +15,7 @@ ProgressLoader.showProgressDialog = function showProgressDialog(): void {
   openOverlay({
     kind: 'progress',
     modal: true,
+    label: 'Loading',
     placement: 'center',
     render: () => (
       <DialogCard>

@@ -12,6 +12,7 @@ import { visitChecks } from '../../shared/navigation/visitChecks';
 import { canRestore } from '../restoreRules';
 import { screens } from '../screens';
 import { guardScreen } from '../visitGuard';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 /**
  * Every registered screen, reached without its check by the browser's Forward and Back (a history
@@ -116,10 +117,11 @@ async function openSession() {
 
 beforeEach(async () => {
   StaticRepository.resetForTests();
-  const repo = StaticRepository.get();
-  repo.setChildProfilesList({ childProfileList: [{ childId: 7, verifyPin: '12345' }] as never });
-  repo.childSelectedArrayIndex = 0;
-  repo.setChildId({ childId: 7 });
+  testSession.setChildProfilesList({
+    childProfileList: [{ childId: 7, verifyPin: '12345' }] as never,
+  });
+  testSession.choose({ arrayIndex: 0 });
+  testSession.setChildId({ childId: 7 });
   visitChecks.endAll();
   await session.signOut();
 });

@@ -9,6 +9,7 @@ import { StaticRepository } from '@/core/session/StaticRepository';
 import { navigation, navigationRef, type ScreenName } from '../../shared/navigation/navigation';
 import { visitChecks } from '../../shared/navigation/visitChecks';
 import { guardScreen, missingCheck, stackAskingAgain } from '../visitGuard';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 const Stack = createNativeStackNavigator();
 const NAMES = [
@@ -46,12 +47,11 @@ beforeEach(async () => {
   StaticRepository.resetForTests();
   visitChecks.endAll();
   await session.saveToken('token-of-this-visit');
-  const repo = StaticRepository.get();
-  repo.setChildProfilesList({
+  testSession.setChildProfilesList({
     childProfileList: [{ childId: 7, verifyPin: '12345' }] as never,
   });
-  repo.childSelectedArrayIndex = 0;
-  repo.setChildId({ childId: 7 });
+  testSession.choose({ arrayIndex: 0 });
+  testSession.setChildId({ childId: 7 });
 });
 
 it.each([
@@ -85,7 +85,7 @@ it('with the check passed the screens are drawn, and passing it for one child op
   expect(screen.getByText('HomeTabPage drawn')).toBeOnTheScreen();
   expect(stack()).toEqual(['ProfileChooserNew', 'HomeTabPage']);
 
-  StaticRepository.get().setChildId({ childId: 8 });
+  testSession.setChildId({ childId: 8 });
   expect(visitChecks.passed('child')).toBe(false);
 });
 

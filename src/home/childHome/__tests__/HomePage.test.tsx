@@ -11,6 +11,7 @@ import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 
 import { HomePage } from '../HomePage';
+import { testPreferences, testSession } from '@/core/session/__testing__/testWriters';
 
 const Stack = createNativeStackNavigator();
 let http: FakeHttp;
@@ -37,17 +38,16 @@ beforeEach(async () => {
   AppPreferences.resetForTests();
   await AppPreferences.get().storeLoaded;
   // The tour is not what these tests look at.
-  AppPreferences.get().setShowCaseHomeShown({ childIndex: '0', appTourShown: true });
+  testPreferences.setShowCaseHomeShown({ childIndex: '0', appTourShown: true });
   http = installFakeHttp();
   clearData = jest.spyOn(InvalidUserDataHelper.get(), 'clearData').mockResolvedValue();
-  const repo = StaticRepository.get();
-  repo.setChildProfilesList({
+  testSession.setChildProfilesList({
     childProfileList: [
       new Profile({ childId: 5, profileFirstName: 'Mira', profileLastName: 'Rao' }),
     ],
   });
-  repo.childSelectedArrayIndex = 0;
-  repo.setChildId({ childId: 5 });
+  testSession.choose({ arrayIndex: 0 });
+  testSession.setChildId({ childId: 5 });
   http.reply('POST', '/prod/upcomingBirthdays', 200, page());
   http.reply('POST', '/prod/child_login', 200, page());
 });

@@ -12,6 +12,7 @@ import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
 import { openProductLink } from '@/shared/links/productLinks';
 import { GuardianHomePage } from '../GuardianHomePage';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 const PATH = '/prod/parentPostList';
 const METRICS = {
@@ -79,7 +80,7 @@ async function scrollAway() {
 }
 
 test('the first page is page 1; the end of the list asks for the next page and appends it', async () => {
-  StaticRepository.get().relationId = 1;
+  testSession.setRelationId(1);
   http.reply('POST', PATH, 200, page(1, 2));
   http.reply('POST', PATH, 200, page(3, 2));
   await open();
