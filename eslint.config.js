@@ -89,7 +89,13 @@ module.exports = defineConfig([
     },
   },
   // The session module owns what the secure store holds; tests may seed and read its fake.
-  // Every stored value has one writer (see storedValueWriters); others only read it.
+  // Every stored value has one writer (see storedValueOwners); others only read it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/session/**', 'src/platform/**'],
+    plugins: { 'stored-values': storedValuesPlugin() },
+    rules: { 'stored-values/no-store-write': 'error' },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/session/**', 'src/platform/**'],
@@ -115,106 +121,112 @@ module.exports = defineConfig([
 ]);
 
 /**
- * The in-memory session (`StaticRepository`) and the guardian's details in the preferences: each
- * value, the one module that writes it, and what that module calls. core/session writes what it
- * owns itself and is not checked here.
+ * The in-memory session (`StaticRepository`) and the preferences (`AppPreferences`) are read-only
+ * through their types; each group of their values is written through the writer that its one owner
+ * claims (`claimSessionWriter`, `claimPreferenceWriter`). Here: each owner file and the groups it
+ * claims. core/session claims the rest (the relation, the sign-in values) and is not checked here.
  */
-function storedValueWriters() {
-  const choice = 'src/shared/profiles/profileChoice.ts';
-  return [
-    {
-      fields: ['childSelectedIndex', 'childSelectedParentIndex', 'childSelectedArrayIndex'],
-      calls: ['setChildId', 'setAvtarImageUrl', 'setLoginWithPin', 'setReferanceCode'],
-      fieldsAlso: ['childId', 'avtarImageUrl', 'loginWithPin', 'referanceCode'],
-      owners: [choice],
-      message: `The chosen child is kept by handleChildSelection and keepReferralCode (${choice}).`,
-    },
-    {
-      fields: ['childProfileList'],
-      calls: ['setChildProfilesList', 'insertChildProfilesListItem'],
-      fieldsMutated: ['childProfileList'],
-      owners: [choice],
-      message: `The session's child profiles change through keepChildProfiles and replaceChildProfile (${choice}).`,
-    },
-    {
-      fields: ['fingerprintExceptionReceived'],
-      calls: ['setFingerprintExceptionReceived'],
-      owners: [choice],
-      message: `A failed biometric check is recorded by loginParentWithBiometric (${choice}).`,
-    },
-    {
-      fields: ['isFirstPageLoaded'],
-      calls: [],
-      owners: ['src/home/firstPageLoaded.ts'],
-      message:
-        'The first-page flag is set through markFirstPageLoaded (src/home/firstPageLoaded.ts).',
-    },
-    {
-      fields: ['childName'],
-      calls: [],
-      owners: ['src/home/childHome/homeSession.ts'],
-      message: "The child's name is kept by the child home (src/home/childHome/homeSession.ts).",
-    },
-    {
-      fields: ['dateOfBirth'],
-      calls: ['setDateOfBirth'],
-      owners: ['src/home/childHome/HomeTabPage.tsx'],
-      message: "The child's birth date is kept by the child home's tab page on start.",
-    },
-    {
-      fields: ['relationId', 'postData'],
-      calls: ['setFirstName', 'setLastName', 'setMobileNumber', 'setRelationId', 'setPostData'],
-      owners: [],
-      message:
-        "The guardian's details and relation are written by session.saveGuardianDetails and session.keepRelation.",
-    },
-  ];
+function storedValueOwners() {
+  return {
+    'src/shared/profiles/profileChoice.ts': ['profileChoice'],
+    'src/home/firstPageLoaded.ts': ['firstPage'],
+    'src/home/childHome/homeSession.ts': ['childName'],
+    'src/home/childHome/HomeTabPage.tsx': ['dateOfBirth'],
+    'src/shell/push/AppPush.ts': ['pushToken'],
+    'src/kit/tour/appTourOnce.ts': ['tours'],
+    'src/family/chooser/ProfileChooserNew.tsx': ['profileChooserTour'],
+  };
 }
 
 function ownerFiles() {
-  return [...new Set(storedValueWriters().flatMap((w) => w.owners))];
+  return Object.keys(storedValueOwners());
 }
 
-/** Selectors for the writes that `file` (none: any file) does not own. */
+/** Selectors for the writers that `file` (none: any file) may not claim. */
 function storedValueWrites(file) {
-  // `StaticRepository.get().x`, or `repo.x` as the code names the instance (also through `as`).
-  const theRepository =
-    ":matches([object.name='repo'], [object.expression.name='repo'], " +
-    "[object.callee.object.name='StaticRepository'], [object.expression.callee.object.name='StaticRepository'])";
-  const mutators = [
-    'splice',
-    'push',
-    'pop',
-    'shift',
-    'unshift',
-    'sort',
-    'reverse',
-    'fill',
-    'copyWithin',
+  const CLAIMS = '/^(claimSessionWriter|claimPreferenceWriter)$/';
+  const owners = Object.entries(storedValueOwners())
+    .map(([owner, groups]) => `${groups.join(', ')}: ${owner}`)
+    .join('; ');
+  const message = `A stored value has one writer, claimed by its owner only (${owners}).`;
+  const groups = storedValueOwners()[file];
+  if (!groups) {
+    // Any mention of a claim (an import, a renamed import, a namespace's member, a key) is refused.
+    return [
+      { selector: `Identifier[name=${CLAIMS}]`, message },
+      { selector: `Literal[value=${CLAIMS}]`, message },
+    ];
+  }
+  return [
+    {
+      selector: `CallExpression[callee.name=${CLAIMS}]:not([arguments.0.value=/^(${groups.join('|')})$/])`,
+      message,
+    },
+    // The owner calls the claim by its name; it does not hand the claim on under another.
+    {
+      selector: `Identifier[name=${CLAIMS}]:not(CallExpression > Identifier.callee):not(ImportSpecifier > Identifier)`,
+      message,
+    },
+    { selector: `Literal[value=${CLAIMS}]`, message },
   ];
-  const names = (list) => `/^(${list.join('|')})$/`;
-  return storedValueWriters()
-    .filter((w) => !w.owners.includes(file))
-    .flatMap((w) => {
-      const fields = [...w.fields, ...(w.fieldsAlso ?? [])];
-      const selectors = [
-        {
-          selector: `AssignmentExpression > MemberExpression.left[property.name=${names(fields)}]${theRepository}`,
-          message: w.message,
+}
+
+/**
+ * A write to the session or the preferences, by whatever name the store is held (an alias, a
+ * parameter, `Object.assign`): refused by the store's type, not by the name of a variable.
+ */
+function storedValuesPlugin() {
+  return {
+    rules: {
+      'no-store-write': {
+        meta: {
+          type: 'problem',
+          messages: {
+            write:
+              'The session and the preferences are read-only: a value changes only through the writer its owner claims.',
+          },
+          schema: [],
         },
-      ];
-      if (w.calls.length)
-        selectors.push({
-          selector: `CallExpression > MemberExpression.callee[property.name=${names(w.calls)}]`,
-          message: w.message,
-        });
-      if (w.fieldsMutated?.length)
-        selectors.push({
-          selector: `CallExpression > MemberExpression.callee[property.name=${names(mutators)}] > MemberExpression.object[property.name=${names(w.fieldsMutated)}]`,
-          message: w.message,
-        });
-      return selectors;
-    });
+        create(context) {
+          const services = context.sourceCode.parserServices;
+          if (!services?.program || !services.getTypeAtLocation) return {};
+          const STORES = new Set(['StaticRepository', 'AppPreferences']);
+          const isStore = (node) => {
+            // A cast does not change what is written to: `(s as { x: number }).x = 1` still is.
+            while (/^TS(As|Satisfies|NonNull)Expression$|^TSTypeAssertion$/.test(node.type)) {
+              node = node.expression;
+            }
+            const type = services.getTypeAtLocation(node);
+            const name = (type.getSymbol() ?? type.aliasSymbol)?.getName();
+            return name !== undefined && STORES.has(name);
+          };
+          const report = (node) => context.report({ node, messageId: 'write' });
+          const onMember = (member) => {
+            if (member?.type === 'MemberExpression' && isStore(member.object)) report(member);
+          };
+          const WRITERS = {
+            Object: ['assign', 'defineProperty', 'defineProperties', 'setPrototypeOf'],
+            Reflect: ['set', 'defineProperty', 'deleteProperty', 'setPrototypeOf'],
+          };
+          return {
+            AssignmentExpression: (node) => onMember(node.left),
+            UpdateExpression: (node) => onMember(node.argument),
+            'UnaryExpression[operator="delete"]': (node) => onMember(node.argument),
+            CallExpression(node) {
+              const { callee } = node;
+              if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') return;
+              const names = WRITERS[callee.object.name];
+              const method =
+                callee.property.type === 'Identifier' ? callee.property.name : undefined;
+              if (!names?.includes(method)) return;
+              const [target] = node.arguments;
+              if (target && target.type !== 'SpreadElement' && isStore(target)) report(node);
+            },
+          };
+        },
+      },
+    },
+  };
 }
 
 function secureStoreImports(fakeAllowed) {

@@ -47,6 +47,7 @@ jest.mock('@/platform/browserHistory/browserHistory', () =>
   require('@/platform/browserHistory/fakeBrowserHistory'),
 );
 jest.mock('@/platform/escapeKey/escapeKey', () => require('@/platform/escapeKey/fakeEscapeKey'));
+jest.mock('@/platform/focusTrap/focusTrap', () => require('@/platform/focusTrap/fakeFocusTrap'));
 jest.mock('@/platform/photos/photos', () => require('@/platform/photos/fakePhotos'));
 
 // The app logs every request and state change: in tests only a capture (captureLog) sees it.

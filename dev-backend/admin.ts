@@ -1,7 +1,13 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { isPersonalKey, isSecretKey } from '../src/core/log/redactionKeys';
 import { Body } from './body';
 import { fail } from './envelope';
+
+/** The header every "/__admin/" call carries the run's control token in. */
+export const ADMIN_TOKEN_HEADER = 'x-admin-token';
 
 /** One planned failure of the next matching request(s). */
 export type FaultRule = {
@@ -28,47 +34,56 @@ export type JournalEntry = {
   status: number;
   /** What the Authorization header held: "none", "Bearer null", "Bearer <token>", or "other". */
   auth: 'none' | 'bearer-null' | 'bearer' | 'other';
-  /** The JSON body with secret values replaced by "<redacted>". */
+  /**
+   * The JSON body with the values of secret keys replaced by "<redacted>" and those of personal keys
+   * (names, e-mail addresses, phone numbers, birth dates) by "<personal>": the app's logs' table.
+   */
   body: unknown;
 };
 
 /**
- * A request as it arrived, with the values of secret keys (body and query) redacted as in the
- * journal: for tests of what the app sends. Whether a secret travelled anywhere, under any key, is
- * asked with "/__admin/carrying", which never answers the secret itself.
+ * A request as it arrived, with the values of secret and personal keys (body and query) redacted as
+ * in the journal: for tests of what the app sends. Whether a value travelled anywhere, under any
+ * key, is asked with "/__admin/carrying", which never answers the value itself.
  */
 export type RawRequest = {
   method: string;
-  /** The whole address, query included (secret parameters redacted). */
+  /** The whole address, query included (secret and personal parameters redacted). */
   url: string;
-  /** The body as JSON text ("" without a body), secret values redacted. */
+  /** The body as JSON text ("" without a body), secret and personal values redacted. */
   body: string;
 };
 
-const SECRET_KEYS = new Set(['pwd', 'password', 'otp', 'pin', 'access_token', 'token']);
 const JOURNAL_LIMIT = 500;
+
+export const REDACTED = '<redacted>';
+export const PERSONAL = '<personal>';
 
 export function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q === -1 ? url : url.slice(0, q);
 }
 
+/** What the journal shows of a key's value: hidden for secret and personal keys, else itself. */
+function shownValue(key: string, value: unknown): unknown {
+  // An absent value says nothing about anyone, and tests ask whether it was sent as absent.
+  if (value === null || value === undefined) return value;
+  if (isSecretKey(key)) return REDACTED;
+  if (isPersonalKey(key)) return PERSONAL;
+  return redact(value);
+}
+
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        SECRET_KEYS.has(k) && (typeof v === 'string' || typeof v === 'number')
-          ? '<redacted>'
-          : redact(v),
-      ]),
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, shownValue(k, v)]),
     );
   }
   return value;
 }
 
-/** The address with the values of secret query parameters redacted. */
+/** The address with the values of secret and personal query parameters redacted. */
 function redactUrl(url: string): string {
   const q = url.indexOf('?');
   if (q === -1) return url;
@@ -84,7 +99,10 @@ function redactUrl(url: string): string {
       } catch {
         // kept as sent
       }
-      return eq !== -1 && SECRET_KEYS.has(name) ? `${key}=<redacted>` : pair;
+      if (eq === -1) return pair;
+      const value = pair.slice(eq + 1);
+      const shown = isSecretKey(name) ? REDACTED : isPersonalKey(name) ? PERSONAL : value;
+      return `${key}=${shown}`;
     });
   return `${url.slice(0, q)}?${query.join('&')}`;
 }
@@ -98,9 +116,26 @@ function authKind(request: FastifyRequest): JournalEntry['auth'] {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+/**
+ * Answers 401 to every "/__admin/" call (those registered elsewhere too) that does not carry the
+ * run's token in the "x-admin-token" header: the journal holds what the app sent, and even a count
+ * of matches ("/__admin/carrying") would spell a password out prefix by prefix.
+ */
+export function guardAdmin(app: FastifyInstance, token: string): void {
+  const expected = digest(token);
+  app.addHook('onRequest', async (request, reply) => {
+    if (!pathOf(request.url).startsWith('/__admin/')) return;
+    const given = request.headers[ADMIN_TOKEN_HEADER];
+    if (typeof given === 'string' && timingSafeEqual(digest(given), expected)) return;
+    return reply.code(401).send({ ok: false, error: 'the admin token is required' });
+  });
+}
+
 /**
  * Test-only controls: planned failures, a journal of requests, reset to the seed and session expiry.
- * Registered only when the admin switch is on.
+ * Registered only when the admin switch is on, behind `guardAdmin`.
  */
 export function registerAdmin(
   app: FastifyInstance,
@@ -108,7 +143,7 @@ export function registerAdmin(
 ): { clear: () => void } {
   let rules: (FaultRule & { left: number })[] = [];
   let journal: JournalEntry[] = [];
-  // Held in memory for "/__admin/carrying" only; answered redacted.
+  // Held in memory for "/__admin/carrying" only, which answers them redacted.
   let raw: RawRequest[] = [];
   const shown = (r: RawRequest): RawRequest => ({
     method: r.method,

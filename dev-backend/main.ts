@@ -9,12 +9,15 @@ const dbPath =
     ? ':memory:'
     : resolve(process.env.BACKEND_DB ?? resolve(__dirname, 'data', 'dev.db'));
 const admin = process.env.BACKEND_ADMIN === '1';
+// The test controls' token: the one a starting script hands over, else one made for this run.
+const givenToken = process.env.BACKEND_ADMIN_TOKEN || undefined;
 const publicUrl = process.env.BACKEND_PUBLIC_URL || `http://127.0.0.1:${port}`;
 const moderationDelayS = Number(process.env.BACKEND_MODERATION_DELAY_S ?? 0) || 0;
 
 const app = buildServer({
   dbPath,
   admin,
+  adminToken: givenToken,
   publicUrl,
   moderationDelayS,
   log: (line) => console.log(`[dev-backend] ${line}`),
@@ -28,6 +31,10 @@ app
         moderationDelayS > 0 ? `, posts approved after ${moderationDelayS} s` : ''
       })`,
     );
+    // Whoever started the stand-in without a token needs this run's to call the controls.
+    if (admin && !givenToken) {
+      console.log(`[dev-backend] test controls: header x-admin-token: ${app.backend.adminToken}`);
+    }
     console.log(`[dev-backend] demo guardian: ${DEMO.guardian.email}`);
     console.log(
       `[dev-backend] one-time codes (mobile, e-mail, password reset) are always ${DEV_CODE}`,

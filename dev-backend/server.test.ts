@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO, DEV_CODE } from './db';
 import { buildServer } from './server';
-import { buildTestServer, signInDemo } from './testServer';
+import { adminInject, buildTestServer, signInDemo } from './testServer';
 
 let app: FastifyInstance;
 
@@ -17,6 +17,8 @@ beforeEach(() => app.backend.reset());
 
 const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
   app.inject({ method: 'POST', url, payload: payload as object, headers });
+
+const admin = (url: string, payload: object) => adminInject(app, { url, payload });
 
 const signIn = () => signInDemo(app);
 
@@ -122,7 +124,7 @@ describe('authorised routes', () => {
       assert.equal(r.statusCode, 401);
       assert.equal(r.json().errors[0].message, 'Unauthorized');
     }
-    await probe.inject({ method: 'POST', url: '/__admin/expireSessions', payload: {} });
+    await adminInject(probe, { url: '/__admin/expireSessions' });
     assert.equal((await call(`Bearer ${token}`)).statusCode, 401);
   });
 });
@@ -286,7 +288,7 @@ describe('cross-origin calls from the web app', () => {
 
 describe('failure injection', () => {
   test('a planned status and body answer once, then the service answers again', async () => {
-    await post('/__admin/fail', {
+    await admin('/__admin/fail', {
       path: '/prod/login',
       status: 503,
       body: { success: false, errors: [{ message: 'Down for a moment' }] },
@@ -299,56 +301,156 @@ describe('failure injection', () => {
   });
 
   test('a malformed answer is not JSON', async () => {
-    await post('/__admin/fail', { path: '/prod/getCmsLandingImages', malformed: true, times: 0 });
+    await admin('/__admin/fail', { path: '/prod/getCmsLandingImages', malformed: true, times: 0 });
     for (let i = 0; i < 2; i++) {
       const r = await app.inject({ method: 'GET', url: '/prod/getCmsLandingImages' });
       assert.equal(r.statusCode, 200);
       assert.throws(() => JSON.parse(r.body));
     }
-    await post('/__admin/reset', {});
+    await admin('/__admin/reset', {});
     const r = await app.inject({ method: 'GET', url: '/prod/getCmsLandingImages' });
     assert.doesNotThrow(() => JSON.parse(r.body));
   });
 
-  test('the request journal hides secrets', async () => {
-    await signIn();
-    const journal = (await app.inject({ method: 'GET', url: '/__admin/requests' })).json();
-    assert.equal(journal[0].body.pwd, '<redacted>');
-    assert.equal(journal[0].body.username, DEMO.guardian.email);
+  // What the app sends that no journal may show: secrets and a family's personal values.
+  const HIDDEN = {
+    password: DEMO.guardian.password,
+    push: 'push-token-7f3a9c',
+    oldPin: '90210',
+    newPin: '48213',
+    email: 'ravi.k@example.com',
+    mobile: '9812345670',
+    name: 'Ravindra',
+    dob: '2016-03-09',
+    invitee: 'Sam Iyer',
+    comment: 'my secret diary',
+  };
+
+  async function sendFamilyValues() {
+    await post('/prod/login', {
+      username: DEMO.guardian.email,
+      pwd: HIDDEN.password,
+      is_login: 1,
+      fcm_user_data: HIDDEN.push,
+    });
+    await post('/prod/updatePin', { child_id: '3', old_pin: HIDDEN.oldPin, pin: HIDDEN.newPin });
+    await post('/prod/register', {
+      email: HIDDEN.email,
+      mobile_no: HIDDEN.mobile,
+      first_name: HIDDEN.name,
+      relation: '1',
+    });
+    await post('/prod/createChild', {
+      child_name: HIDDEN.name,
+      dob: HIDDEN.dob,
+      pin: HIDDEN.newPin,
+    });
+    await post('/prod/inviteRequest', {
+      child_id: '3',
+      sent_to: { [HIDDEN.mobile]: HIDDEN.invitee },
+    });
+    await post('/prod/commentPost', { child_id: '3', post_id: '1', comment: HIDDEN.comment });
+    await app.inject({
+      method: 'GET',
+      url: `/prod/quiz/list?child_profile_id=7&child_dob=${HIDDEN.dob}&otp=777333`,
+    });
+  }
+
+  test('the journal and the raw capture hide every secret and personal value; absent stays absent', async () => {
+    await sendFamilyValues();
+    await post('/prod/sendNotificationParent', { url: null, child_id: '3', friend_name: null });
+    const journal = (await adminInject(app, { method: 'GET', url: '/__admin/requests' })).json();
+    const raw = (await adminInject(app, { method: 'GET', url: '/__admin/rawRequests' })).json();
+    for (const shown of [JSON.stringify(journal), JSON.stringify(raw)]) {
+      for (const [what, value] of Object.entries(HIDDEN)) {
+        assert.equal(shown.includes(value), false, `${what} shown`);
+      }
+    }
+    assert.deepEqual(journal[0].body, {
+      username: '<personal>',
+      pwd: '<redacted>',
+      is_login: 1,
+      fcm_user_data: '<redacted>',
+    });
+    assert.deepEqual(journal[1].body, {
+      child_id: '3',
+      old_pin: '<redacted>',
+      pin: '<redacted>',
+    });
+    assert.deepEqual(journal[4].body, { child_id: '3', sent_to: '<personal>' });
+    assert.deepEqual(journal[7].body, { url: null, child_id: '3', friend_name: null });
+    assert.equal(
+      raw[6].url,
+      '/prod/quiz/list?child_profile_id=7&child_dob=<personal>&otp=<redacted>',
+    );
+    assert.equal(raw[6].body, '');
   });
 
-  test('the raw capture keeps each address and body with secrets redacted; carrying finds a secret', async () => {
-    await signIn();
-    await app.inject({ method: 'GET', url: '/prod/quiz/list?child_profile_id=7&otp=123456' });
-    const raw = (await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json();
-    assert.equal(JSON.parse(raw[0].body).pwd, '<redacted>');
-    assert.equal(JSON.parse(raw[0].body).username, DEMO.guardian.email);
-    assert.equal(raw[1].url, '/prod/quiz/list?child_profile_id=7&otp=<redacted>');
-    assert.equal(raw[1].body, '');
-    const text = JSON.stringify(raw);
-    assert.ok(!text.includes(DEMO.guardian.password) && !text.includes('123456'));
+  test('carrying finds a value that travelled, and answers the requests redacted', async () => {
+    await sendFamilyValues();
     const carrying = async (t: string) =>
-      (await app.inject({ method: 'POST', url: '/__admin/carrying', payload: { text: t } })).json();
-    const found = await carrying(DEMO.guardian.password);
+      (await adminInject(app, { url: '/__admin/carrying', payload: { text: t } })).json();
+    const found = await carrying(HIDDEN.password);
     assert.deepEqual(
       found.map((r: { url: string }) => r.url),
       ['/prod/login'],
     );
-    assert.ok(!JSON.stringify(found).includes(DEMO.guardian.password));
-    assert.equal((await carrying('123456')).length, 1);
+    assert.ok(!JSON.stringify(found).includes(HIDDEN.password));
+    assert.equal((await carrying(HIDDEN.oldPin)).length, 1);
+    assert.equal((await carrying('777333')).length, 1);
     assert.deepEqual(await carrying('no such text'), []);
     app.backend.reset();
-    assert.deepEqual((await app.inject({ method: 'GET', url: '/__admin/rawRequests' })).json(), []);
+    assert.deepEqual(
+      (await adminInject(app, { method: 'GET', url: '/__admin/rawRequests' })).json(),
+      [],
+    );
   });
 
   test('a dropped request gets no answer; a delayed one still gets the service answer', async () => {
     const url = await app.listen({ host: '127.0.0.1', port: 0 });
-    await post('/__admin/fail', { path: '/prod/getCmsLandingImages', drop: true });
+    await admin('/__admin/fail', { path: '/prod/getCmsLandingImages', drop: true });
     await assert.rejects(fetch(`${url}/prod/getCmsLandingImages`));
-    await post('/__admin/fail', { path: '/prod/getCmsLandingImages', delayMs: 20 });
+    await admin('/__admin/fail', { path: '/prod/getCmsLandingImages', delayMs: 20 });
     const r = await fetch(`${url}/prod/getCmsLandingImages`);
     assert.equal(r.status, 200);
     assert.equal((await r.json()).success, true);
+  });
+
+  test("no control answers or acts without the run's token", async () => {
+    await signIn();
+    const controls: [string, string, object?][] = [
+      ['POST', '/__admin/fail', { path: '/prod/getCmsLandingImages' }],
+      ['POST', '/__admin/clearFailures', {}],
+      ['POST', '/__admin/reset', {}],
+      ['POST', '/__admin/expireSessions', {}],
+      ['POST', '/__admin/approvePosts', {}],
+      ['GET', '/__admin/requests'],
+      ['GET', '/__admin/rawRequests'],
+      ['POST', '/__admin/carrying', { text: DEMO.guardian.password.slice(0, 2) }],
+      ['POST', '/__admin/noSuchControl', {}],
+    ];
+    for (const [method, url, payload] of controls) {
+      for (const headers of [{}, { 'x-admin-token': 'guess' }, { 'x-admin-token': '' }]) {
+        const r = await app.inject({ method: method as 'GET' | 'POST', url, payload, headers });
+        assert.deepEqual([url, r.statusCode], [url, 401]);
+        assert.equal(r.body.includes('/prod/'), false, `${url} answered a request`);
+      }
+    }
+    // Nothing happened: no planned failure, the session still open, the journal kept.
+    assert.equal(
+      (await app.inject({ method: 'GET', url: '/prod/getCmsLandingImages' })).statusCode,
+      200,
+    );
+    const journal = (await adminInject(app, { method: 'GET', url: '/__admin/requests' })).json();
+    assert.deepEqual(
+      journal.map((r: { path: string }) => r.path),
+      ['/prod/login', '/prod/getCmsLandingImages'],
+    );
+    // Another run has another token.
+    const other = buildTestServer();
+    assert.notEqual(other.backend.adminToken, app.backend.adminToken);
+    assert.match(app.backend.adminToken ?? '', /^[A-Za-z0-9_-]{32}$/);
+    await other.close();
   });
 
   test('the admin paths exist only when switched on', async () => {

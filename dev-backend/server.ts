@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { pathOf, registerAdmin } from './admin';
+import { guardAdmin, pathOf, registerAdmin } from './admin';
 import { type Db, openDb, resetDb } from './db';
 import { fail } from './envelope';
 import { registerImages } from './images';
@@ -15,6 +17,8 @@ export type ServerOptions = BackendConfig & {
   dbPath?: string;
   /** Enables the "/__admin/" controls (failure injection, reset, journal). */
   admin?: boolean;
+  /** The token the controls ask for in "x-admin-token"; made afresh for this run when unset. */
+  adminToken?: string;
   /** Receives one line per request ("POST /prod/login 200"); silent when unset. */
   log?: (line: string) => void;
   services?: ServiceModule[];
@@ -22,8 +26,11 @@ export type ServerOptions = BackendConfig & {
   moderationDelayS?: number;
 };
 
-/** `reset` restores the seed and forgets planned failures and the request journal. */
-export type BackendHandle = { db: Db; reset: () => void };
+/**
+ * `reset` restores the seed and forgets planned failures and the request journal; `adminToken` is
+ * what the "/__admin/" controls ask for (absent when they are off).
+ */
+export type BackendHandle = { db: Db; reset: () => void; adminToken?: string };
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -42,7 +49,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     clearAdmin();
     resetDb(db, services);
   };
-  app.decorate('backend', { db, reset });
+  const adminToken = options.admin
+    ? options.adminToken || randomBytes(24).toString('base64url')
+    : undefined;
+  app.decorate('backend', { db, reset, adminToken });
   const stopModeration = startModeration(db, options.moderationDelayS ?? 0);
   app.addHook('onClose', async () => {
     stopModeration();
@@ -72,7 +82,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
   }
 
-  if (options.admin) {
+  if (adminToken) {
+    guardAdmin(app, adminToken);
     clearAdmin = registerAdmin(app, { reset, expireSessions: () => expireSessions(db) }).clear;
     registerModeration(app, db);
   }

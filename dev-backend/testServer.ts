@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
+import { ADMIN_TOKEN_HEADER } from './admin';
 import { DEMO } from './db';
 import { buildServer } from './server';
 
@@ -25,4 +26,17 @@ export async function signInDemo(
   });
   if (r.statusCode !== 200) throw new Error(`demo sign-in answered ${r.statusCode}`);
   return r.json().data[0].data;
+}
+
+/** Calls a test control ("/__admin/..." path) with the run's token. */
+export function adminInject(
+  app: FastifyInstance,
+  call: { method?: 'GET' | 'POST'; url: string; payload?: InjectOptions['payload'] },
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: call.method ?? 'POST',
+    url: call.url,
+    payload: call.payload ?? (call.method === 'GET' ? undefined : {}),
+    headers: { [ADMIN_TOKEN_HEADER]: app.backend.adminToken ?? '' },
+  });
 }

@@ -11,7 +11,7 @@ import { fail } from './envelope';
 //
 // Only a form this stand-in signed is taken: the policy (key, size range, expiry and the other
 // fields) is signed with a secret made afresh at every start, and a file is stored only when its
-// bytes are a picture or a video, under that type.
+// bytes are a picture or a video, under that type. Each form stores one file, once.
 
 export const UPLOAD_PATH = '/uploads';
 export const SIGNED_ORDER = [
@@ -189,10 +189,15 @@ export function registerUploads(app: FastifyInstance, db: Db): void {
     const type = mediaType(file.data);
     if (!type) return refuse(400, 'InvalidArgument');
     const name = key.slice(key.lastIndexOf('/') + 1);
-    db.prepare(
-      `INSERT OR REPLACE INTO uploads (object_key, name, content_type, bytes, parts)
-       VALUES (?, ?, ?, ?, ?)`,
-    ).run(key, name, type, file.data, JSON.stringify(names));
+    // A form stores once: a second upload under its key would swap the bytes of a post that the
+    // operator already approved.
+    const stored = db
+      .prepare(
+        `INSERT INTO uploads (object_key, name, content_type, bytes, parts)
+         VALUES (?, ?, ?, ?, ?) ON CONFLICT (object_key) DO NOTHING`,
+      )
+      .run(key, name, type, file.data, JSON.stringify(names));
+    if (stored.changes === 0) return refuse(403, 'AccessDenied');
     const base = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
     return reply
       .code(204)

@@ -70,6 +70,29 @@ describe('guardian sign-in', () => {
     );
   });
 
+  test('after an empty try, one tap on Sign In from the password field signs in', async () => {
+    const { page } = await openSignIn();
+    const logins = async () => (await h.requests()).filter((r) => r.path === '/prod/login');
+    const signIn = page.getByTestId('sign-in');
+    await signIn.click();
+    await page.getByText('Email is empty').waitFor();
+    await page.getByText('Field is empty').waitFor();
+    await page.getByTestId('email').locator('input').click();
+    await page.keyboard.type(DEMO.guardian.email);
+    await page.getByTestId('password').locator('input').click();
+    await page.keyboard.type(DEMO.guardian.password);
+    const earlier = (await logins()).length;
+    // The password keeps the focus up to the press: its blur must not bring back an old error nor
+    // move the button away from under the pointer.
+    await signIn.click();
+    await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+    const sent = (await logins()).slice(earlier);
+    assert.deepEqual(
+      sent.map((r) => r.status),
+      [200],
+    );
+  });
+
   test('a wrong password shows the back end message', async () => {
     const { page } = await openSignIn();
     await submitSignIn(page, { email: DEMO.guardian.email, password: 'Wrong@1234' });
@@ -115,7 +138,12 @@ describe('guardian registration', () => {
     const sent = await h.requests();
     const register = sent.find((r) => r.path === '/prod/register')!;
     assert.equal(register.status, 200);
-    assert.equal((register.body as { email: string }).email, 'ravi@example.com');
+    // The journal shows a person's e-mail address as "<personal>"; what travelled is asked apart.
+    assert.equal((register.body as { email: string }).email, '<personal>');
+    assert.deepEqual(
+      (await h.carrying('"email":"ravi@example.com"')).map((r) => r.url),
+      ['/prod/register'],
+    );
     assert.ok(
       addresses.some((a) => a.includes('/otp-verification')),
       'the road was recorded',
@@ -199,10 +227,11 @@ describe('password reset', () => {
     await page.getByTestId('sign-in-page').waitFor({ timeout: 15_000 });
 
     const sent = await h.requests();
-    const ask = sent.find((r) => r.path === '/prod/forgotPassword')!;
     const confirm = sent.find((r) => r.path === '/prod/confirmForgotpwdOTP')!;
-    assert.equal((ask.body as { username: string }).username, DEMO.guardian.email.toUpperCase());
-    assert.equal((confirm.body as { username: string }).username, DEMO.guardian.email);
+    const sentAs = async (username: string) =>
+      (await h.carrying(`"username":"${username}"`)).map((r) => r.url);
+    assert.deepEqual(await sentAs(DEMO.guardian.email.toUpperCase()), ['/prod/forgotPassword']);
+    assert.deepEqual(await sentAs(DEMO.guardian.email), ['/prod/confirmForgotpwdOTP']);
     assert.equal(confirm.status, 200);
     assert.ok(
       addresses.some((a) => a.includes('/reset-password-page')),

@@ -141,3 +141,121 @@ describe("the child's home", () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 });
+
+describe("the child's feed after a next page that did not come", () => {
+  type Case = {
+    name: string;
+    /** Spoils the answers from now on. */
+    spoil: () => Promise<void>;
+    /** Whether a later scroll back to the end asks for the page again. */
+    askedAgain: boolean;
+  };
+  const cases: Case[] = [
+    {
+      name: 'a failed page',
+      spoil: () => h.failNext('/prod/postList', { status: 500, times: 0 }),
+      askedAgain: true,
+    },
+    {
+      name: 'an empty page',
+      spoil: () =>
+        h.failNext('/prod/postList', { status: 200, body: { success: true, data: [] }, times: 0 }),
+      askedAgain: true,
+    },
+    { name: 'a 401 page', spoil: () => h.expireSessions(), askedAgain: false },
+  ];
+
+  for (const c of cases) {
+    // A feed that asks in a loop swamps the page: it fails here rather than hanging the run.
+    test(
+      `after ${c.name} the feed asks for nothing until the next scroll to its end`,
+      { timeout: 120_000 },
+      async () => {
+        const page = await openMirasHome();
+        await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
+        await c.spoil();
+        // What the feed asks for from now on, as it leaves the page: its page and its bearer.
+        const sent: { page: number; auth: string }[] = [];
+        page.on('request', (r) => {
+          if (!r.url().endsWith('/prod/postList')) return;
+          const body = r.postDataJSON() as { page: number };
+          sent.push({ page: body.page, auth: r.headers().authorization ?? '' });
+        });
+        const feedCalls = async () => sent;
+        await scrollUntil(page, async () => (await feedCalls()).length > 0);
+        await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
+        if (!c.askedAgain) await page.getByText('Your Session Has Timed Out').first().waitFor();
+        // Ten seconds with the list at its end and no input: nothing more goes out.
+        await page.waitForTimeout(10_000);
+        assert.deepEqual(
+          sent.map((r) => r.page),
+          [2],
+        );
+
+        if (c.askedAgain) {
+          // Away from the end and back: the same page once more.
+          await page.mouse.wheel(0, -3000);
+          await scrollUntil(page, async () => (await feedCalls()).length > 1);
+          await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
+          assert.deepEqual(
+            sent.map((r) => r.page),
+            [2, 2],
+          );
+        } else {
+          // A scroll under the dialog sends nothing, and one dialog shows; after it the start screen.
+          for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -1500);
+          for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
+          assert.equal(await page.getByText('Your Session Has Timed Out').count(), 1);
+          await page.getByText('Close', { exact: true }).click();
+          await page.getByText('Your Session Has Timed Out').waitFor({ state: 'detached' });
+          await page.getByTestId('getting-started').waitFor();
+          await page.waitForTimeout(2_000);
+          assert.equal(await page.getByText('Your Session Has Timed Out').count(), 0);
+          assert.deepEqual(
+            sent.map((r) => [r.page, r.auth.startsWith('Bearer ') && r.auth !== 'Bearer null']),
+            [[2, true]],
+          );
+          const answered = (await h.requests()).filter((r) => r.path === '/prod/postList');
+          assert.deepEqual(
+            answered.map((r) => r.status),
+            [200, 401],
+          );
+        }
+        assert.deepEqual(h.pageErrors.map(String), []);
+      },
+    );
+  }
+});
+
+describe("the child's home by keyboard", () => {
+  test('Tab from the top of the page reaches the tabs, the menu and Edit Profile before the feed', async () => {
+    const page = await openMirasHome();
+    await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
+    // From the top of the page: nothing has the focus.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const names: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return {
+          name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
+          inFeed: !!el?.closest('[data-testid="home-feed"]'),
+        };
+      });
+      if (focused.inFeed) break;
+      names.push(focused.name);
+    }
+    // Three Tabs to the Post tab, then the other two tabs and the header's two actions.
+    assert.equal(names.indexOf('Post photos or videos'), 2, names.join(', '));
+    assert.deepEqual(names, [
+      'Access your home screen',
+      'Tap to view menu options',
+      'Post photos or videos',
+      'Tap to view notifications',
+      'Tap to view points earned',
+      'Menu',
+      'Edit Profile',
+    ]);
+  });
+});

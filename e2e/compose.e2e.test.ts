@@ -47,12 +47,11 @@ async function openComposer(page: Page) {
   await page.getByTestId('create-a-post').waitFor({ timeout: 15_000 });
 }
 
-const approveAll = () =>
-  fetch(`${h.backendUrl}/__admin/approvePosts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
+const approveAll = () => h.approvePosts();
+
+/** The paths of the requests whose body carried `key` with `value` (the journal hides a child's texts). */
+const sentWith = async (key: string, value: string) =>
+  (await h.carrying(`${JSON.stringify(key)}:${JSON.stringify(value)}`)).map((r) => r.url);
 
 /** After the notice: one child home, nothing below it (Back does not return to the composer). */
 async function assertOnlyHome(page: Page) {
@@ -156,7 +155,8 @@ describe('posting', () => {
     );
     const body = sent[0].body as Record<string, string>;
     assert.equal(body.child_id, String(mira));
-    assert.equal(body.description, 'Hello from my home');
+    assert.equal(body.description, '<redacted>');
+    assert.deepEqual(await sentWith('description', 'Hello from my home'), ['/prod/createPost']);
     assert.equal(body.post_type_id, '1');
     assert.match(body.post_date, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
@@ -205,7 +205,7 @@ describe('posting', () => {
     const created = journal.find((r) => r.path === '/prod/createPost');
     const body = created?.body as Record<string, string>;
     assert.equal(body.post_type_id, '2');
-    assert.equal(body.description, 'Our garden');
+    assert.deepEqual(await sentWith('description', 'Our garden'), ['/prod/createPost']);
     const stored = h.db.prepare('SELECT name FROM uploads').all() as { name: string }[];
     assert.deepEqual(
       stored.map((s) => s.name),
@@ -278,6 +278,8 @@ describe('posting', () => {
     const shared = (await h.requests()).filter((r) => r.path === '/prod/sharePost');
     const body = shared.at(-1)?.body as Record<string, string>;
     assert.equal(body.post_type_id, '6');
-    assert.equal(body.sentence, 'We met at a juncture today 5!');
+    assert.deepEqual(await sentWith('sentence', 'We met at a juncture today 5!'), [
+      '/prod/sharePost',
+    ]);
   });
 });

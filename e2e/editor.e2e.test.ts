@@ -153,6 +153,8 @@ test('a photo is turned, mirrored, cropped by its corner and saved as a JPEG of 
 
 test('closing the editor returns nothing', async () => {
   const page = await h.newPage();
+  // the editor is opened over the first screen, once the app has started
+  await page.getByTestId('getting-started').waitFor();
   await page.waitForFunction(
     () => typeof (window as { __openImageEditor?: unknown }).__openImageEditor === 'function',
   );

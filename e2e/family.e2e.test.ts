@@ -85,12 +85,17 @@ describe('family profiles', () => {
     const body = created?.body as Record<string, unknown>;
     assert.equal(body.child_profile_pic, '2');
     assert.equal(body.child_gender, '1');
-    assert.equal(body.child_fname, 'Kiran');
-    assert.match(String(body.child_dob), /^\d{4}-\d{2}-\d{2}$/);
+    // A child's name and birth date show as "<personal>"; what was sent is asked apart.
+    assert.deepEqual([body.child_fname, body.child_dob], ['<personal>', '<personal>']);
+    assert.deepEqual(
+      (await h.carrying('"child_fname":"Kiran"')).map((r) => r.url),
+      ['/prod/createChild'],
+    );
     const row = h.db
-      .prepare("SELECT avatar_id, gender FROM children WHERE first_name = 'Kiran'")
-      .get() as { avatar_id: number; gender: string };
-    assert.deepEqual(row, { avatar_id: 2, gender: 'male' });
+      .prepare("SELECT avatar_id, gender, dob FROM children WHERE first_name = 'Kiran'")
+      .get() as { avatar_id: number; gender: string; dob: string };
+    assert.deepEqual([row.avatar_id, row.gender], [2, 'male']);
+    assert.match(row.dob, /^\d{4}-\d{2}-\d{2}$/);
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 
@@ -108,7 +113,17 @@ describe('family profiles', () => {
     await page.getByText('SAVE CHANGES').click();
     await page.getByText('Profile successfully updated').waitFor();
     const sent = (await h.requests()).find((r) => r.path === '/prod/updateParent');
-    assert.deepEqual(sent?.body, { first_name: 'Devi', last_name: 'Rao', relation: '1' });
+    assert.deepEqual(sent?.body, {
+      first_name: '<personal>',
+      last_name: '<personal>',
+      relation: '1',
+    });
+    assert.deepEqual(
+      (await h.carrying('{"first_name":"Devi","last_name":"Rao","relation":"1"}')).map(
+        (r) => r.url,
+      ),
+      ['/prod/updateParent'],
+    );
     const g = h.db
       .prepare('SELECT first_name, relation FROM guardians WHERE email = ?')
       .get(DEMO.guardian.email) as { first_name: string; relation: number };

@@ -10,6 +10,7 @@ import {
   enterGuardianHome,
   type Opened,
   openManageProfileFromChooser,
+  passPasswordPrompt,
   recordWindowOpens,
   restartPastLanding,
   seedReturningGuardian,
@@ -142,10 +143,14 @@ describe('friends', () => {
             request_created_by: '1',
             referral_code: 'ARJUN9',
             avtar_id: '2',
-            sent_to: { '9123456780': 'Sam Iyer ' },
+            sent_to: '<personal>',
           },
         ],
       ],
+    );
+    assert.deepEqual(
+      (await h.carrying('"sent_to":{"9123456780":"Sam Iyer "}')).map((r) => r.url),
+      ['/prod/inviteRequest'],
     );
     await page.waitForFunction(() => (window as unknown as Opened).__opened.length > 0);
     const chat = new URL((await page.evaluate(() => (window as unknown as Opened).__opened))[0]);
@@ -183,10 +188,14 @@ describe('friends', () => {
             request_created_by: '2',
             referral_code: 'ARJUN9',
             avtar_id: '2',
-            sent_to: { '9123456780': 'Sam Iyer ' },
+            sent_to: '<personal>',
           },
         ],
       ],
+    );
+    assert.deepEqual(
+      (await h.carrying('"sent_to":{"9123456780":"Sam Iyer "}')).map((r) => r.url),
+      ['/prod/inviteRequest'],
     );
     await child.close();
     const page = await openManageProfile();
@@ -207,6 +216,84 @@ describe('friends', () => {
     assert.deepEqual(await friendsOf('Arjun', token), ['Kavi']);
     await invitedFamilyAccepts('Arjun');
     assert.deepEqual(await friendsOf('Arjun', token), ['Kavi', 'Noor']);
+  });
+
+  test('the two seeded families become friends in the browser: invited, approved, accepted', async () => {
+    const friendFamily = { email: DEMO.friendFamily.email, password: DEMO.friendFamily.password };
+    // Arjun (demo family) invites Sam Iyer, the friend family's guardian, from his home.
+    const arjunHome = await openChildHome('Arjun', '54321');
+    await arjunHome.getByTestId('home-page').getByText('INVITE NOW & EARN POINTS').click();
+    await arjunHome.getByTestId('contact-9123456780').click({ timeout: 15_000 });
+    await arjunHome.getByRole('button', { name: 'INVITE NOW' }).click();
+    await arjunHome
+      .getByText('Invitation sent to your parent for approval')
+      .waitFor({ timeout: 15_000 });
+    await arjunHome.close();
+
+    // His guardian approves it.
+    const guardian = await openManageProfile();
+    await guardian.getByTestId('manage-profile').getByTestId('profile-tile-2').click();
+    const approvalId = (
+      h.db.prepare("SELECT id FROM invite_approvals WHERE name = 'Sam Iyer'").get() as {
+        id: number;
+      }
+    ).id;
+    const approval = guardian.getByTestId(`invite-row-${approvalId}`);
+    await approval.getByTestId('invite-accept').click({ timeout: 15_000 });
+    await guardian.getByText('Invitation approved').waitFor();
+    await guardian.getByText('Close', { exact: true }).click();
+    await guardian.close();
+
+    // The friend family's guardian, in a browser of his own, sees the request (Dana Rao's number
+    // is in the address book) and accepts it for Noor; Kavi is Arjun's friend already.
+    const friend = await h.newPage();
+    await recordWindowOpens(friend);
+    await friend.context().route(/^https:\/\/api\.whatsapp\.com\//, (route) => route.abort());
+    await signInToChooser(friend, friendFamily);
+    await friend.getByTestId('child-tile-1').waitFor();
+    await friend.getByTestId('add-child-button').click();
+    await passPasswordPrompt(friend, friendFamily.password);
+    await friend.getByTestId('add-child-screen').waitFor();
+    await friend.getByRole('button', { name: 'Edit Profile' }).click();
+    await friend.getByTestId('manage-profile').getByTestId('profile-tile-1').click();
+    await friend.getByRole('button', { name: 'Pending Requests' }).click();
+    const requestId = (
+      h.db
+        .prepare(
+          `SELECT q.id FROM friend_requests q JOIN children c ON c.id = q.from_child_id
+           WHERE c.first_name = 'Arjun'`,
+        )
+        .get() as { id: number }
+    ).id;
+    const request = friend.getByTestId(`request-row-${requestId}`);
+    // The first load fills the contacts cache in the background; the request shows once it is filled.
+    await request.waitFor({ timeout: 30_000 });
+    await request.getByText(DEMO.guardian.mobileNo).waitFor();
+    await request.getByTestId('invite-accept').click();
+    await friend.getByTestId('multi-child-selection').waitFor();
+    await friend.getByTestId('child-box-1').click();
+    await friend.getByTestId('child-selection-submit').click();
+    await friend.getByText('Friend request accepted').waitFor();
+    await friend.getByText('Close', { exact: true }).click();
+    await request.waitFor({ state: 'detached' });
+    await friend.close();
+
+    // Each child sees the other among its friends.
+    for (const [who, pin, sees, family] of [
+      ['Arjun', '54321', 'Noor', DEMO.guardian],
+      ['Noor', '22222', 'Arjun', friendFamily],
+    ] as const) {
+      const page = await h.newPage();
+      await signInToChooser(page, family);
+      await enterChildHome(page, who, pin);
+      await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+      await page.getByTestId('count-friends').click();
+      const list = page.getByTestId('friends-list');
+      await list.getByText('Your Friends').waitFor({ timeout: 15_000 });
+      await list.getByText(new RegExp(sees)).waitFor({ timeout: 15_000 });
+      await page.close();
+    }
+    assert.deepEqual(h.pageErrors.map(String), []);
   });
 
   test("the guardian's notifications tab lists the family's notifications", async () => {

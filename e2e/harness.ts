@@ -9,7 +9,12 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import type { FaultRule, JournalEntry, RawRequest } from '../dev-backend/admin';
+import {
+  ADMIN_TOKEN_HEADER,
+  type FaultRule,
+  type JournalEntry,
+  type RawRequest,
+} from '../dev-backend/admin';
 import type { Db } from '../dev-backend/db';
 import { buildServer } from '../dev-backend/server';
 import {
@@ -143,12 +148,20 @@ export type Harness = {
   resetBackend(): Promise<void>;
   /** Plans a failure of the next request(s) to `path` (see FaultRule: status, body, malformed, delayMs, drop, times). */
   failNext(path: string, rule?: Omit<FaultRule, 'path'>): Promise<void>;
-  /** Requests the stand-in has answered since the last reset (secrets redacted). */
+  /**
+   * Requests the stand-in has answered since the last reset, secret values shown as "<redacted>"
+   * and personal ones (names, e-mail addresses, phone numbers, birth dates) as "<personal>".
+   */
   requests(): Promise<JournalEntry[]>;
-  /** The same requests with their whole address and body (secret values redacted). */
+  /** The same requests with their whole address and body (secret and personal values redacted). */
   rawRequests(): Promise<RawRequest[]>;
-  /** The requests whose address or body, as they arrived, held `text`: to check a secret never left. */
+  /**
+   * The requests (redacted) whose address or body, as they arrived, held `text`: to check a secret
+   * never left, or that a hidden value was sent.
+   */
   carrying(text: string): Promise<RawRequest[]>;
+  /** Approves the children's waiting posts, sentences and comments (all, or the one given). */
+  approvePosts(which?: { post_id?: number; comment_id?: number }): Promise<{ approved: number }>;
   /** Makes every open session expired: the next authorised call answers 401. */
   expireSessions(): Promise<void>;
   /** Uncaught errors of the pages opened in the current test. */
@@ -194,13 +207,16 @@ export async function startHarness(): Promise<Harness> {
       headless: true,
       args: CHROMIUM_ARGS,
     });
-    const admin = async (path: string, body: unknown = {}) => {
+    // The stand-in runs in this process: its controls' token is read, never sent anywhere else.
+    const token = { [ADMIN_TOKEN_HEADER]: backend.backend.adminToken ?? '' };
+    const admin = async (path: string, body?: unknown): Promise<unknown> => {
       const r = await fetch(`${backendUrl}/__admin/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? token : { ...token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
       });
       if (!r.ok) throw new Error(`admin ${path}: ${r.status} ${await r.text()}`);
+      return r.json();
     };
     const b = browser;
     return {
@@ -227,25 +243,14 @@ export async function startHarness(): Promise<Harness> {
         }
         return page;
       },
-      resetBackend: () => admin('reset'),
-      failNext: (path, rule = {}) => admin('fail', { ...rule, path }),
-      async requests() {
-        const r = await fetch(`${backendUrl}/__admin/requests`);
-        return (await r.json()) as JournalEntry[];
-      },
-      async rawRequests() {
-        const r = await fetch(`${backendUrl}/__admin/rawRequests`);
-        return (await r.json()) as RawRequest[];
-      },
-      async carrying(text) {
-        const r = await fetch(`${backendUrl}/__admin/carrying`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ text }),
-        });
-        return (await r.json()) as RawRequest[];
-      },
-      expireSessions: () => admin('expireSessions'),
+      resetBackend: async () => void (await admin('reset', {})),
+      failNext: async (path, rule = {}) => void (await admin('fail', { ...rule, path })),
+      requests: async () => (await admin('requests')) as JournalEntry[],
+      rawRequests: async () => (await admin('rawRequests')) as RawRequest[],
+      carrying: async (text) => (await admin('carrying', { text })) as RawRequest[],
+      approvePosts: async (which = {}) =>
+        (await admin('approvePosts', which)) as { approved: number },
+      expireSessions: async () => void (await admin('expireSessions', {})),
       async checkA11y(page) {
         const found = await runA11yCheck(page);
         if (found.length) assert.fail(describeFindings(found));

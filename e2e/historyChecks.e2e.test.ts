@@ -8,6 +8,7 @@ import { setupHarness } from './harness';
 import {
   enterChildHome,
   enterGuardianHome,
+  openManageProfileFromChooser,
   passPasswordPrompt,
   signInToChooser,
   skipTourIfShown,
@@ -120,6 +121,60 @@ describe('history moves onto checked screens ask the check again', () => {
   });
 });
 
+/** What the chooser asks when it comes to the front again; anything else came from a screen above it. */
+const CHOOSER_LOADS = new Set(['/prod/parentprofile', '/prod/profileList', '/prod/getSuggestions']);
+
+/** The chooser in front, every history move done and drawn. */
+async function chooserInFront(page: Page) {
+  await page.getByTestId('profile-chooser').waitFor({ timeout: 15_000 });
+  await page.getByTestId('guardian-tile').waitFor({ timeout: 15_000 });
+  await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+}
+
+describe("the add-child screen and the guardian's account above it ask the password again", () => {
+  for (const [road, open, forwards] of [
+    ['add child, Edit Profile, Back twice, Forward twice', openManageProfileFromChooser, 2],
+    ['add child, Back, Forward', openAddChildFromChooser, 1],
+  ] as const) {
+    test(road, async () => {
+      const page = await h.newPage();
+      await signInToChooser(page);
+      await open(page);
+      for (let i = 0; i < forwards; i++) {
+        await back(page);
+        await chooserInFront(page);
+      }
+      const answered = (await h.requests()).length;
+
+      for (let i = 0; i < forwards; i++) await forward(page);
+      await page.getByTestId('ask-password').waitFor({ timeout: 15_000 });
+      await waitForPath(page, '/ask-password');
+      assert.equal(await page.getByTestId('manage-profile').count(), 0);
+      assert.equal(await page.getByTestId('add-child-screen').count(), 0);
+      assert.equal(await page.getByText('Create a profile for your child').count(), 0);
+      const asked = (await h.requests()).slice(answered).map((r) => r.path);
+      assert.deepEqual(
+        asked.filter((path) => !CHOOSER_LOADS.has(path)),
+        [],
+        'nothing was asked for the add-child screen or the account screen',
+      );
+
+      // The password leads to the add-child screen again.
+      await passPasswordPrompt(page);
+      await page.getByTestId('add-child-screen').waitFor({ timeout: 15_000 });
+      assert.deepEqual(h.pageErrors.map(String), []);
+    });
+  }
+});
+
+/** From the profile chooser: the add-child button and its password prompt. */
+async function openAddChildFromChooser(page: Page) {
+  await page.getByTestId('child-tile-1').waitFor();
+  await page.getByTestId('add-child-button').click();
+  await passPasswordPrompt(page);
+  await page.getByTestId('add-child-screen').waitFor();
+}
+
 describe('after the session ends no history entry leads back in', () => {
   test("the guardian's Logout: Back and Forward stay on getting started", async () => {
     const page = await openGuardianHome();
@@ -144,6 +199,33 @@ describe('after the session ends no history entry leads back in', () => {
       after.filter((r) => r.status === 401).map((r) => r.path),
       [],
       'nothing was asked with the ended session',
+    );
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test("the guardian's Logout on the account screen above the add-child screen: nothing signed in is drawn", async () => {
+    const page = await h.newPage();
+    await signInToChooser(page);
+    await openManageProfileFromChooser(page);
+    // The add-child screen's bar lies beneath, hidden.
+    await page.locator('[data-testid="menu-button"]:visible').click();
+    await page.getByTestId('profile-drawer-0').getByText('Logout', { exact: true }).click();
+    await page.getByTestId('getting-started').waitFor({ timeout: 15_000 });
+    const answered = (await h.requests()).length;
+
+    for (const step of [back, back, back, forward, forward, forward]) {
+      await step(page);
+      await page.waitForFunction(() => new Promise((ok) => requestAnimationFrame(() => ok(true))));
+      await page.getByTestId('getting-started').waitFor();
+    }
+    for (const id of ['add-child-screen', 'manage-profile', 'profile-chooser', 'ask-password']) {
+      assert.equal(await page.getByTestId(id).count(), 0, `${id} is not drawn`);
+    }
+    assert.equal(await page.getByText('Your Session Has Timed Out').count(), 0);
+    assert.deepEqual(
+      (await h.requests()).slice(answered),
+      [],
+      'nothing was asked after the Logout',
     );
     assert.deepEqual(h.pageErrors.map(String), []);
   });

@@ -237,3 +237,138 @@ describe('Escape and Back', () => {
     assert.deepEqual(h.pageErrors.map(String), []);
   });
 });
+
+/** Marks the element as the one that opens an overlay, so the focus's way back can be checked. */
+async function markOpener(locator: Locator) {
+  await locator.evaluate((el) => el.setAttribute('data-opener', 'yes'));
+}
+
+/** The name of what has the focus: its label or its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+  });
+
+/**
+ * The open overlay `dialog` holds the keyboard: it is a modal dialog with a name, the focus is
+ * inside it, and ten Tabs and then ten Shift+Tabs keep it inside while reaching each of `reached`.
+ */
+async function assertHoldsFocus(page: Page, dialog: Locator, name: string, reached: string[]) {
+  await dialog.waitFor();
+  assert.equal(await dialog.getAttribute('role'), 'dialog');
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  assert.equal(await dialog.getAttribute('aria-label'), name);
+  const inside = () => dialog.evaluate((el) => el.contains(document.activeElement));
+  await page.waitForFunction(
+    (el) => el?.contains(document.activeElement) ?? false,
+    await dialog.elementHandle(),
+  );
+  const seen = new Set<string>([await focusedName(page)]);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press(key);
+      assert.ok(await inside(), `${key} ${i + 1} keeps the focus in "${name}"`);
+      seen.add(await focusedName(page));
+    }
+  }
+  for (const control of reached)
+    assert.ok(seen.has(control), `Tab reaches ${control}: ${[...seen]}`);
+  await h.checkA11y(page);
+}
+
+/** After the overlay closed, the focus is back on the control marked as its opener. */
+async function assertFocusBackOnOpener(page: Page) {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-opener') === 'yes');
+}
+
+describe('overlays hold the keyboard', () => {
+  test('the share question, the add-post sheet and the side menu take the focus, keep it and give it back', async () => {
+    const page = await openMirasHome();
+    const share = page.getByLabel('Share', { exact: true }).first();
+    await scrollRowIntoView(page, page.getByTestId('home-feed'), share);
+    await markOpener(share);
+    await share.click();
+    await assertHoldsFocus(
+      page,
+      page.getByRole('dialog', { name: 'Do you really want to share?' }),
+      'Do you really want to share?',
+      ['No', 'Yes'],
+    );
+    await page.keyboard.press('Escape');
+    await page.getByText('Do you really want to share?').waitFor({ state: 'detached' });
+    await assertFocusBackOnOpener(page);
+    await share.evaluate((el) => el.removeAttribute('data-opener'));
+
+    const postTab = page.getByTestId('nav-bar-item-2');
+    await markOpener(postTab);
+    await postTab.click();
+    await page.getByTestId('add-post-sheet').waitFor();
+    const sheetName = 'Post photos or videos';
+    await assertHoldsFocus(page, page.getByTestId('add-post-slot'), sheetName, ['Add Challenges']);
+    // A dialog opened from the sheet takes the keys from it, and gives them back to its tile.
+    const tile = page.getByRole('button', { name: 'Add Challenges' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Coming Soon').waitFor();
+    await assertHoldsFocus(page, page.getByRole('dialog', { name: 'Coming Soon' }), 'Coming Soon', [
+      'Close',
+    ]);
+    await page.keyboard.press('Escape');
+    await page.getByText('Coming Soon').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Add Challenges',
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('add-post-slot').waitFor({ state: 'detached' });
+    await assertFocusBackOnOpener(page);
+    await postTab.evaluate((el) => el.removeAttribute('data-opener'));
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+
+    const menuButton = page.getByTestId('menu-button').first();
+    await markOpener(menuButton);
+    await menuButton.click();
+    await page.getByTestId('side-menu').waitFor();
+    await page.getByTestId('coach-mark-overlay').waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('coach-mark-overlay').waitFor({ state: 'detached' });
+    await assertHoldsFocus(page, page.getByTestId('side-menu-layer'), 'Menu', [
+      'Close menu',
+      'Logout',
+    ]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('side-menu').waitFor({ state: 'detached' });
+    await assertFocusBackOnOpener(page);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('the picture view and the video view take the focus, keep it and give it back', async () => {
+    const page = await openMirasHome();
+    const home = page.getByTestId('home-tab-page').last();
+    const picture = page.getByLabel('Open picture').first();
+    await markOpener(picture);
+    await picture.click();
+    await page.getByTestId('zoomed-picture').waitFor();
+    await assertHoldsFocus(page, page.getByTestId('image-screen'), 'Post picture', ['Back']);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('image-screen').waitFor({ state: 'detached' });
+    await assertFocusBackOnOpener(page);
+    await picture.evaluate((el) => el.removeAttribute('data-opener'));
+
+    const play = home.getByLabel('Play video').first();
+    await scrollRowIntoView(page, home.getByTestId('home-feed'), play);
+    await markOpener(play);
+    await play.click();
+    await page.getByTestId('video-list-item').locator('video').waitFor({ timeout: 15_000 });
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+    await assertHoldsFocus(page, page.getByTestId('player-screen'), 'Video', [
+      'Back',
+      'Close video',
+    ]);
+    await page.getByLabel('Close video').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('player-screen').waitFor({ state: 'detached' });
+    await assertFocusBackOnOpener(page);
+    assert.deepEqual(h.pageErrors.map(String), []);
+  });
+});

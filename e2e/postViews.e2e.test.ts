@@ -102,21 +102,14 @@ describe('post views', () => {
     ).id;
     assert.deepEqual(
       posted.map((r) => [r.status, r.auth, r.body]),
-      [
-        [
-          200,
-          'bearer',
-          { child_id: String(mira), post_id: String(rocket), comment: 'What a great rocket!' },
-        ],
-      ],
+      [[200, 'bearer', { child_id: String(mira), post_id: String(rocket), comment: '<redacted>' }]],
+    );
+    assert.deepEqual(
+      (await h.carrying('"comment":"What a great rocket!"')).map((r) => r.url),
+      ['/prod/commentPost'],
     );
     // A child's comment waits for the operator; approved, it counts and shows.
-    const approved = await fetch(`${h.backendUrl}/__admin/approvePosts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    assert.deepEqual(await approved.json(), { approved: 1 });
+    assert.deepEqual(await h.approvePosts(), { approved: 1 });
     await page.getByText('Close', { exact: true }).click();
 
     // The notice leads to a fresh child home, where the post now counts the new comment.
@@ -144,9 +137,13 @@ describe('post views', () => {
         .filter((r) => r.path === '/prod/commentPost')
         .map((r) => [r.status, r.body]),
       [
-        [200, { child_id: String(mira), post_id: String(rocket), comment: 'What a great rocket!' }],
-        [200, { child_id: String(mira), post_id: String(rocket), comment: 'Zoom!' }],
+        [200, { child_id: String(mira), post_id: String(rocket), comment: '<redacted>' }],
+        [200, { child_id: String(mira), post_id: String(rocket), comment: '<redacted>' }],
       ],
+    );
+    assert.deepEqual(
+      (await h.carrying('"comment":"Zoom!"')).map((r) => r.url),
+      ['/prod/commentPost'],
     );
     assert.deepEqual(h.pageErrors.map(String), []);
   });
@@ -187,7 +184,11 @@ describe('post views', () => {
     const asked = (await h.requests()).filter((r) => r.path === '/prod/getVideoPresignedUrl');
     assert.deepEqual(
       asked.map((r) => [r.status, r.body]),
-      [[200, { file_name: 'posts/kite.mp4' }]],
+      [[200, { file_name: '<personal>' }]],
+    );
+    assert.deepEqual(
+      (await h.carrying('"file_name":"posts/kite.mp4"')).map((r) => r.url),
+      ['/prod/getVideoPresignedUrl'],
     );
     await page.getByLabel('Close video').click();
     await page.getByTestId('player-screen').waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupHarness } from './harness';
-import { enterGuardianHome, skipTour, submitSignIn } from './roads';
+import { enterGuardianHome, scrollRowIntoView, skipTour, submitSignIn } from './roads';
 
 const h = setupHarness();
 
@@ -120,6 +120,44 @@ describe('public feeds', () => {
     );
     assert.deepEqual(h.pageErrors.map(String), []);
   });
+
+  for (const [feedName, tile, screen] of [
+    ['child', 'preview-prince', 'public-child-feed'],
+    ['guardian', 'preview-parent', 'public-guardian-feed'],
+  ] as const) {
+    test(`a visitor plays the operator's video on the public ${feedName} feed`, async () => {
+      const page = await openVisitorChooser();
+      await page.getByTestId(tile).click();
+      await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+      await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 15_000 });
+      await skipFeedTour(page);
+      const list = page.getByTestId(`${screen}-list`);
+      const play = list.getByLabel('Play video').first();
+      await scrollRowIntoView(page, list, play);
+      await play.click();
+      await page.getByTestId('player-screen').waitFor();
+      await page.getByTestId('video-list-item').locator('video').waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        () => (document.querySelector('video')?.currentTime ?? 0) > 0.5,
+        null,
+        {
+          timeout: 20_000,
+        },
+      );
+      assert.equal(await page.getByText('Error loading video').count(), 0);
+      const source = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
+      assert.equal(new URL(source).pathname, '/videos/posts/volcano.mp4');
+      // Asked without a session, as a visitor asks.
+      const asked = (await h.requests()).filter((r) => r.path === '/prod/getVideoPresignedUrl');
+      assert.deepEqual(
+        asked.map((r) => [r.status, r.auth]),
+        [[200, 'bearer-null']],
+      );
+      await page.getByLabel('Close video').click();
+      await page.getByTestId('player-screen').waitFor({ state: 'detached' });
+      assert.deepEqual(h.pageErrors.map(String), []);
+    });
+  }
 
   test('from the visitor prompt the demo guardian signs in and reaches the guardian home', async () => {
     const page = await openVisitorChooser();

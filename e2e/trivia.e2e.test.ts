@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -58,6 +59,35 @@ const feedCode = (page: Page, code: string) =>
     code,
   );
 
+/**
+ * A camera that films a printed tag: the browser's camera list and stream are replaced, before the
+ * app starts, by a canvas that keeps drawing the tag's picture on white.
+ */
+function filmTag(picture: string) {
+  const image = new Image();
+  image.src = picture;
+  const canvas = document.createElement('canvas');
+  canvas.width = 640;
+  canvas.height = 480;
+  const draw = () => {
+    const c = canvas.getContext('2d');
+    if (!c) return;
+    c.fillStyle = '#ffffff';
+    c.fillRect(0, 0, canvas.width, canvas.height);
+    if (image.complete) c.drawImage(image, 200, 120, 240, 240);
+  };
+  setInterval(draw, 50);
+  const devices = navigator.mediaDevices;
+  devices.enumerateDevices = async () =>
+    [
+      { kind: 'videoinput', deviceId: 'tag', groupId: 'tag', label: 'Tag camera' },
+    ] as MediaDeviceInfo[];
+  devices.getUserMedia = async () => {
+    draw();
+    return canvas.captureStream(20);
+  };
+}
+
 describe('QR trivia and the AR models in the browser', () => {
   test("a child scans a tag and sees the tag's pictures", async () => {
     const [mira] = demoIds(h.db).childIds;
@@ -99,6 +129,40 @@ describe('QR trivia and the AR models in the browser', () => {
     await page.getByText('1 / 1').waitFor();
     assert.equal((await h.requests()).filter((r) => r.path === '/prod/getQRcodeDetails').length, 3);
     assert.deepEqual(h.pageErrors.map(String), []);
+  });
+
+  test('a filmed tag is read by the decoder the app ships, with every other host closed', async () => {
+    const own = new Set([new URL(h.appUrl).origin, new URL(h.backendUrl).origin]);
+    const elsewhere: string[] = [];
+    const decoders: string[] = [];
+    const tag = readFileSync(new URL('./fixtures/tag-safari.png', import.meta.url));
+    const page = await h.newPage({
+      async prepare(context) {
+        await context.route('**/*', (route) => {
+          const address = new URL(route.request().url());
+          if (address.pathname.endsWith('.wasm')) decoders.push(address.href);
+          if (own.has(address.origin)) return route.continue();
+          elsewhere.push(address.href);
+          return route.abort('internetdisconnected');
+        });
+        await context.addInitScript(filmTag, `data:image/png;base64,${tag.toString('base64')}`);
+      },
+    });
+    await signInToChooser(page);
+    await enterChildHome(page, 'Mira', '12345');
+    await openBrisko(page);
+    await page.getByTestId('qr-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('brisko-detail').waitFor({ timeout: 30_000 });
+    await page.getByText('1 / 3').waitFor();
+
+    const sent = (await h.requests()).filter((r) => r.path === '/prod/getQRcodeDetails');
+    assert.deepEqual(
+      sent.map((r) => (r.body as { vexo_gr_code?: string }).vexo_gr_code),
+      ['ZORVIK-SAFARI'],
+    );
+    assert.deepEqual(elsewhere, []);
+    assert.equal(decoders.length, 1);
+    assert.equal(new URL(decoders[0]).origin, new URL(h.appUrl).origin);
   });
 
   test('the AR launcher shows its tiles and says the browser cannot show the models', async () => {

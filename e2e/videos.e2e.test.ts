@@ -41,8 +41,6 @@ describe('videos and pictures', () => {
     await page.getByTestId('video-list-item').locator('video').waitFor({ timeout: 15_000 });
     const [asked] = (await h.requests()).filter((r) => r.path === '/prod/getVideoPresignedUrl');
     assert.equal(asked.status, 200);
-    const name = (asked.body as { file_name: string }).file_name;
-    assert.match(name, /^posts\/\w+\.mp4$/);
 
     // Playing: the position moves on, and the error text never shows.
     await page.waitForFunction(
@@ -60,7 +58,13 @@ describe('videos and pictures', () => {
     );
     assert.equal(await page.getByText('Error while playing this video').count(), 0);
     const source = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
-    assert.equal(new URL(source).pathname, `/videos/${name}`);
+    const name = new URL(source).pathname.replace(/^\/videos\//, '');
+    assert.match(name, /^posts\/\w+\.mp4$/);
+    // The address played is the one asked for that name (the journal hides names of files).
+    assert.deepEqual(
+      (await h.carrying(`"file_name":"${name}"`)).map((r) => r.url),
+      ['/prod/getVideoPresignedUrl'],
+    );
     await h.checkA11y(page);
 
     await page.getByLabel('Close video').click();

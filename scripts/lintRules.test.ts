@@ -25,7 +25,7 @@ const typedEslint = new ESLint({
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['src/*/probe.ts'],
+          allowDefaultProject: ['src/*/probe.ts', 'src/*/__tests__/probe.test.ts'],
           defaultProject: 'tsconfig.json',
         },
         tsconfigRootDir: ROOT,
@@ -33,6 +33,8 @@ const typedEslint = new ESLint({
     },
   },
 });
+
+const STORE_WRITE = 'stored-values/no-store-write';
 
 /** The rule ids that lint reports for `code` as if it stood at `file`; a file lint cannot read fails. */
 async function ruleIds(file: string, code: string, linter = eslint): Promise<string[]> {
@@ -187,39 +189,64 @@ describe('the subsystems import one another in one direction only', () => {
 describe('every stored value has one writer', () => {
   const repo =
     "import { StaticRepository } from '@/core/session/StaticRepository';\nconst repo = StaticRepository.get();\n";
-  const prefs = "import { AppPreferences } from '@/core/session/AppPreferences';\n";
+  const alias =
+    "import { StaticRepository } from '@/core/session/StaticRepository';\nconst s = StaticRepository.get();\n";
+  const prefs =
+    "import { AppPreferences } from '@/core/session/AppPreferences';\nconst p = AppPreferences.get();\n";
+  const claim = (group: string, as = 'claimSessionWriter') =>
+    `import { claimSessionWriter${as === 'claimSessionWriter' ? '' : ` as ${as}`} } from '@/core/session/StaticRepository';\nexport const w = ${as}('${group}');`;
   // file, code, refused
   const cases: [string, string, boolean][] = [
+    // A write is refused by the store's type, whatever the store is called.
     ['src/home/probe.ts', `${repo}StaticRepository.get().isFirstPageLoaded = true;`, true],
+    ['src/family/probe.ts', `${alias}s.childSelectedArrayIndex = 1;`, true],
+    ['src/family/probe.ts', `${alias}Object.assign(s, { childId: '7' });`, true],
     [
-      'src/home/firstPageLoaded.ts',
-      `${repo}StaticRepository.get().isFirstPageLoaded = true;`,
-      false,
+      'src/family/probe.ts',
+      `${alias}export const f = (t = s) => Reflect.set(t, 'childId', '7');`,
+      true,
     ],
-    ['src/home/firstPageLoaded.ts', `${repo}repo.childSelectedArrayIndex = 1;`, true],
-    ['src/family/probe.ts', `${repo}repo.childSelectedArrayIndex = 1;`, true],
-    ['src/shared/profiles/profileChoice.ts', `${repo}repo.childSelectedArrayIndex = 1;`, false],
+    ['src/family/probe.ts', `${alias}delete (s as { childName?: string }).childName;`, true],
     ['src/family/probe.ts', `${repo}(repo as { relationId: number }).relationId = 1;`, true],
-    ['src/family/probe.ts', `${repo}repo.childProfileList.splice(0, 1);`, true],
-    ['src/family/probe.ts', `${repo}repo.setChildProfilesList({ childProfileList: [] });`, true],
-    ['src/games/probe.ts', `${repo}repo.setChildId({ childId: 1 });`, true],
-    ['src/auth/probe.ts', `${prefs}AppPreferences.get().setFirstName({ name: 'Ann' });`, true],
-    ['src/family/probe.ts', `${prefs}AppPreferences.get().setRelationId({ relationId: 1 });`, true],
+    ['src/auth/probe.ts', `${prefs}Object.assign(p, { setFirstName: () => undefined });`, true],
+    // Only the owner claims a group's writer, and only its own group.
+    ['src/home/probe.ts', claim('firstPage'), true],
+    ['src/home/probe.ts', claim('firstPage', 'take'), true],
+    [
+      'src/games/probe.ts',
+      "import * as S from '@/core/session/StaticRepository';\nexport const w = S['claimSessionWriter']('relation');",
+      true,
+    ],
+    ['src/home/firstPageLoaded.ts', claim('firstPage'), false],
+    ['src/home/firstPageLoaded.ts', claim('profileChoice'), true],
+    ['src/shared/profiles/profileChoice.ts', claim('profileChoice'), false],
+    [
+      'src/shared/profiles/profileChoice.ts',
+      "import { claimSessionWriter } from '@/core/session/StaticRepository';\nconst take = claimSessionWriter;\nexport const w = take('childName');",
+      true,
+    ],
+    [
+      'src/auth/probe.ts',
+      "import { claimPreferenceWriter } from '@/core/session/AppPreferences';\nexport const w = claimPreferenceWriter('signIn');",
+      true,
+    ],
     // Reads stay free, and so do objects that only share a field's name.
     [
       'src/family/probe.ts',
-      `${repo}export const a = repo.childProfileList.find(Boolean) ?? repo.childId;`,
+      `${alias}export const a = s.childProfileList.find(Boolean) ?? s.childId;`,
       false,
     ],
     ['src/feed/probe.ts', 'export const ui = { childId: 1 };\nui.childId = 2;', false],
-    // Tests seed what they need.
-    ['src/family/__tests__/probe.test.ts', `${repo}repo.childSelectedArrayIndex = 1;`, false],
+    ['src/feed/probe.ts', 'export const ui = Object.assign({}, { childId: 1 });', false],
+    // Tests arrange what they need through the writers.
+    ['src/family/__tests__/probe.test.ts', claim('profileChoice'), false],
   ];
 
   for (const [file, code, refused] of cases) {
     test(`${refused ? 'refuses' : 'allows'} in ${file}: ${code.split('\n').pop()}`, async () => {
-      const ids = await ruleIds(file, code);
-      assert.equal(ids.includes('no-restricted-syntax'), refused, ids.join());
+      const ids = await ruleIds(file, code, typedEslint);
+      const flagged = ids.includes('no-restricted-syntax') || ids.includes(STORE_WRITE);
+      assert.equal(flagged, refused, ids.join());
     });
   }
 });

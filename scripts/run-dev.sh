@@ -9,6 +9,13 @@ BACKEND_URL="http://127.0.0.1:${BACKEND_PORT}"
 # Seconds after which the stand-in approves waiting posts, sentences and comments (0: never).
 MODERATION_DELAY="${BACKEND_MODERATION_DELAY_S:-20}"
 
+# BACKEND_ADMIN=1 turns the stand-in's test controls on, behind a token made for this run.
+ADMIN="${BACKEND_ADMIN:-}"
+ADMIN_TOKEN=""
+if [ "$ADMIN" = "1" ]; then
+  ADMIN_TOKEN="${BACKEND_ADMIN_TOKEN:-$(node -e "process.stdout.write(require('node:crypto').randomBytes(24).toString('base64url'))")}"
+fi
+
 pids=()
 stop() {
   trap - INT TERM EXIT
@@ -21,6 +28,7 @@ trap stop INT TERM EXIT
 
 BACKEND_PORT="$BACKEND_PORT" BACKEND_PUBLIC_URL="$BACKEND_URL" \
   BACKEND_MODERATION_DELAY_S="$MODERATION_DELAY" \
+  BACKEND_ADMIN="$ADMIN" BACKEND_ADMIN_TOKEN="$ADMIN_TOKEN" \
   node --import tsx dev-backend/main.ts &
 pids+=("$!")
 
@@ -54,6 +62,10 @@ cat <<INFO
   Ctrl-C stops both.
 
 INFO
+if [ -n "$ADMIN_TOKEN" ]; then
+  echo "  Test controls (/__admin/): header x-admin-token: ${ADMIN_TOKEN}"
+  echo
+fi
 
 # either one ending ends the run
 wait -n "${pids[@]}"

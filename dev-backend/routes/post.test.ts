@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO, demoIds } from '../db';
-import { buildTestServer, signInDemo } from '../testServer';
+import { adminInject, buildTestServer, signInDemo } from '../testServer';
 import { PAGE_SIZE } from './post';
 
 let app: FastifyInstance;
@@ -85,7 +85,33 @@ describe('feeds', () => {
     assert.equal(pub.status, 200);
     assert.ok(pub.body.data.every((r: Row) => r.is_cms_post === 1));
     const guardian = await call('/prod/parentPostListBeforeLogin', { page: 1 }, false);
-    assert.ok(guardian.body.data.every((r: Row) => [2, 4].includes(r.post_content_type as number)));
+    assert.ok(
+      guardian.body.data.every((r: Row) => [1, 2, 4].includes(r.post_content_type as number)),
+    );
+    // Both public feeds hold the operator's video.
+    for (const feed of [pub, guardian]) {
+      assert.deepEqual(
+        feed.body.data.filter((r: Row) => r.post_type_id === 5).map((r: Row) => r.url),
+        ['posts/volcano.mp4'],
+      );
+    }
+  });
+
+  test("a visitor gets the address of a public feed's video, and 401 for any other", async () => {
+    const { db } = app.backend;
+    db.prepare(
+      `INSERT INTO posts (child_id, post_type_id, post_content_type, url, created_by_name, post_date)
+       VALUES (?, 4, 1, 'posts/guitar-private.mp4', 'Mira', '2026-12-22 10:00:00')`,
+    ).run(mira);
+    const ask = (file: string, signedIn: boolean) =>
+      call('/prod/getVideoPresignedUrl', { file_name: file }, signedIn);
+    const visitor = await ask('posts/volcano.mp4', false);
+    assert.equal(visitor.status, 200);
+    assert.equal(visitor.body.data[0].video_url, 'http://127.0.0.1:3999/videos/posts/volcano.mp4');
+    for (const file of ['posts/guitar.mp4', 'posts/guitar-private.mp4', 'posts/nothing.mp4']) {
+      assert.deepEqual([file, (await ask(file, false)).status], [file, 401]);
+    }
+    assert.equal((await ask('posts/guitar-private.mp4', true)).status, 200);
   });
 
   test("the guardian feed holds the own children's and the operator's posts, likes as numbers", async () => {
@@ -148,7 +174,7 @@ describe('post actions', () => {
   test('comments come with their replies; a new comment is listed once approved', async () => {
     const id = await postId('My rocket drawing');
     await call('/prod/commentPost', { child_id: String(mira), post_id: id, comment: 'Thanks all' });
-    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+    await adminInject(app, { url: '/__admin/approvePosts' });
     const { body } = await call('/prod/getPostComments', { post_id: id, child_id: String(mira) });
     const rows = body.data as Row[];
     assert.deepEqual(
@@ -182,7 +208,7 @@ describe('post actions', () => {
       sentence: 'I am curious about volcanoes.',
     });
     assert.equal((await feed(mira, 0))[0].totalCount, before + 1, 'the sentence waits');
-    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+    await adminInject(app, { url: '/__admin/approvePosts' });
     const after = await feed(mira, 0);
     assert.equal(after[0].totalCount, before + 2);
     assert.ok(
@@ -234,7 +260,7 @@ describe('post actions', () => {
       'Hello from Arjun',
       'waits for approval',
     );
-    await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+    await adminInject(app, { url: '/__admin/approvePosts' });
     assert.equal((await feed(arjun, 0))[0].description, 'Hello from Arjun');
     const r = await app.inject({
       method: 'GET',
@@ -275,8 +301,7 @@ describe("the operator's review", () => {
       rows.push(...got);
     }
   };
-  const approveAll = () =>
-    app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+  const approveAll = () => adminInject(app, { url: '/__admin/approvePosts' });
   const rocketId = async () =>
     String(
       (await findRow(mira, (r) => r.description === 'My rocket drawing' && r.shared === 0))!.id,
@@ -371,6 +396,8 @@ describe("the operator's review", () => {
   });
 
   const long = (n: number) => 'a'.repeat(n);
+  // `letters` letters, each carrying `marks` combining acute accents (two UTF-8 bytes each).
+  const marked = (letters: number, marks: number) => `a${'\u0301'.repeat(marks)}`.repeat(letters);
   // 180 faces of a family (several code points each) are 180 characters as a child sees them.
   const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
   for (const [what, url, payload, status] of [
@@ -391,6 +418,23 @@ describe("the operator's review", () => {
     ['a comment of 181', '/prod/commentPost', { comment: long(181) }, 400],
     ['a sentence of 140', '/prod/sharePost', { post_type_id: '6', sentence: long(140) }, 200],
     ['a sentence of 141', '/prod/sharePost', { post_type_id: '6', sentence: long(141) }, 400],
+    // What is stored is bounded too: past 8,192 UTF-8 bytes a text is refused, however few
+    // characters a reader sees in it.
+    [
+      'a post text of 1 (a letter and 100000 combining marks)',
+      '/prod/createPost',
+      { post_type_id: '1', description: marked(1, 100_000) },
+      400,
+    ],
+    ['a comment of 180 in 100 KB', '/prod/commentPost', { comment: marked(180, 284) }, 400],
+    ['a comment of 2 in 8192 bytes', '/prod/commentPost', { comment: `${marked(1, 4095)}b` }, 200],
+    ['a comment of 3 in 8193 bytes', '/prod/commentPost', { comment: `${marked(1, 4095)}bc` }, 400],
+    [
+      'a sentence of 1 in 10001 bytes',
+      '/prod/sharePost',
+      { post_type_id: '6', sentence: marked(1, 5000) },
+      400,
+    ],
   ] as const) {
     test(`${what} characters answers ${status}`, async () => {
       const target =

@@ -1,6 +1,9 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Db } from '../db';
-import { type Answer, fail, ok } from '../envelope';
+import { type Answer, fail, isAnswer, ok } from '../envelope';
 import { defineService, type RouteContext } from '../service';
+import { requireAuth } from '../session';
 import { signedForm } from '../uploads';
 
 // The posts service: the four feeds with paging, the friends' birthdays, likes, comments, shares,
@@ -9,10 +12,19 @@ import { signedForm } from '../uploads';
 /** The most user-perceived characters of a post text or a comment, and of a sentence. */
 export const TEXT_LIMIT = 180;
 export const SENTENCE_LIMIT = 140;
+/**
+ * The most UTF-8 bytes of any such text, whatever its count of characters: one letter can carry any
+ * number of combining marks. The app cuts its fields at the same bound.
+ */
+export const TEXT_BYTES_LIMIT = 8192;
 
 const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
-/** Whether `text` has more than `limit` user-perceived characters; stops counting past it. */
-function longerThan(text: string, limit: number): boolean {
+/**
+ * Whether `text` has more than `limit` user-perceived characters, or more than `TEXT_BYTES_LIMIT`
+ * bytes; stops counting past the limit.
+ */
+function tooLong(text: string, limit: number): boolean {
+  if (Buffer.byteLength(text, 'utf8') > TEXT_BYTES_LIMIT) return true;
   if (text.length <= limit) return false;
   let n = 0;
   for (const segment of segmenter.segment(text)) {
@@ -368,7 +380,7 @@ function share(ctx: RouteContext): Answer {
   if (ctx.body.str('post_type_id') === '6') {
     // A sentence with the word of the day: a post of the child's own, reviewed like any other.
     if (!sentence) return fail(400, 'Please write a sentence');
-    if (longerThan(sentence, SENTENCE_LIMIT)) return fail(400, 'The sentence is too long');
+    if (tooLong(sentence, SENTENCE_LIMIT)) return fail(400, 'The sentence is too long');
     ctx.db.transaction(() => {
       const inserted = ctx.db
         .prepare(
@@ -458,8 +470,7 @@ function comment(ctx: RouteContext): Answer {
   const sticker = ctx.body.text('sticker_url');
   const text = ctx.body.text('comment');
   if (sticker === undefined && text === undefined) return fail(400, 'Please write a comment');
-  if (text !== undefined && longerThan(text, TEXT_LIMIT))
-    return fail(400, 'The comment is too long');
+  if (text !== undefined && tooLong(text, TEXT_LIMIT)) return fail(400, 'The comment is too long');
   if (sticker !== undefined && sticker.length > 1000) return fail(400, 'The comment is too long');
   // A child's comment waits for the operator's approval; a guardian's shows at once.
   ctx.db
@@ -582,8 +593,19 @@ const MEDIA_PATH = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*(\/[A-Za-z0-9_-][A-Za-z0-9_.-]*
 const safeMedia = (name: string | undefined) =>
   name !== undefined && MEDIA_PATH.test(name) && !name.split('/').includes('..');
 
+/**
+ * A video's playable address. A visitor (no session: the app sends "Bearer null" before sign-in)
+ * gets the address of a video in the public feeds, the operator's own posts, and 401 for any other.
+ */
 function videoUrl(ctx: RouteContext): Answer {
+  const session = requireAuth(ctx.db, ctx.request);
   const name = ctx.body.text('file_name');
+  if (isAnswer(session)) {
+    const inPublicFeeds =
+      name !== undefined &&
+      ctx.db.prepare('SELECT 1 FROM posts WHERE is_cms_post = 1 AND url = ?').get(name);
+    if (!inPublicFeeds) return session;
+  }
   if (!safeMedia(name)) return fail(400, 'file_name is not a stored video');
   // Videos are played from the storage's own address, not the picture host.
   return ok([{ video_url: ctx.imageBase.replace(/images\/$/, 'videos/') + name }], 'Video url');
@@ -638,7 +660,7 @@ function createPost(ctx: RouteContext): Answer {
   if (type !== 1 && !safeMedia(media)) return fail(400, 'The post has no stored photo or video');
   if ((type === 1 || type === 2 || type === 5) && !description)
     return fail(400, 'Please write something');
-  if (description !== undefined && longerThan(description, TEXT_LIMIT))
+  if (description !== undefined && tooLong(description, TEXT_LIMIT))
     return fail(400, 'The post text is too long');
   const kid = ctx.db.prepare('SELECT first_name FROM children WHERE id = ?').get(child) as {
     first_name: string;
@@ -663,7 +685,8 @@ function createPost(ctx: RouteContext): Answer {
 function preSignedUrl(ctx: RouteContext): Answer {
   const name = ctx.body.text('file_name');
   if (!name || !/^[A-Za-z0-9_.-]{1,120}$/.test(name)) return fail(400, 'file_name is required');
-  const key = `uploads/${Date.now()}-${name}`;
+  // Every form its own key: a form stores once, so two forms must never share one.
+  const key = `uploads/${Date.now()}-${randomBytes(4).toString('hex')}-${name}`;
   return ok(
     [{ url: ctx.imageBase.replace(/images\/$/, 'uploads'), fields: signedForm(key) }],
     'Presigned url',
@@ -742,6 +765,12 @@ function seed(db: Db): void {
      VALUES (?, ?, 1, ?, ?, ?, ?)`,
   );
   add.run(noor, 4, null, 'posts/volcano.mp4', 'Noor', '2026-12-15 11:00:00');
+  // The operator's video, in the public feeds too: what a visitor can play before signing in.
+  db.prepare(
+    `INSERT INTO posts (is_cms_post, post_type_id, post_content_type, description, url,
+       created_by_name, post_date)
+     VALUES (1, 5, 1, 'How a volcano erupts', 'posts/volcano.mp4', 'Zorvik', '2026-12-13 10:00:00')`,
+  ).run();
   add.run(kavi, 5, 'My first guitar song', 'posts/guitar.mp4', 'Kavi', '2026-12-14 19:30:00');
   const post = (text: string) =>
     (
@@ -860,7 +889,8 @@ export default defineService({
     r.post('/prod/commentPost', comment);
     r.post('/prod/getPostComments', comments);
     r.post('/prod/getPostLikes', likes);
-    r.post('/prod/getVideoPresignedUrl', videoUrl);
+    // Authorised inside: the public feeds' videos play for a visitor too.
+    r.post('/prod/getVideoPresignedUrl', videoUrl, { public: true });
     r.post('/prod/checkValidToPost', checkValidToPost);
     r.post('/prod/createPost', createPost);
     r.post('/prod/generatePresignedUrl', preSignedUrl);

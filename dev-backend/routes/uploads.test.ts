@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { demoIds } from '../db';
-import { buildTestServer, signInDemo } from '../testServer';
+import { adminInject, buildTestServer, signInDemo } from '../testServer';
 import { MAX_FILE, SIGNED_ORDER } from '../uploads';
 
 let app: FastifyInstance;
@@ -81,7 +81,7 @@ test('a signed upload is stored, answered 204 with its Location, and a created p
       ).body,
     ).data.map((r: { url: string | null }) => r.url);
   assert.ok(!(await feed()).includes(name), 'waits for approval');
-  await app.inject({ method: 'POST', url: '/__admin/approvePosts', payload: {} });
+  await adminInject(app, { url: '/__admin/approvePosts' });
   assert.ok((await feed()).includes(name), 'in the feed once approved');
 });
 
@@ -191,4 +191,40 @@ test('an upload never shadows a bundled picture', async () => {
   const after = await app.inject({ method: 'GET', url: '/images/post_profile.png' });
   assert.deepEqual([...after.rawPayload], [...bundled.rawPayload]);
   assert.equal(after.headers['x-content-type-options'], 'nosniff');
+});
+
+test('a signed form stores once: an approved post keeps its picture', async () => {
+  const fields = await signedFields();
+  const name = fields.Key.split('/').pop()!;
+  const send = (bytes: Buffer) => {
+    const { payload, headers } = form(
+      SIGNED_ORDER.map((k) => [k, fields[k]] as [string, string]),
+      bytes,
+    );
+    return app.inject({ method: 'POST', url: '/uploads', payload, headers });
+  };
+  // A refused try stores nothing, so the form still stores its one file.
+  assert.equal((await send(Buffer.from('<html></html>'))).statusCode, 400);
+  assert.equal((await send(JPEG)).statusCode, 204);
+  const childId = String(demoIds(app.backend.db).childIds[0]);
+  const created = await app.inject({
+    method: 'POST',
+    url: '/prod/createPost',
+    headers: auth(),
+    payload: { child_id: childId, post_date: '2026-12-20 10:00:00', url: name, post_type_id: '3' },
+  });
+  assert.equal(created.statusCode, 200, created.body);
+  await adminInject(app, { url: '/__admin/approvePosts' });
+
+  const other = Buffer.concat([JPEG, Buffer.from('another picture')]);
+  for (let i = 0; i < 2; i++) {
+    const again = await send(other);
+    assert.equal(again.statusCode, 403);
+    assert.match(again.body, /AccessDenied/);
+  }
+  const served = await app.inject({ method: 'GET', url: `/images/${name}` });
+  assert.deepEqual([...served.rawPayload], [...JPEG]);
+  // Two forms for the same file name, asked at once, have keys of their own.
+  const [a, b] = await Promise.all([signedFields('same.jpg'), signedFields('same.jpg')]);
+  assert.notEqual(a.Key, b.Key);
 });

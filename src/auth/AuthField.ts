@@ -3,6 +3,7 @@ import { of } from 'rxjs/internal/observable/of';
 import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import type { Observable } from 'rxjs';
 
+import type { CheckedField } from '@/kit/fields/useFieldError';
 import { fieldError, fieldValue, type FieldEvent, type FieldRule } from '@/kit/rules/Validators';
 
 /** A check that runs after the field's rule on texts that passed it: a message, or null. */
@@ -13,7 +14,7 @@ export type FollowUpCheck = (text: string) => string | null;
  * machine adds), the function that pushes text into it, its validated stream, and a synchronous
  * check of any text by the same rule, so a submit tap judges the texts on screen at that moment.
  */
-export class AuthField {
+export class AuthField implements CheckedField {
   private readonly subject = new ReplaySubject<string | FieldEvent>(1);
   private last = '';
   private ended = false;

@@ -1,18 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
-import type { FieldEvent } from '@/kit/rules/Validators';
-
-/** The latest error of a validated field stream, or undefined while its latest event passed. */
-export function useFieldError(stream: Observable<FieldEvent<unknown>>): string | undefined {
-  const [error, setError] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const sub = stream.subscribe((event) => setError(event.ok ? undefined : event.error));
-    return () => sub.unsubscribe();
-  }, [stream]);
-  return error;
-}
-
 /** The latest event of a stream, kept without redrawing (for tap handlers). */
 export function useLatest<T>(stream: Observable<T>): { readonly current: T | undefined } {
   const latest = useRef<T | undefined>(undefined);

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
+import { appTheme } from '@/kit/kitTheme';
 import { photos } from '@/platform/photos/photos';
 
-import { toCss, editorTheme } from './color';
 import type { EditorConfig } from './EditorConfig';
 import { ExtendedImageEditor } from './ExtendedImageEditor';
 import { ExtendedImageEditorState } from './ExtendedImageEditorState';
@@ -103,7 +103,7 @@ export function ExtendedImageMemory({
       accessibilityLabel="Loading"
     >
       <ActivityIndicator
-        color={toCss(editorTheme.primaryColor)}
+        color={appTheme.primary}
         accessibilityLabel="Loading"
         testID="image-loading"
       />

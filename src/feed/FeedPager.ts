@@ -3,8 +3,11 @@
  * as page 1 whatever number it was asked with; next pages are 2, 3, ... up to `totalPages`, or,
  * for a feed that asks once past its last page (`pastLastPage`, the child feeds), up to
  * `totalPages` + 1: that page may come back empty, and it is not asked for again whatever its
- * answer. Only one next page is on its way at a time, and a failed page within the total is asked
- * for again. A next page
+ * answer. Only one next page is on its way at a time. A failed page within the total is asked for
+ * again, but only once the list has been scrolled away from its end (`scrolledAway`) and back: the
+ * end of the list that the list reports again by itself (its bottom spinner going away, a row
+ * changing height) asks for nothing. Once the session has ended (`stop`) nothing is asked for
+ * again. A next page
  * still on its way when a first page or refresh arrives belongs to the old list: its answer is
  * not counted (`loaded` gives false, for the caller to drop it), and no other page is asked for
  * until it is back.
@@ -15,6 +18,8 @@ export class FeedPager {
   private totalPages: number | undefined;
   private pending: number | undefined;
   private stale = false;
+  private waitingForScroll = false;
+  private stopped = false;
 
   constructor(options: { pastLastPage?: boolean } = {}) {
     this.pastLastPage = options.pastLastPage ?? false;
@@ -24,12 +29,14 @@ export class FeedPager {
   reset(totalPages: number | undefined): void {
     this.counter = 1;
     this.totalPages = totalPages;
+    this.waitingForScroll = false;
     if (this.pending !== undefined) this.stale = true;
   }
 
   /** The page to ask for now, or undefined when none is left or one is already on its way. */
   next(): number | undefined {
     if (this.pending !== undefined || this.totalPages === undefined) return undefined;
+    if (this.waitingForScroll || this.stopped) return undefined;
     const last = this.pastLastPage ? this.totalPages + 1 : this.totalPages;
     if (this.counter >= last) return undefined;
     this.pending = this.counter + 1;
@@ -47,14 +54,26 @@ export class FeedPager {
 
   /**
    * The page asked for by `next` failed; a page within the total is asked for again next time,
-   * the one past the last (an empty answer is its expected end) is not.
+   * the one past the last (an empty answer is its expected end) is not. Either way nothing more is
+   * asked for until the list has been scrolled away from its end.
    */
   failed(): void {
+    this.waitingForScroll = true;
     const past =
       this.pending !== undefined && this.totalPages !== undefined && this.pending > this.totalPages;
     if (past && !this.stale) this.counter = this.pending as number;
     this.pending = undefined;
     this.stale = false;
+  }
+
+  /** The user has scrolled the list away from its end: its next end may ask again. */
+  scrolledAway(): void {
+    this.waitingForScroll = false;
+  }
+
+  /** The session has ended: no page is asked for again, whatever the list does. */
+  stop(): void {
+    this.stopped = true;
   }
 
   get page(): number {

@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { registerKitPictures } from '@/kit/pictures/KitPicture';
 import { kitPictures } from '@/kit/pictures/kitPictures';
@@ -14,8 +14,38 @@ const coin = (face: string, rim: string) => (
   </>
 );
 
-// The quiz's arrows and the coins and total badge of the points lists.
+// The quiz's arrows and the picture behind a question without one of its own, and the coins and
+// total badge of the points lists.
 registerKitPictures({
+  'assets/images/torlen_placeholder.jpg': {
+    viewBox: '0 0 390 550',
+    draw: () => (
+      <G>
+        <Rect x={0} y={0} width={390} height={550} fill="#1F4E6B" />
+        <Circle cx={300} cy={110} r={46} fill="#FFDD2D" />
+        <Circle cx={60} cy={70} r={4} fill="#FFFFFF" />
+        <Circle cx={150} cy={40} r={3} fill="#FFFFFF" />
+        <Circle cx={210} cy={150} r={3} fill="#FFFFFF" />
+        <Circle cx={90} cy={190} r={4} fill="#FFFFFF" />
+        <Path
+          d="M 0 330 C 90 260 170 280 240 320 C 300 350 350 300 390 290 L 390 550 L 0 550 Z"
+          fill="#2F6F8F"
+        />
+        <Path
+          d="M 0 400 C 110 350 220 380 300 410 C 340 425 370 415 390 405 L 390 550 L 0 550 Z"
+          fill="#3E8AAE"
+        />
+        <Path
+          d="M 165 215 C 165 175 225 175 225 212 C 225 240 195 240 195 268"
+          fill="none"
+          stroke="#58CBF5"
+          strokeWidth={14}
+          strokeLinecap="round"
+        />
+        <Circle cx={195} cy={296} r={9} fill="#58CBF5" />
+      </G>
+    ),
+  },
   'assets/icons/back_arrow_white.png': whiteBackArrow,
   'assets/icons/back_arrow_grey.svg': {
     viewBox: backArrow.viewBox,

@@ -1,4 +1,6 @@
-import { StaticRepository } from '@/core/session/StaticRepository';
+import { claimSessionWriter } from '@/core/session/StaticRepository';
+
+const writer = claimSessionWriter('firstPage');
 
 /**
  * Whether the child home's first feed page has answered in this visit. The child home sets it when
@@ -6,5 +8,5 @@ import { StaticRepository } from '@/core/session/StaticRepository';
  * for its first page again. Readers read `StaticRepository.get().isFirstPageLoaded`.
  */
 export function markFirstPageLoaded(loaded: boolean): void {
-  StaticRepository.get().isFirstPageLoaded = loaded;
+  writer.setFirstPageLoaded(loaded);
 }

@@ -33,3 +33,16 @@ export const faces = {
 };
 
 export const kitFont = 'PatrickHand';
+
+/**
+ * The app-wide theme: the light-blue swatch (primary 0xFF03A9F4) that the toolkit's own controls
+ * take where a view gives no colour of its own: spinners, switches, the text cursor and
+ * selection, the keyboard focus ring. (The app's drawn look keeps `kitColors.primary`.)
+ */
+export const appTheme = {
+  primary: '#03A9F4',
+  /** Selected text: the primary at 40 %. */
+  selection: 'rgba(3,169,244,0.4)',
+  /** The swatch's darkest shade, inside the focus ring so that it stands out on white too. */
+  primaryDark: '#01579B',
+} as const;

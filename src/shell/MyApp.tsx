@@ -1,12 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
 import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 import { handleBrowserBack } from '@/kit/dialogs/overlay';
-import { kitFont } from '@/kit/kitTheme';
+import { appTheme, kitFont } from '@/kit/kitTheme';
+import { ShowCaseWidget } from '@/kit/tour/ShowCaseWidget';
 import { browserHistory } from '@/platform/browserHistory/browserHistory';
 import { lockPortraitUp } from '@/platform/orientation/orientation';
+import { applyToolkitTheme } from '@/platform/toolkitTheme/toolkitTheme';
 
 import { ConnectivityProvider } from './ConnectivityProvider';
 import { afterFirstPaint } from './firstPaint';
@@ -16,6 +19,14 @@ import { readStoredSession, type StoredSession } from './restoreRules';
 import { Root } from './Root';
 
 let afterFirstScreenStarted = false;
+
+async function resumeSession(): Promise<void> {
+  try {
+    await session.resumeStored();
+  } catch (e) {
+    log.warning(`stored session unreadable ${String(e)}`);
+  }
+}
 
 /**
  * What waits for the first screen, once per process however often the root is drawn: the portrait
@@ -40,10 +51,12 @@ export function MyApp() {
   const [start, setStart] = useState<{ screen: ScreenName; session: StoredSession }>();
 
   useEffect(() => {
+    applyToolkitTheme(appTheme);
     // Before the navigation mounts: the browser's Back then meets open dialogs first.
     browserHistory.install(handleBrowserBack);
     let alive = true;
-    void Promise.all([chooseFirstScreen(), readStoredSession()]).then(
+    // The stored sign-in opens this run's session before any signed-in screen can be drawn.
+    void Promise.all([chooseFirstScreen(), readStoredSession(), resumeSession()]).then(
       ([screen, session]) => alive && setStart({ screen, session }),
     );
     return () => {
@@ -71,6 +84,24 @@ export function MyApp() {
   );
 }
 
+/**
+ * The root of the tree once the app has started: the host of the showcase sequences (the app's
+ * tours run inside it), played by hand, each step's start and completion written to the console.
+ */
+export function AppShowCase({ children }: { children: ReactNode }) {
+  return (
+    <ShowCaseWidget
+      autoPlay={false}
+      autoPlayDelay={8000}
+      enableAutoPlayLock={false}
+      onStart={(index, key) => log.info(`onStart: ${index}, ${key}`)}
+      onComplete={(index, key) => log.info(`onComplete: ${index}, ${key}`)}
+    >
+      {children}
+    </ShowCaseWidget>
+  );
+}
+
 type Start = 'starting' | 'failed' | 'ready';
 
 /** Runs the start-up sequence, then the root; a preference store that cannot load offers a retry. */
@@ -91,7 +122,13 @@ export function App() {
     };
   }, [attempt]);
 
-  if (start === 'ready') return <MyApp />;
+  if (start === 'ready') {
+    return (
+      <AppShowCase>
+        <MyApp />
+      </AppShowCase>
+    );
+  }
   if (start === 'starting') return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>

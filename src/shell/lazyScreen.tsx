@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/log/logger';
-import { kitColors, kitFont } from '@/kit/kitTheme';
+import { appTheme, kitColors, kitFont } from '@/kit/kitTheme';
 
 /** A screen's code that did not arrive (offline, a dropped connection). */
 class ScreenLoadError extends Error {
@@ -16,7 +16,7 @@ class ScreenLoadError extends Error {
 function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator size="small" color={kitColors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator size="small" color={appTheme.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -4,19 +4,32 @@ import { View } from 'react-native';
 
 import { selectedChildPin } from '@/auth/pin/pinSession';
 
-import { navigationRef, type ScreenName } from '../shared/navigation/navigation';
-import { visitChecks, type VisitCheck } from '../shared/navigation/visitChecks';
+import { navigation, navigationRef, type ScreenName } from '../shared/navigation/navigation';
+import { visitChecks, type ScreenCheck } from '../shared/navigation/visitChecks';
 
 /**
- * The parts of the app behind a check. A child's screens are drawn only while her PIN passed in
- * this visit, the guardian's only while the password (or biometrics) did; a screen marked
- * 'below' needs whatever the screens beneath it need (it is opened from several parts). Screens
- * not listed need nothing. However a screen is reached (Back, Forward, a typed address, a reload),
- * it is drawn only when the checks hold; otherwise the check is asked again.
+ * The parts of the app behind a check. The signed-in screens are drawn only while a session is
+ * open; a child's screens only while her PIN passed in this visit, the guardian's only while the
+ * password (or biometrics) did. A screen marked 'below' needs whatever the screens beneath it need
+ * (it is opened from several parts). Screens not listed need nothing. Each screen also needs what
+ * every screen beneath it needs, so a screen above a guarded one is guarded too. However a screen
+ * is reached (Back, Forward, a typed address, a reload), it is drawn only when the checks hold;
+ * otherwise the check is asked again, or, with no session, the app starts over.
+ *
+ * The add-child screen is the guardian's: the chooser opens it behind the password. Its other
+ * openers (sign-in, registration, the landing screen of a family without children) pass the
+ * guardian's check as they open it, so its check follows from how it was reached.
  */
-type Need = VisitCheck | 'below';
+type Need = ScreenCheck | 'below';
 
 export const screenNeeds: Partial<Record<ScreenName, Need>> = {
+  ProfileChooserNew: 'session',
+  AskPassword: 'session',
+  EnterPin: 'session',
+  NewPin: 'session',
+  RepeatPin: 'session',
+  CurrentPin: 'session',
+  AddChildScreen: 'guardian',
   HomeTabPage: 'child',
   EditChildProfile: 'child',
   QuizPage: 'child',
@@ -72,23 +85,34 @@ export function endsVisit(name: string | undefined): boolean {
 
 type RouteLike = { name: string; key?: string; params?: object };
 
-/**
- * The first route of `routes` (bottom to top) whose check has not passed, and that check. The
- * account screen opened from the add-child screen needs no password of its own: the add-child
- * screen is also the first stop after sign-in and registration.
- */
+/** The checks a need stands for, in the order they are asked. */
+function checksOf(need: Need | undefined): readonly ScreenCheck[] {
+  switch (need) {
+    case undefined:
+    case 'below':
+      return [];
+    case 'session':
+      return ['session'];
+    case 'child':
+      return ['session', 'child'];
+    case 'guardian':
+      return ['session', 'guardian'];
+    default: {
+      const unknown: never = need;
+      return unknown;
+    }
+  }
+}
+
+/** The first route of `routes` (bottom to top) with a check that has not passed, and that check. */
 export function missingCheck(
   routes: readonly RouteLike[],
-  passed: (check: VisitCheck) => boolean,
-): { at: number; check: VisitCheck } | undefined {
-  let addChildBelow = false;
+  passed: (check: ScreenCheck) => boolean,
+): { at: number; check: ScreenCheck } | undefined {
   for (let at = 0; at < routes.length; at++) {
-    const name = routes[at].name;
-    if (name === 'AddChildScreen') addChildBelow = true;
-    const need = screenNeeds[name as ScreenName];
-    if (need === undefined || need === 'below') continue;
-    if (name === 'ManageProfile' && addChildBelow) continue;
-    if (!passed(need)) return { at, check: need };
+    for (const check of checksOf(screenNeeds[routes[at].name as ScreenName])) {
+      if (!passed(check)) return { at, check };
+    }
   }
   return undefined;
 }
@@ -96,17 +120,21 @@ export function missingCheck(
 /**
  * The stack to show instead of one whose check has not passed: what lies below the first guarded
  * screen (the profile chooser when nothing does), then the check itself: the child's PIN entry,
- * or the guardian's password prompt. A child without a PIN goes back to the chooser.
+ * or the guardian's password prompt, which leads to the add-child screen again when that was the
+ * guarded one. A child without a PIN goes back to the chooser. Without a session, only the start.
  */
 export function stackAskingAgain(
   routes: readonly RouteLike[],
-  missing: { at: number; check: VisitCheck },
+  missing: { at: number; check: ScreenCheck },
   childHasPin: boolean,
 ): RouteLike[] {
+  if (missing.check === 'session') return [{ name: 'GettingStarted' }];
   const below = routes.slice(0, missing.at);
   const base = below.length > 0 ? [...below] : [{ name: 'ProfileChooserNew' }];
-  if (missing.check === 'guardian') base.push({ name: 'AskPassword', params: { addChild: false } });
-  else if (childHasPin && base[base.length - 1].name !== 'EnterPin')
+  if (missing.check === 'guardian') {
+    const addChild = routes[missing.at]?.name === 'AddChildScreen';
+    base.push({ name: 'AskPassword', params: { addChild } });
+  } else if (childHasPin && base[base.length - 1].name !== 'EnterPin')
     base.push({ name: 'EnterPin' });
   return base;
 }
@@ -121,6 +149,11 @@ function askAgain() {
   const missing = missingCheck(state.routes, visitChecks.passed);
   if (!missing) return;
   redirectedFrom = state;
+  // The session has ended: nothing signed in is drawn, and no history entry leads back in.
+  if (missing.check === 'session') {
+    navigation.startOver('GettingStarted');
+    return;
+  }
   const routes = stackAskingAgain(state.routes, missing, selectedChildPin() !== undefined);
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { TextInput } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
-import { StaticRepository } from '@/core/session/StaticRepository';
 import { Profile } from '@/shared/profiles/Profile';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
@@ -23,6 +23,7 @@ import { RepeatPin } from '../pin/RepeatPin';
 import { ResetPasswordPage } from '../reset/ResetPasswordPage';
 import { SignInUI } from '../signIn/SignInUI';
 import { WelcomeGuardianPage } from '../register/WelcomeGuardianPage';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -139,6 +140,7 @@ describe('OTPVerification', () => {
   test('the e-mail step sends the code with the password kept in memory', async () => {
     mockParams = { ...params, isEmailStep: true };
     authSession.pendingPassword = 'Secret123';
+    visitChecks.endAll();
     env.http().reply('POST', '/prod/confirmRegEmailOtp', 200, { ...ok, data: [{ token: 't' }] });
     renderWithOverlay(<OTPVerification />);
     fireEvent.changeText(screen.getByTestId('code-boxes-input'), '123456');
@@ -150,6 +152,8 @@ describe('OTPVerification', () => {
       otp: '123456',
     });
     expect(resetTo).toHaveBeenCalledWith('AddChildScreen');
+    // The password just chosen is the guardian's check for the add-child screen.
+    expect(visitChecks.passed('guardian')).toBe(true);
     expect(authSession.pendingPassword).toBeUndefined();
   });
   test('the e-mail step resends only the e-mail code; a code accepted without token leads to sign-in', async () => {
@@ -253,6 +257,39 @@ describe('SignInUI', () => {
     expect(screen.getByText('Incorrect username or password.')).toBeOnTheScreen();
   });
 
+  test.each([
+    [
+      "without children opens the add-child screen, the guardian's check passed",
+      0,
+      'AddChildScreen',
+      true,
+    ],
+    ['with children opens the chooser, no check passed', 2, 'ProfileChooserNew', false],
+  ])('a sign-in %s', async (_what, count, target, passed) => {
+    visitChecks.endAll();
+    env.http().reply('POST', '/prod/login', 200, {
+      message: 'ok',
+      data: [{ data: 'tok-1', first_name: 'Ann', last_name: 'Lee', email: 'a@b.co' }],
+    });
+    env.http().reply('GET', '/prod/profileList', 200, {
+      success: true,
+      message: 'ok',
+      data: Array.from({ length: count }, (_, i) => ({ id: i + 1 })),
+    });
+    env.http().reply('GET', '/prod/parentprofile', 200, {
+      success: true,
+      message: 'ok',
+      data: [{ first_name: 'Ann', last_name: 'Lee', mobile_no: 9876543210, relation: 1 }],
+    });
+    renderWithOverlay(<SignInUI />);
+    fireEvent.changeText(input('email'), 'ann@b.co');
+    fireEvent.changeText(input('password'), 'Secret123');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    for (let i = 0; i < 6; i++) await flush();
+    expect(resetTo).toHaveBeenCalledWith(target);
+    expect(visitChecks.passed('guardian')).toBe(passed);
+  });
+
   test('empty fields reach the state machine, which names the e-mail and sends nothing', async () => {
     renderWithOverlay(<SignInUI />);
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
@@ -349,13 +386,12 @@ describe('AskPassword', () => {
 
 describe('EnterPin', () => {
   beforeEach(() => {
-    const repo = StaticRepository.get();
-    repo.setChildProfilesList({
+    testSession.setChildProfilesList({
       childProfileList: [new Profile({ childId: 7, parentId: 3, verifyPin: '01234' })],
     });
-    repo.childSelectedArrayIndex = 0;
-    repo.childSelectedParentIndex = 3;
-    repo.setChildId({ childId: 7 });
+    testSession.choose({ arrayIndex: 0 });
+    testSession.choose({ parentId: 3 });
+    testSession.setChildId({ childId: 7 });
   });
 
   test('a wrong PIN is refused on the device; the right one records the sign-in', async () => {
@@ -543,7 +579,7 @@ describe('setting a PIN', () => {
     ['a changed PIN', '01234'],
   ])('%s sends "old_pin" %p and ends on a fresh profile chooser', async (_n, oldPin) => {
     const changing = oldPin !== null;
-    StaticRepository.get().setChildProfilesList({
+    testSession.setChildProfilesList({
       childProfileList: [new Profile({ childId: 7, parentId: 3, verifyPin: '01234' })],
     });
     env.http().reply('POST', '/prod/updatePin', 200, ok);

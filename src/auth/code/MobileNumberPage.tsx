@@ -7,9 +7,9 @@ import { assertNever } from '@/core/bloc/assertNever';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { InputField } from '@/kit/fields/InputField';
+import { useFieldError } from '@/kit/fields/useFieldError';
 import { faces, kitFont } from '@/kit/kitTheme';
 
-import { useFieldError } from '../authHooks';
 import { CornerTigerHead } from '../CornerTigerHead';
 import { Forgotpassword, ForgotpasswordBloc } from '../reset/ForgotpasswordBloc';
 import { limit } from '../formatters';
@@ -38,7 +38,7 @@ export function MobileNumberPage() {
     },
     (b) => b.init(),
   );
-  const error = useFieldError(bloc.submitField);
+  const error = useFieldError(bloc.field, email);
 
   const onSubmit = () => {
     const message = bloc.check(email);

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { LogEvent } from '@/shared/analytics/LogEvent';
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { assertNever } from '@/core/bloc/assertNever';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
@@ -63,6 +64,8 @@ export function OTPVerification() {
             navigation.resetTo('SignIn', { showBackArrow: true });
           } else {
             logEvent.userRegisteredEvent();
+            // The guardian has just chosen the password: the add-child screen needs no other.
+            visitChecks.passGuardian();
             navigation.resetTo('AddChildScreen');
           }
           break;

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useFieldError } from '../authHooks';
+import { useFieldError } from '@/kit/fields/useFieldError';
+
 import type { RegisterBloc } from './RegisterBloc';
 import { initialTexts, type CheckedField, type RegisterTexts } from './registerTexts';
 
@@ -31,12 +32,12 @@ export function useRegisterFields(bloc: RegisterBloc, initial: Partial<RegisterT
   };
 
   const errors = {
-    firstName: useFieldError(bloc.firstName),
-    lastName: useFieldError(bloc.lastName),
-    phone: useFieldError(bloc.phone),
-    email: useFieldError(bloc.email),
-    password: useFieldError(bloc.password),
-    confirmPassword: useFieldError(bloc.confirmPassword),
+    firstName: useFieldError(bloc.firstNameField, texts.firstName),
+    lastName: useFieldError(bloc.lastNameField, texts.lastName),
+    phone: useFieldError(bloc.phoneField, texts.phone),
+    email: useFieldError(bloc.emailField, texts.email),
+    password: useFieldError(bloc.passwordField, texts.password),
+    confirmPassword: useFieldError(bloc.confirmPasswordField, texts.confirmPassword),
   };
   const sinks = {
     firstName: bloc.onFirstNameChanged,
@@ -53,10 +54,9 @@ export function useRegisterFields(bloc: RegisterBloc, initial: Partial<RegisterT
     if (key !== 'password' && key !== 'confirmPassword' && text !== '') setTyping(true);
     sinks[key](text);
   };
-  const shownError = (key: CheckedField) => {
-    const hideWhileTyping = key !== 'password' && key !== 'confirmPassword';
-    return hideWhileTyping && typing && focused === key ? undefined : errors[key];
-  };
+  // The field being typed into keeps its error's room but does not draw it.
+  const errorHidden = (key: CheckedField) =>
+    key !== 'password' && key !== 'confirmPassword' && typing && focused === key;
   /** What every checked field takes but its ref: its text, its stream, its shown error, its focus. */
   const fieldProps = (key: CheckedField) => ({
     ...ON_PANEL,
@@ -64,7 +64,8 @@ export function useRegisterFields(bloc: RegisterBloc, initial: Partial<RegisterT
     onChanged: change(key),
     onSubmitted: sinks[key],
     autofocus: false,
-    errorText: shownError(key),
+    errorText: errors[key],
+    errorHidden: errorHidden(key),
     onFocusChange: (f: boolean) => setFocused(f ? key : undefined),
   });
 

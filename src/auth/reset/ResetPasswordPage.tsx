@@ -9,8 +9,8 @@ import { showValidationAlert } from '@/kit/dialogs/alerts';
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { faces, kitFont } from '@/kit/kitTheme';
 import { PasswordField } from '@/kit/fields/PasswordField';
+import { useFieldError } from '@/kit/fields/useFieldError';
 
-import { useFieldError } from '../authHooks';
 import { authSession } from '../authSession';
 import { Confirmpassword, ConfirmpasswordBloc } from './ConfirmpasswordBloc';
 import { CornerTigerHead } from '../CornerTigerHead';
@@ -42,8 +42,8 @@ export function ResetPasswordPage() {
       }
     },
   });
-  const newError = useFieldError(bloc.newPasswordField);
-  const repeatError = useFieldError(bloc.repeatPassordField);
+  const newError = useFieldError(bloc.newPassword, password);
+  const repeatError = useFieldError(bloc.repeatPassword, repeat);
 
   const onReset = () => {
     if (!bloc.submit(password, repeat)) return;

@@ -189,7 +189,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async storeSession(token: string, event: Login): Promise<LoginState> {
-    const prefs = AppPreferences.get();
     const email = event.username.toLowerCase();
     await session.saveSignIn({ token, email, password: event.password }, this.now());
     let noChild = false;
@@ -199,7 +198,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       log.info(`Loading the family failed: ${e instanceof Error ? e.name : 'error'}`);
       noChild = false;
     }
-    prefs.setChildCreated({ isChildCreated: !noChild });
+    await session.keepChildCreated(!noChild);
     await session.markSignedIn();
     return new LoginSuccess(noChild);
   }

@@ -3,6 +3,7 @@ import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { assertNever } from '@/core/bloc/assertNever';
 import { progressListener } from '@/shared/progress/useProgressListener';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -10,10 +11,10 @@ import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/ale
 import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
+import { useFieldError } from '@/kit/fields/useFieldError';
 import { kitColors, kitFont } from '@/kit/kitTheme';
 import { PasswordField } from '@/kit/fields/PasswordField';
 
-import { useFieldError } from '../authHooks';
 import { authSession } from '../authSession';
 import { Login, LoginBloc, type LoginState } from './LoginBloc';
 
@@ -26,6 +27,8 @@ const onLoginState = progressListener<LoginState, 'LoginLoading', unknown>({
   steps: (state) => {
     switch (state.kind) {
       case 'LoginSuccess':
+        // The password just given is the guardian's check for the add-child screen.
+        if (state.noChild) visitChecks.passGuardian();
         navigation.resetTo(state.noChild ? 'AddChildScreen' : 'ProfileChooserNew');
         break;
       case 'LoginSuccessRegister':
@@ -72,11 +75,11 @@ export function SignInUI() {
   const [focused, setFocused] = useState<'email' | 'password' | undefined>(undefined);
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const emailError = useFieldError(bloc.userNameField);
-  const passwordError = useFieldError(bloc.passwordField);
+  const emailError = useFieldError(bloc.userName, email);
+  const passwordError = useFieldError(bloc.password, password);
 
-  const shown = (field: 'email' | 'password', error: string | undefined) =>
-    edited && focused === field ? undefined : error;
+  // The field being typed into keeps its error's room but does not draw it.
+  const hidden = (field: 'email' | 'password') => edited && focused === field;
   const typed = (set: (t: string) => void) => (text: string) => {
     set(text);
     if (text !== '') setEdited(true);
@@ -132,7 +135,8 @@ export function SignInUI() {
           charLimit={50}
           textInputType="email"
           textInputAction="next"
-          errorText={shown('email', emailError)}
+          errorText={emailError}
+          errorHidden={hidden('email')}
           inputRef={emailRef}
           onFocusChange={(f) => setFocused(f ? 'email' : undefined)}
         />
@@ -148,7 +152,8 @@ export function SignInUI() {
           autofocus={false}
           charLimit={100}
           textInputAction="done"
-          errorText={shown('password', passwordError)}
+          errorText={passwordError}
+          errorHidden={hidden('password')}
           inputRef={passwordRef}
           onFocusChange={(f) => setFocused(f ? 'password' : undefined)}
         />

@@ -152,7 +152,7 @@ export function CreateAPost({ route }: Props) {
     <View style={styles.page} testID="create-a-post">
       <AppBarProfileWidget title="Create Post" onBack={() => navigation.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CustomAddChildContainer backingColor="#58CBF5" style={styles.card}>
+        <CustomAddChildContainer backingColor="#58CBF5" shortInner style={styles.card}>
           <TextInput
             value={text}
             onChangeText={onText}

@@ -83,12 +83,20 @@ const OUTLINE = 1;
 const PICTURE_MAX = 200;
 
 /**
+ * The side of a square cell of the two-column grid: the same for every cell, so a last cell alone on
+ * its row keeps the size of the others instead of taking the whole row.
+ */
+export function cellSide(screenWidth: number): number {
+  return Math.max(0, (screenWidth - 3 * GRID_GAP) / 2);
+}
+
+/**
  * The side of a cell's picture in pixels: the picture is 200 square where the cell allows it, less
  * where a cell of the two-column grid is smaller, always inside its white ground and outline. It is
  * a number, not a share of the cell: the outline's inner box takes its width from its content.
  */
 export function pictureSide(screenWidth: number): number {
-  const cell = (screenWidth - 3 * GRID_GAP) / 2;
+  const cell = cellSide(screenWidth);
   return Math.max(0, Math.min(PICTURE_MAX, Math.floor(cell - 2 * (GROUND + OUTLINE))));
 }
 
@@ -133,12 +141,17 @@ export function StickerScreen({ route }: { route?: { params?: Params } }) {
         columnWrapperStyle={styles.gridRow}
         ListHeaderComponent={
           <View style={styles.selector}>
-            <SelectionWidget labels={categoryList} selectedIndex={0} onSelected={setSelected} />
+            <SelectionWidget
+              labels={categoryList}
+              selectedIndex={0}
+              onSelected={setSelected}
+              inset={GRID_GAP}
+            />
           </View>
         }
         renderItem={({ item, index }) => (
           <Pressable
-            style={styles.cell}
+            style={[styles.cell, { width: cellSide(width) }]}
             accessibilityRole="button"
             accessibilityLabel={`Sticker ${index + 1}`}
             testID={`sticker-${index}`}
@@ -166,6 +179,6 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 40, borderTopRightRadius: 40 },
   selector: { paddingTop: 60, paddingBottom: 10 },
   gridRow: { gap: GRID_GAP, paddingHorizontal: GRID_GAP, marginBottom: GRID_GAP },
-  cell: { flex: 1, aspectRatio: 1 },
+  cell: { aspectRatio: 1 },
   cellShape: { flex: 1, padding: GROUND, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,33 +1,9 @@
+import { isPersonalKey, isSecretKey } from './redactionKeys';
+
 /**
  * The one place that decides what may reach a log line. Every logger call and the HTTP logging
  * interceptor pass their data through `loggable` first.
  */
-const SECRET_KEYS = new Set([
-  'pwd',
-  'password',
-  'otp',
-  'pin',
-  'old_pin',
-  'verify_pin',
-  'access_token',
-  'token',
-  'fcm_user_data',
-  'authorization',
-  'idtoken',
-  'accesstoken',
-  'refreshtoken',
-  // The signed upload form as a whole, under the pre-signed answer's rows.
-  'fields',
-  // What a child writes.
-  'description',
-  'sentence',
-  'comment',
-  'friend_name',
-]);
-
-// Fields of a signed upload form (policy, credential, signature, security token, every X-Amz- field).
-const SIGNED_FIELD = /signature|credential|policy|security-token|securitytoken|^x-amz-/i;
-
 export const REDACTED = '[redacted]';
 export const NOT_LOGGED = '[not logged]';
 export const TOO_DEEP = '[too deep]';
@@ -51,38 +27,104 @@ export function logsPersonalData(): boolean {
   return isDevelopmentBuild();
 }
 
-// Keys whose values are a person's: names, e-mail addresses, phone numbers, birth dates, and the
-// invitation's map from numbers to names. Hidden in every build.
-const PERSONAL_KEY = /name|mail|mobile|phone|contact|dob|birth|sent_to/i;
-
 export const PERSONAL = '[personal]';
 
-const EMAIL = /[^\s@"'<>(),;:{}[\]]+@[^\s@"'<>(),;:{}[\]]+\.[a-z]{2,}/gi;
 // Birth dates in both forms the app uses: "12/04/2015" and "2015-04-12".
 const DATE = /\b(?:\d{1,2}\/\d{1,2}\/\d{4}|\d{4}-\d{2}-\d{2})\b/g;
 // Ten or more digits, maybe with a leading "+" and single blanks or hyphens: a phone number.
 const PHONE = /\+?\b\d(?:[ -]?\d){9,}\b/g;
+// The value of each parameter in an address's query ("...Gifts?For=Kavi"): it can hold a name. The
+// parameter's name holds no "?", so every character is read a bounded number of times.
+const QUERY_VALUE = /([?&][^=&?#\s"'\\]*=)[^&#\s"'\\]+/g;
 
-/**
- * A log message with every e-mail address, phone number and date masked: the last guard against a
- * personal value that reached a message text. Applied to every line in every build.
- */
-export function maskPersonal(text: string): string {
-  return text.replace(EMAIL, '[e-mail]').replace(DATE, '[date]').replace(PHONE, '[number]');
+/** Characters that end an e-mail address's local part or domain: blanks, quotes, brackets, "@". */
+function endsAddressPart(code: number): boolean {
+  switch (code) {
+    case 0x40: // @
+    case 0x22: // "
+    case 0x27: // '
+    case 0x3c: // <
+    case 0x3e: // >
+    case 0x28: // (
+    case 0x29: // )
+    case 0x2c: // ,
+    case 0x3b: // ;
+    case 0x3a: // :
+    case 0x7b: // {
+    case 0x7d: // }
+    case 0x5b: // [
+    case 0x5d: // ]
+      return true;
+    default:
+      // A blank, as a regular expression's \s reads it.
+      return (
+        code === 0x20 ||
+        (code >= 0x09 && code <= 0x0d) ||
+        (code >= 0xa0 && /\s/.test(String.fromCharCode(code)))
+      );
+  }
 }
 
-function isPersonalKey(key: string): boolean {
-  return PERSONAL_KEY.test(key);
+const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
+
+/**
+ * Every e-mail address ("local@domain.tld": a local part and a domain of characters that are no
+ * blank, quote, bracket or "@", the domain ending in a dot and two or more letters) replaced by
+ * "[e-mail]". One pass from "@" to "@": each character is read a bounded number of times, so a long
+ * text (a comment of a megabyte, with or without "@") costs time in proportion to its length.
+ */
+export function maskEmails(text: string): string {
+  let out = '';
+  // Where the text is not yet copied, and where the next address may begin.
+  let from = 0;
+  let at = text.indexOf('@');
+  while (at !== -1) {
+    let start = at;
+    while (start > from && !endsAddressPart(text.charCodeAt(start - 1))) start--;
+    let domainEnd = at + 1;
+    while (domainEnd < text.length && !endsAddressPart(text.charCodeAt(domainEnd))) domainEnd++;
+    // The address ends after the last ".letters" of the domain, with a character before that dot.
+    let end = -1;
+    let letters = 0;
+    for (let i = domainEnd - 1; i >= at + 2 && start < at; i--) {
+      const code = text.charCodeAt(i);
+      if (isAsciiLetter(code)) {
+        letters++;
+        continue;
+      }
+      if (code === 0x2e && letters >= 2) {
+        end = i + 1 + letters;
+        break;
+      }
+      letters = 0;
+    }
+    if (end === -1) {
+      at = text.indexOf('@', at + 1);
+      continue;
+    }
+    out += `${text.slice(from, start)}[e-mail]`;
+    from = end;
+    at = text.indexOf('@', Math.max(end, at + 1));
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+/**
+ * A log message with every e-mail address, phone number, date and value in an address's query
+ * masked: the last guard against a personal value that reached a message text. Applied to every
+ * line in every build.
+ */
+export function maskPersonal(text: string): string {
+  return maskEmails(text)
+    .replace(DATE, '[date]')
+    .replace(PHONE, '[number]')
+    .replace(QUERY_VALUE, `$1${PERSONAL}`);
 }
 
 /** What a log line may show of `value`: nothing in a production build, else `redact`. */
 export function loggable(value: unknown, extraKeys: readonly string[] = []): unknown {
   if (value === undefined) return undefined;
   return logsPersonalData() ? redact(value, extraKeys) : NOT_LOGGED;
-}
-
-export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase()) || SIGNED_FIELD.test(key);
 }
 
 /**

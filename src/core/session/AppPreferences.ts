@@ -26,9 +26,16 @@ const typeOf: Record<PrefType, string> = {
   stringValue: 'string',
 };
 
+type WritePath = (prefName: string, prefType: PrefType, prefValue: PrefValue) => void;
+
+// Out of reach of everything but this module: values are written only through the writers below.
+const writePaths = new WeakMap<AppPreferences, WritePath>();
+
 /**
  * The process-wide store of small persistent values. Values are mirrored in memory once loaded, so
  * getters see every setter at once; setters write through in the background without waiting.
+ * Everyone reads it; each value has one writer, claimed by the module that owns it
+ * (`claimPreferenceWriter`).
  */
 export class AppPreferences {
   private static instance: AppPreferences | undefined;
@@ -37,6 +44,7 @@ export class AppPreferences {
   readonly storeLoaded: Promise<void>;
 
   private constructor() {
+    writePaths.set(this, (name, type, value) => this._setPreference(name, type, value));
     this.storeLoaded = preferenceStore.getAll().then((all) => {
       for (const [k, raw] of Object.entries(all)) {
         try {
@@ -91,54 +99,19 @@ export class AppPreferences {
   }
 
   isLoggedIn = () => this.read(PrefKeys.isLoggedIn, 'boolValue', false);
-  setLoggedIn = () => this._setPreference(PrefKeys.isLoggedIn, 'boolValue', true);
-
   isRegistered = () => this.read(PrefKeys.isRegistered, 'boolValue', false);
-
   isChildCreated = () => this.read(PrefKeys.isChildCreated, 'boolValue', false);
-  setChildCreated = ({ isChildCreated }: { isChildCreated: boolean }) =>
-    this._setPreference(PrefKeys.isChildCreated, 'boolValue', isChildCreated);
-
   getFirstName = () => this.read(PrefKeys.firstName, 'stringValue', '');
-  setFirstName = ({ name }: { name: string }) =>
-    this._setPreference(PrefKeys.firstName, 'stringValue', name);
-
   getLastName = () => this.read(PrefKeys.lastName, 'stringValue', '');
-  setLastName = ({ name }: { name: string }) =>
-    this._setPreference(PrefKeys.lastName, 'stringValue', name);
-
   getMobileNumber = () => this.read(PrefKeys.mobileNo, 'stringValue', '');
-  setMobileNumber = ({ name }: { name: string }) =>
-    this._setPreference(PrefKeys.mobileNo, 'stringValue', name);
-
   getRelationId = () => this.read(PrefKeys.childRelationId, 'intValue', 0);
-  setRelationId = ({ relationId }: { relationId: number }) =>
-    this._setPreference(PrefKeys.childRelationId, 'intValue', Math.trunc(relationId));
-
   getFcmToken = () => this.read(PrefKeys.fcmToken, 'stringValue', 'nil');
-  setFcmToken = ({ fcmToken }: { fcmToken: string }) =>
-    this._setPreference(PrefKeys.fcmToken, 'stringValue', fcmToken);
-
   /** "dd/MM/yyyy HH:mm:ss", or undefined when never written. */
   getLastLoginCallTime = () => this.read<string>(PrefKeys.lastLoginCall, 'stringValue');
-  saveLastLoginCallTime = ({ time }: { time: string }) =>
-    this._setPreference(PrefKeys.lastLoginCall, 'stringValue', time);
-
   isShowCaseBriskoShown = () => this.read(PrefKeys.appTourBrisko, 'boolValue', false);
-  setShowCaseBrisko = () => this._setPreference(PrefKeys.appTourBrisko, 'boolValue', true);
-
   isShowCaseParentFeedScreenShown = () =>
     this.read(PrefKeys.appTourParentFeedScreen, 'boolValue', false);
-  setShowCaseParentFeedScreen = () =>
-    this._setPreference(PrefKeys.appTourParentFeedScreen, 'boolValue', true);
-
-  setShowCaseProfileChooserShown = () =>
-    this._setPreference(PrefKeys.isShowcaseProfileChooser, 'boolValue', false);
-
   isShowCaseHomeShown = (key: string) => this.read(key, 'boolValue', false);
-  // `appTourShown` is accepted for the callers' sake; a shown tour is always recorded as true.
-  setShowCaseHomeShown = ({ childIndex }: { childIndex: string; appTourShown?: boolean }) =>
-    this._setPreference(childIndex, 'boolValue', true);
 
   /** Removes the given keys; they read as their defaults afterwards. */
   async removeAll(keys: readonly string[]): Promise<void> {
@@ -161,4 +134,56 @@ export class AppPreferences {
       await preferenceStore.setItem(PrefKeys.fcmToken, JSON.stringify(fcm));
     }
   }
+}
+
+/** The one instance's write path; a setter used before `storeLoaded` fails at once. */
+const write: WritePath = (name, type, value) =>
+  writePaths.get(AppPreferences.get())!(name, type, value);
+
+/** The setters, by the one module that owns each group of values. */
+const preferenceWriters = {
+  /** The sign-in flags, the sign-in time and the guardian's details: the session module's. */
+  signIn: {
+    setLoggedIn: () => write(PrefKeys.isLoggedIn, 'boolValue', true),
+    setChildCreated: ({ isChildCreated }: { isChildCreated: boolean }) =>
+      write(PrefKeys.isChildCreated, 'boolValue', isChildCreated),
+    saveLastLoginCallTime: ({ time }: { time: string }) =>
+      write(PrefKeys.lastLoginCall, 'stringValue', time),
+    setFirstName: ({ name }: { name: string }) => write(PrefKeys.firstName, 'stringValue', name),
+    setLastName: ({ name }: { name: string }) => write(PrefKeys.lastName, 'stringValue', name),
+    setMobileNumber: ({ name }: { name: string }) => write(PrefKeys.mobileNo, 'stringValue', name),
+    setRelationId: ({ relationId }: { relationId: number }) =>
+      write(PrefKeys.childRelationId, 'intValue', Math.trunc(relationId)),
+  },
+  /** The device's push token: push registration's. */
+  pushToken: {
+    setFcmToken: ({ fcmToken }: { fcmToken: string }) =>
+      write(PrefKeys.fcmToken, 'stringValue', fcmToken),
+  },
+  /** The coach-mark tours shown: the tour's. */
+  tours: {
+    setShowCaseBrisko: () => write(PrefKeys.appTourBrisko, 'boolValue', true),
+    setShowCaseParentFeedScreen: () => write(PrefKeys.appTourParentFeedScreen, 'boolValue', true),
+    // `appTourShown` is accepted for the callers' sake; a shown tour is always recorded as true.
+    setShowCaseHomeShown: ({ childIndex }: { childIndex: string; appTourShown?: boolean }) =>
+      write(childIndex, 'boolValue', true),
+  },
+  /** The profile chooser's tour flag: the profile chooser's. */
+  profileChooserTour: {
+    setShowCaseProfileChooserShown: () =>
+      write(PrefKeys.isShowcaseProfileChooser, 'boolValue', false),
+  },
+};
+
+export type PreferenceWriters = typeof preferenceWriters;
+export type PreferenceWriterGroup = keyof PreferenceWriters;
+
+/**
+ * The setters of one group of preferences. Only the group's owner calls this (lint holds every
+ * other module to reading), once, at its top.
+ */
+export function claimPreferenceWriter<G extends PreferenceWriterGroup>(
+  group: G,
+): PreferenceWriters[G] {
+  return preferenceWriters[group];
 }

@@ -19,6 +19,10 @@
  *   updatePasswordOf(email, password)          after a reset, only for the stored account
  * Reading
  *   signInFlags(), credentials(), email(), password(), mobileNumber(), bearerToken()
+ * In this run of the app only
+ *   isOpen()         whether a signed-in session is open: a sign-in, a re-sign-in, a confirmed
+ *                    sign-up or a stored sign-in found at start (resumeStored) opens it; sign-out and
+ *                    expiry close it at once
  * Ending
  *   clearOnExpiry()  the back end rejected the session (HTTP 401): every preference but FCM_TOKEN,
  *                    the identity values, the token and the password go; e-mail and mobile stay.
@@ -28,10 +32,13 @@
  */
 
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { AppPreferences, PrefKeys } from './AppPreferences';
+import { AppPreferences, claimPreferenceWriter, PrefKeys } from './AppPreferences';
 import { Storage as IdentityStorage } from './IdentityStorage';
 import { SecureKeys } from './secureKeys';
-import { StaticRepository } from './StaticRepository';
+import { claimSessionWriter } from './StaticRepository';
+
+const relationWriter = claimSessionWriter('relation');
+const prefsWriter = claimPreferenceWriter('signIn');
 
 /** How LAST_LOGIN_CALL is written and read: local time. */
 export const SIGN_IN_TIME_FORMAT = 'dd/MM/yyyy HH:mm:ss';
@@ -102,6 +109,13 @@ export type GuardianDetails = {
   mobileNumber?: string;
 };
 
+/**
+ * Whether a signed-in session is open in this run of the app. In memory only: the screens that need
+ * a session ask it synchronously, and it closes the moment the session ends, before the stores are
+ * cleared, so that nothing drawn after a sign-out or an expiry asks with a token that is gone.
+ */
+let open = false;
+
 async function loadedPrefs(): Promise<AppPreferences> {
   const prefs = AppPreferences.get();
   await prefs.storeLoaded;
@@ -117,25 +131,53 @@ export const session = {
     at: Date,
   ): Promise<void> {
     await secureStore.setItem(SecureKeys.token, token);
+    open = true;
     await secureStore.setItem(SecureKeys.password, password);
     await secureStore.setItem(SecureKeys.email, email);
-    (await loadedPrefs()).saveLastLoginCallTime({ time: formatSignInTime(at) });
+    await loadedPrefs();
+    prefsWriter.saveLastLoginCallTime({ time: formatSignInTime(at) });
   },
 
   /** A re-sign-in with the stored credentials: the new bearer token and the sign-in time. */
   async renewToken(token: string, at: Date): Promise<void> {
     await secureStore.setItem(SecureKeys.token, token);
-    (await loadedPrefs()).saveLastLoginCallTime({ time: formatSignInTime(at) });
+    open = true;
+    await loadedPrefs();
+    prefsWriter.saveLastLoginCallTime({ time: formatSignInTime(at) });
   },
 
   /** The bearer token alone, as a confirmed sign-up hands it out. */
   async saveToken(token: string): Promise<void> {
     await secureStore.setItem(SecureKeys.token, token);
+    open = true;
+  },
+
+  /**
+   * The one writer of IS_CHILD_CREATED: the guardian's sign-in records whether the family has a
+   * child, the add-child screen that one was created.
+   */
+  async keepChildCreated(created: boolean): Promise<void> {
+    await loadedPrefs();
+    prefsWriter.setChildCreated({ isChildCreated: created });
   },
 
   /** Sets IS_LOGGED_IN: the next start signs in again by itself. */
   async markSignedIn(): Promise<void> {
-    (await loadedPrefs()).setLoggedIn();
+    await loadedPrefs();
+    prefsWriter.setLoggedIn();
+  },
+
+  isOpen: (): boolean => open,
+
+  /**
+   * At start: the session is open when the stores hold a sign-in (a signed-in or registered flag
+   * and a token), as the start screens take it; the first 401 closes it. Answers whether it is.
+   */
+  async resumeStored(): Promise<boolean> {
+    const { registered, loggedIn } = await session.signInFlags();
+    const token = await secureStore.getItem(SecureKeys.token);
+    open = (registered || loggedIn) && token != null && token !== '';
+    return open;
   },
 
   async saveMobileNumber(mobileNumber: string): Promise<void> {
@@ -170,20 +212,20 @@ export const session = {
    * there stays absent (the screens then offer no choice) and is not written to the preferences.
    */
   async saveGuardianDetails(details: GuardianDetails): Promise<void> {
-    const prefs = await loadedPrefs();
+    await loadedPrefs();
     const { firstName, lastName, relationId, mobileNumber } = details;
-    if (firstName !== undefined) prefs.setFirstName({ name: firstName });
-    if (lastName !== undefined) prefs.setLastName({ name: lastName });
+    if (firstName !== undefined) prefsWriter.setFirstName({ name: firstName });
+    if (lastName !== undefined) prefsWriter.setLastName({ name: lastName });
     if ('relationId' in details) {
       session.keepRelation(relationId);
-      if (relationId !== undefined) prefs.setRelationId({ relationId });
+      if (relationId !== undefined) prefsWriter.setRelationId({ relationId });
     }
-    if (mobileNumber !== undefined) prefs.setMobileNumber({ name: mobileNumber });
+    if (mobileNumber !== undefined) prefsWriter.setMobileNumber({ name: mobileNumber });
   },
 
   /** The relation kept in memory for this visit, e.g. as read back from the preferences. */
   keepRelation(relationId: number | undefined): void {
-    (StaticRepository.get() as { relationId: number | undefined }).relationId = relationId;
+    relationWriter.setRelationId(relationId);
   },
 
   /**
@@ -225,6 +267,7 @@ export const session = {
    * number stay for the sign-in form.
    */
   async clearOnExpiry(): Promise<void> {
+    open = false;
     await AppPreferences.get().clearAll();
     await IdentityStorage.clearAll();
     for (const key of SIGNED_IN_SECRETS) await secureStore.deleteItem(key);
@@ -237,6 +280,7 @@ export const session = {
    * token FCM_TOKEN (the next sign-in sends it) and the app-tour flags.
    */
   async signOut(): Promise<void> {
+    open = false;
     session.handover.clear();
     // Every step is tried even when one fails, so a failing store leaves as little as possible;
     // the flags go first, so that no start signs in again with what is left.

@@ -14,6 +14,7 @@ import { faces } from '@/kit/kitTheme';
 import { EditChildProfile } from '../child/EditChildProfile';
 import { Profile } from '@/shared/profiles/Profile';
 import { ProfileChooserNew } from '../chooser/ProfileChooserNew';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -61,11 +62,10 @@ const stored = () =>
   });
 
 function selectChild(p: Profile) {
-  const repo = StaticRepository.get();
-  repo.setChildProfilesList({ childProfileList: [new Profile({ childId: 9 }), p] });
-  repo.childSelectedArrayIndex = 1;
-  repo.childSelectedIndex = 4;
-  repo.childSelectedParentIndex = 2;
+  testSession.setChildProfilesList({ childProfileList: [new Profile({ childId: 9 }), p] });
+  testSession.choose({ arrayIndex: 1 });
+  testSession.choose({ childId: 4 });
+  testSession.choose({ parentId: 2 });
 }
 
 const renderEdit = () =>

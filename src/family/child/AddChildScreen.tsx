@@ -7,7 +7,7 @@ import { navigation } from '@/shared/navigation/navigation';
 import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { faces, kitColors } from '@/kit/kitTheme';
+import { appTheme, faces, kitColors } from '@/kit/kitTheme';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
 import { PinnedHeaderScrollView } from '@/kit/bars/PinnedHeaderScrollView';
 import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
@@ -58,7 +58,7 @@ export function AddChildScreen() {
   if (state.kind === 'GetAvatarListLoading') {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator color={appTheme.primary} accessibilityLabel="Loading" />
       </View>
     );
   }

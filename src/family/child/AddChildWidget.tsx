@@ -11,6 +11,7 @@ import { CustomZorvikButton } from '@/kit/buttons/CustomZorvikButton';
 import { DOBTextWidget } from '@/kit/fields/DOBTextWidget';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
 import { InputField } from '@/kit/fields/InputField';
+import { useFieldError } from '@/kit/fields/useFieldError';
 import { faces, kitFont } from '@/kit/kitTheme';
 import { SmallCustomChoiceButton } from '@/kit/buttons/SmallCustomChoiceButton';
 import type { FieldEvent } from '@/kit/rules/Validators';
@@ -54,17 +55,13 @@ export function AddChildWidget({ bloc, catalogues }: WidgetProps) {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [dob, setDob] = useState('');
-  const [firstError, setFirstError] = useState<string | null>(null);
-  const [lastError, setLastError] = useState<string | null>(null);
+  const firstError = useFieldError(bloc.nameFields.first, firstName);
+  const lastError = useFieldError(bloc.nameFields.last, lastName);
   const lastDone = useRef<FieldEvent<true> | undefined>(undefined);
   const [previews] = useState(() => PREVIEWS.map((p) => new ChooseAvatarData(p)));
 
   useEffect(() => {
-    const subs = [
-      bloc.firstName.subscribe((e) => setFirstError(e.ok ? null : e.error)),
-      bloc.lastName.subscribe((e) => setLastError(e.ok ? null : e.error)),
-      bloc.enableDone.subscribe((e) => (lastDone.current = e)),
-    ];
+    const subs = [bloc.enableDone.subscribe((e) => (lastDone.current = e))];
     return () => subs.forEach((s) => s.unsubscribe());
   }, [bloc]);
 

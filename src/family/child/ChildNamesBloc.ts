@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { Bloc } from '@/core/bloc/Bloc';
 import { FormField, submitStream } from '@/kit/fields/FormField';
+import type { CheckedField } from '@/kit/fields/useFieldError';
 import { Validators, type FieldEvent } from '@/kit/rules/Validators';
 
 /** A child's form state machine with the two required name fields the form's done key waits for. */
@@ -18,6 +19,11 @@ export abstract class ChildNamesBloc<Event, State> extends Bloc<Event, State> {
 
   get lastName(): Observable<FieldEvent> {
     return this.lastNameField.validated;
+  }
+
+  /** The two name fields as their screen reads them, to draw each one's error. */
+  get nameFields(): { readonly first: CheckedField; readonly last: CheckedField } {
+    return { first: this.firstNameField, last: this.lastNameField };
   }
 
   /** Passes once both names hold a valid text; a rejected text comes through as an error event. */

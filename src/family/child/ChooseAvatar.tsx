@@ -21,6 +21,9 @@ type Props = {
   onClose: (result: ChooseAvatarResult) => void;
 };
 
+/** The avatars sit 16 from the screen's sides (half beside the row, half around each tile); so do the chips. */
+const AVATAR_MARGIN = 16;
+
 /** The full-screen avatar chooser: a category, then one avatar. */
 export function ChooseAvatar({ avatarNames, avatarItems, onClose }: Props) {
   const [categories] = useState(() => [...avatarNames.keys()]);
@@ -71,6 +74,7 @@ export function ChooseAvatar({ avatarNames, avatarItems, onClose }: Props) {
             </Text>
             <SelectionWidget
               labels={categories}
+              inset={AVATAR_MARGIN}
               selectedIndex={0}
               onSelected={(i) => {
                 setCategory(i);
@@ -79,9 +83,9 @@ export function ChooseAvatar({ avatarNames, avatarItems, onClose }: Props) {
             />
           </View>
         }
-        columnWrapperStyle={{ backgroundColor: '#FFF', paddingHorizontal: 8 }}
+        columnWrapperStyle={{ backgroundColor: '#FFF', paddingHorizontal: AVATAR_MARGIN / 2 }}
         renderItem={({ item, index: i }) => (
-          <View style={{ width: '25%', padding: 8 }}>
+          <View style={{ width: '25%', padding: AVATAR_MARGIN / 2 }}>
             <CustomProfileImageBreadContainer
               width={72}
               height={72}
@@ -120,6 +124,7 @@ export function chooseAvatarsDialog(
     openOverlay({
       kind: 'page',
       modal: true,
+      label: 'Choose An Avatar',
       placement: 'fill',
       onBackKey: (handle) => {
         handle.close();

@@ -2,7 +2,7 @@ import { assertNever } from '@/core/bloc/assertNever';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { outcomeOf } from '@/core/bloc/outcome';
 import { log } from '@/core/log/logger';
-import { AppPreferences } from '@/core/session/AppPreferences';
+import { session } from '@/core/session/session';
 
 import { ChildNamesBloc } from './ChildNamesBloc';
 import { failureText } from '../failureText';
@@ -110,8 +110,7 @@ export class CreatechildBloc extends ChildNamesBloc<CreatechildEvent, Createchil
       call: () => ManageChildProfileApiService.create().createChild(body),
       failed: failureText,
       success: (_, response) => {
-        const prefs = AppPreferences.get();
-        void prefs.storeLoaded.then(() => prefs.setChildCreated({ isChildCreated: true }));
+        void session.keepChildCreated(true);
         return new CreatechildSuccess(response);
       },
       error: (message) => new CreatechildError(message),

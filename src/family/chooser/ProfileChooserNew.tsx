@@ -7,7 +7,7 @@ import { assertNever } from '@/core/bloc/assertNever';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { SESSION_EXPIRED_TEXT } from '@/core/http/unauthorized';
 import { log } from '@/core/log/logger';
-import { AppPreferences } from '@/core/session/AppPreferences';
+import { AppPreferences, claimPreferenceWriter } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { showFlushBarTitle, showValidationAlert } from '@/kit/dialogs/alerts';
 
@@ -28,6 +28,9 @@ import {
 import type { Profile } from '@/shared/profiles/Profile';
 import { GetProfileChooser, ProfileChooserBloc } from './ProfileChooserBloc';
 import { updateApp } from '../updateApp';
+
+// The one writer of the chooser's tour flag.
+const chooserTour = claimPreferenceWriter('profileChooserTour');
 
 const PLACEHOLDER = 'assets/images/tiger_head_placeholder.jpg';
 
@@ -80,7 +83,7 @@ export function ProfileChooserNew() {
                 dialog.close();
                 if (state.message === SESSION_EXPIRED_TEXT) navigation.startOver('GettingStarted');
                 else {
-                  AppPreferences.get().setShowCaseProfileChooserShown();
+                  chooserTour.setShowCaseProfileChooserShown();
                   navigation.resetTo('SignIn', { showBackArrow: false });
                 }
               },

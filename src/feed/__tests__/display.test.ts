@@ -151,16 +151,36 @@ describe('FeedPager', () => {
     expect(asked).toEqual(pages);
   });
 
-  test('a failed page is asked for again; a refresh starts over', () => {
+  test('a failed page is asked for again once the list was scrolled away from its end; a refresh starts over', () => {
     const pager = new FeedPager();
     pager.reset(5);
     expect(pager.next()).toBe(2);
     pager.failed();
+    // The list reports its end again by itself (its spinner went): nothing is asked for.
+    expect(pager.next()).toBeUndefined();
+    expect(pager.next()).toBeUndefined();
+    pager.scrolledAway();
+    expect(pager.next()).toBe(2);
+    pager.failed();
+    // A refresh's rows make a new list, whose end may ask at once.
+    pager.reset(5);
     expect(pager.next()).toBe(2);
     pager.loaded();
     pager.reset(5);
     expect(pager.page).toBe(1);
     expect(pager.next()).toBe(2);
+  });
+
+  test('after the session ended nothing is asked for, whatever the list does', () => {
+    const pager = new FeedPager({ pastLastPage: true });
+    pager.reset(5);
+    expect(pager.next()).toBe(2);
+    pager.failed();
+    pager.stop();
+    pager.scrolledAway();
+    expect(pager.next()).toBeUndefined();
+    pager.reset(5);
+    expect(pager.next()).toBeUndefined();
   });
 
   test('a page on its way when the list starts again is not counted, nor asked for twice', () => {

@@ -124,6 +124,7 @@ export function PiggyBankScreen() {
             <View>
               <SelectionWidget
                 labels={TAB_LABELS}
+                inset={16}
                 selectedIndex={selectedIndex}
                 onSelected={handlePiggyBankTabs}
               />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomHeaderView } from '@/kit/bars/CustomHeaderView';
 import { kitFont } from '@/kit/kitTheme';
@@ -28,6 +28,7 @@ export function QuizHeader({
   onPrevious,
   onNext,
 }: Props) {
+  const { width } = useWindowDimensions();
   return (
     <View style={{ height }}>
       {picture ? (
@@ -39,16 +40,20 @@ export function QuizHeader({
           accessibilityLabel="Question picture"
         />
       ) : (
+        // A question without a picture shows the quiz's own picture in its place.
         <View
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            bottom: 0,
-            backgroundColor: '#3E7C94',
-          }}
-        />
+          style={{ position: 'absolute', left: 0, top: 0 }}
+          testID="question-placeholder"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <KitPicture
+            source="assets/images/torlen_placeholder.jpg"
+            width={width}
+            height={height}
+            fit="cover"
+          />
+        </View>
       )}
       <View
         style={{

@@ -16,13 +16,14 @@ export function showSecondChanceDialog(onAnswer: (yes: boolean) => void): void {
   openOverlay({
     kind: 'secondChance',
     modal: true,
+    label: SECOND_CHANCE_TITLE,
     placement: 'center',
     // Escape (web) declines the offer.
     onEscape: (dialog) => answer(dialog, false),
     render: (dialog) => {
       return (
         <DialogCard style={{ width: '86%', maxWidth: 360 }}>
-          <View style={{ padding: 20 }} accessibilityViewIsModal accessibilityRole="alert">
+          <View style={{ padding: 20 }} accessibilityRole="alert">
             <Text
               style={{ fontFamily: kitFont, fontSize: 20, textAlign: 'center', marginBottom: 12 }}
             >

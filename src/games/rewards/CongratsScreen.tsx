@@ -87,6 +87,7 @@ export const CongratsScreenDialog = {
     return openOverlay({
       kind: 'congrats',
       modal: true,
+      label: 'Congratulations!',
       barrierColor: 'rgba(158, 158, 158, 0.5)',
       placement: 'center',
       onBarrierTap: (dialog) => dialog.close(),

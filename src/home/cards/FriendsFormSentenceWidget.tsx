@@ -36,6 +36,7 @@ export function FriendsFormSentenceWidget(p: Props) {
           <CustomProfileCircleContainer style={styles.avatar}>
             <View
               style={styles.avatarClip}
+              testID="sentence-avatar"
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
             >

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { primaryColor } from '@/kit/rules/Constants';
+import { appTheme } from '@/kit/kitTheme';
 
 /** The ring under a feed while its next page is on the way. */
 export function NextPageSpinner() {
   return (
     <View style={styles.ring} testID="next-page-spinner">
-      <ActivityIndicator color={primaryColor} accessibilityLabel="Loading more posts" />
+      <ActivityIndicator color={appTheme.primary} accessibilityLabel="Loading more posts" />
     </View>
   );
 }

@@ -7,9 +7,11 @@ import { CustomPostOuterContainer } from '@/kit/containers/CustomPostOuterContai
 import { showFlushBarNoConnection, showValidationAlert } from '@/kit/dialogs/alerts';
 import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
 import { hideKeyboard } from '@/kit/fields/hideKeyboard';
+import { editValue } from '@/kit/fields/textEditing';
 import { faces } from '@/kit/kitTheme';
 import { primaryColor } from '@/kit/rules/Constants';
 import { getCurrentDate } from '@/kit/rules/dateConstants';
+import { ModifiedLengthLimitingTextInputFormatter } from '@/kit/rules/ModifiedLengthLimitingTextInputFormatter';
 import { log } from '@/core/log/logger';
 import { LogEvent } from '@/shared/analytics/LogEvent';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
@@ -41,18 +43,19 @@ type Props = {
 const HINT =
   'Tap here to post anything you want. If you have added friends, they can like, comment & share it. You can write up to 180 letters. Zorvik will check and approve or reject them!';
 
-/** Counts and cuts by what a reader sees as one letter, so an emoji never splits. */
-const letters = (text: string) => Array.from(text);
+/** The one letter limit of the app's texts: it counts what a reader sees as one letter. */
+const limit = new ModifiedLengthLimitingTextInputFormatter(GREETING_MAX);
 
 /** The greeting card: a short text post; for a visitor its POST asks to register. */
 export function SayHelloWidget({ createPostBloc, childId, textController, checkNetwork }: Props) {
   const [own, setOwn] = useState('');
+  const [, forceRedraw] = useState(0);
   const holder = textController ?? { text: own, setText: setOwn };
   const onChange = (next: string) => {
-    const old = holder.text;
-    if (letters(next).length <= GREETING_MAX) holder.setText(next);
-    else if (letters(old).length < GREETING_MAX)
-      holder.setText(letters(next).slice(0, GREETING_MAX).join(''));
+    const kept = limit.formatEditUpdate(editValue(holder.text), editValue(next)).text;
+    // A refused edit draws the kept text again over what the field took in.
+    if (kept !== next) forceRedraw((n) => n + 1);
+    if (kept !== holder.text) holder.setText(kept);
   };
   const onPost = async () => {
     hideKeyboard();
@@ -93,7 +96,9 @@ export function SayHelloWidget({ createPostBloc, childId, textController, checkN
             style={styles.input}
             testID="say-hello-text"
           />
-          <Text style={styles.counter}>{`${letters(holder.text).length}/${GREETING_MAX}`}</Text>
+          <Text
+            style={styles.counter}
+          >{`${ModifiedLengthLimitingTextInputFormatter.count(holder.text)}/${GREETING_MAX}`}</Text>
         </View>
         <CustomZorvikButton
           label="POST"

@@ -23,6 +23,7 @@ const decoration = (name: string, width: number, height: number) => (
     accessibilityLabel=""
     source={{ uri: `${kImageBaseUrl}${name}` }}
     style={{ width, height }}
+    testID={`word-picture-${name.replace(/\..*$/, '')}`}
     contentFit="contain"
     accessibilityElementsHidden
     importantForAccessibility="no"

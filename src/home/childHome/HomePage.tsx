@@ -1,11 +1,13 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { StaticRepository } from '@/core/session/StaticRepository';
 import type { PostUIResponse } from '@/feed/PostUIResponse';
 import { PinnedHeader, useScrollOffset } from '@/kit/bars/PinnedHeaderScrollView';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { listWindow } from '@/kit/lists/listWindow';
+import { PullToRefresh } from '@/kit/lists/PullToRefresh';
+import { useListEnd } from '@/kit/lists/useListEnd';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { useTopKeys } from '@/kit/tour/TopKeysInherited';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
@@ -42,6 +44,7 @@ export function HomePage() {
   const handlers = useRowHandlers(childId, home, actions.bloc, actions.pendingRef, online);
   const onInviteTap = useInviteTap(childId);
   const offset = useScrollOffset();
+  const end = useListEnd(0.3, feed.onEndReached, feed.onScrolledAway, offset.onScroll);
 
   const refresh = async () => {
     if (await online()) feed.refresh();
@@ -57,22 +60,22 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-page">
+      {/* Before the feed, which grows as the focus moves through it: Tab reaches the menu first. */}
+      <PinnedHeader delegate={delegate} offset={offset} />
       <FlatList
         testID="home-feed"
         data={home.rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
         contentContainerStyle={{ paddingTop: delegate.maxExtent, paddingBottom: 120 }}
-        onScroll={offset.onScroll}
+        {...end}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
-        onEndReached={feed.onEndReached}
-        onEndReachedThreshold={0.3}
         // a post card is about 400 high
         {...listWindow(400)}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        refreshControl={<PullToRefresh onRefresh={() => void refresh()} />}
         ListHeaderComponent={
           <HomeFeedHeader
             childId={childId}
@@ -87,7 +90,6 @@ export function HomePage() {
         }
         ListFooterComponent={feed.loadingNext ? <NextPageSpinner /> : null}
       />
-      <PinnedHeader delegate={delegate} offset={offset} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { createRef, useEffect, useReducer, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddPostSheet } from '@/compose/post/AddPostSheet';
-import { StaticRepository } from '@/core/session/StaticRepository';
+import { claimSessionWriter, StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/shared/profiles/Profile';
 import { PiggyBankScreen } from '@/games/piggyBank/PiggyBankScreen';
 import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
@@ -44,6 +44,9 @@ function useKeys() {
   return keys;
 }
 
+// The one writer of the chosen child's birth date in the session.
+const dateOfBirthWriter = claimSessionWriter('dateOfBirth');
+
 /**
  * Read once, before the feed page below starts: the chosen child, and a cleared first-page flag so
  * that the new home fetches its first page.
@@ -52,7 +55,7 @@ function startHome() {
   const repo = StaticRepository.get();
   markFirstPageLoaded(false);
   const profile = repo.childProfileList[repo.childSelectedArrayIndex] as Profile | undefined;
-  if (profile) repo.setDateOfBirth({ dob: profile.dateOfBirth });
+  if (profile) dateOfBirthWriter.setDateOfBirth({ dob: profile.dateOfBirth });
   return {
     name: profile ? `${profile.profileFirstName ?? ''} ${profile.profileLastName ?? ''}` : '',
     childId: profile?.childId === undefined ? undefined : String(profile.childId),
@@ -136,7 +139,19 @@ export function HomeTabPage() {
       >
         <SideMenuConsumer>
           {(menu) => (
-            <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="home-tab-page">
+            // The bar comes before the page in focus order and is drawn below it: the page's feed
+            // grows as the focus moves through it, and would keep the bar out of reach.
+            <View style={styles.tabPage} testID="home-tab-page">
+              <ZVKNavBar
+                items={items}
+                onSelectTab={(i) => {
+                  const index = i as HomeTab;
+                  dispatch({ kind: 'tap', index });
+                  if (opensMenu(index)) menu.open();
+                }}
+                selectedIndex={tabs.selectedIndex}
+                theme={ZVKNavBarTheme.tabPages}
+              />
               <View style={{ flex: 1 }}>
                 <Page key={tabs.selectedIndex} />
                 {/* Over the whole page area, which it dims; the bar below stays live. */}
@@ -149,16 +164,6 @@ export function HomeTabPage() {
                   <AddPostSheet childId={child.childId} beforeLogin={false} />
                 </ModalSheet>
               </View>
-              <ZVKNavBar
-                items={items}
-                onSelectTab={(i) => {
-                  const index = i as HomeTab;
-                  dispatch({ kind: 'tap', index });
-                  if (opensMenu(index)) menu.open();
-                }}
-                selectedIndex={tabs.selectedIndex}
-                theme={ZVKNavBarTheme.tabPages}
-              />
             </View>
           )}
         </SideMenuConsumer>
@@ -166,3 +171,7 @@ export function HomeTabPage() {
     </TopKeysInherited>
   );
 }
+
+const styles = StyleSheet.create({
+  tabPage: { flex: 1, flexDirection: 'column-reverse', backgroundColor: '#FFFFFF' },
+});

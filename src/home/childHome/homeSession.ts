@@ -1,6 +1,8 @@
 // What the child home reads from and writes to the session.
-import { StaticRepository } from '@/core/session/StaticRepository';
+import { claimSessionWriter, StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/shared/profiles/Profile';
+
+const writer = claimSessionWriter('childName');
 
 export type Header = { name: string; location: string; about: string };
 
@@ -14,6 +16,6 @@ function chosenChild(): Profile | undefined {
 export function chosenHeader(): Header {
   const p = chosenChild();
   const name = `${p?.profileFirstName ?? ''} ${p?.profileLastName ?? ''}`;
-  StaticRepository.get().childName = name;
+  writer.setChildName(name);
   return { name, location: p?.childAddress ?? '', about: p?.childAbout ?? '' };
 }

@@ -40,6 +40,13 @@ export function useChildFeedPages(
   const [loadingNext, setLoadingNext] = useState(false);
   const alive = useRef(true);
   const firstPageStarting = useRef(false);
+  // Set by a 401 on any page: the session has ended, and the feed asks for nothing more.
+  const sessionEnded = useRef(false);
+  const endSession = (message: string) => {
+    if (message !== SESSION_EXPIRED_TEXT) return;
+    sessionEnded.current = true;
+    pager.stop();
+  };
 
   const takeOverPage = (state: S.PostResponseLoaded | S.RefreshPostResponseLoaded) => {
     const data = state.response.body?.data ?? [];
@@ -80,6 +87,7 @@ export function useChildFeedPages(
         firstPageStarting.current = false;
         markFirstPageLoaded(true);
         progress.hide();
+        endSession(state.message);
         if (state.message !== SESSION_EXPIRED_TEXT) {
           sendChildLogin(bloc);
           showTutorial();
@@ -96,6 +104,7 @@ export function useChildFeedPages(
         firstPageStarting.current = false;
         markFirstPageLoaded(true);
         progress.hide();
+        endSession(state.message);
         void logoutUser(state.message);
         break;
       case 'NextPostResponseLoading':
@@ -109,10 +118,11 @@ export function useChildFeedPages(
         break;
       }
       case 'NextPostResponseError':
-        // Nothing is shown; a page within the total is asked for again at the next scroll to the
-        // end, the empty one past the last is not.
+        // Nothing is shown; a page within the total is asked for again when the child scrolls
+        // back to the end, the empty one past the last is not.
         setLoadingNext(false);
         pager.failed();
+        endSession(state.message);
         if (state.message === SESSION_EXPIRED_TEXT) void logoutUser(state.message);
         break;
       case 'PostResponseInitial':
@@ -138,7 +148,9 @@ export function useChildFeedPages(
     };
   }, []);
 
-  const refresh = () => bloc.add(new E.RefreshPostList(childId));
+  const refresh = () => {
+    if (!sessionEnded.current) bloc.add(new E.RefreshPostList(childId));
+  };
   const onEndReached = () => {
     // A next page asked for while the first one is on its way would belong to the old list.
     if (firstPageStarting.current) return;
@@ -153,5 +165,6 @@ export function useChildFeedPages(
     loadingNext: loadingNext || state.kind === 'NextPostResponseLoading',
     refresh,
     onEndReached,
+    onScrolledAway: () => pager.scrolledAway(),
   };
 }

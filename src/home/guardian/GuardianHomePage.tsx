@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeedPager } from '@/feed/FeedPager';
@@ -18,6 +18,8 @@ import { ShowcaseAppBar } from '@/kit/bars/ShowcaseAppBar';
 import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfileImageBreadContainer';
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { listWindow } from '@/kit/lists/listWindow';
+import { PullToRefresh } from '@/kit/lists/PullToRefresh';
+import { useListEnd } from '@/kit/lists/useListEnd';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
@@ -39,7 +41,8 @@ export function GuardianHomePage() {
   const live = useRef(true);
   const [relation] = useState(() => {
     const repo = StaticRepository.get();
-    return { index: repo.relationId, name: repo.relationNames[repo.relationId] ?? '' };
+    const index = repo.relationId;
+    return { index, name: index === undefined ? '' : (repo.relationNames[index] ?? '') };
   });
   const icon = relationIcon(StaticRepository.get().relationIcons, relation.index);
 
@@ -105,6 +108,7 @@ export function GuardianHomePage() {
     setLoadingNext(true);
     bloc.add(new ParentNextPostListRequest(page));
   };
+  const end = useListEnd(0.2, onEndReached, () => pager.scrolledAway());
 
   const onRefresh = async () => {
     if (await new CheckNetwork().isInternet()) bloc.add(new ParentPostListRefreshRequest());
@@ -131,9 +135,9 @@ export function GuardianHomePage() {
           renderItem={renderRow}
           // a post card is about 400 high
           {...listWindow(400)}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} />}
+          {...end}
+          scrollEventThrottle={16}
+          refreshControl={<PullToRefresh onRefresh={() => void onRefresh()} />}
           ListFooterComponent={loadingNext ? <NextPageSpinner /> : <View style={{ height: 100 }} />}
           testID="guardian-feed"
         />

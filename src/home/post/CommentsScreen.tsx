@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
 import { PostViewsBloc } from '@/feed/PostViewsBloc';
@@ -8,6 +8,7 @@ import type { CommentsListData } from '@/feed/postValues';
 import { CustomAppbarWithBack } from '@/kit/bars/CustomAppbarWithBack';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { listWindow } from '@/kit/lists/listWindow';
+import { PullToRefresh } from '@/kit/lists/PullToRefresh';
 import { primaryColor } from '@/kit/rules/Constants';
 import { navigation } from '@/shared/navigation/navigation';
 
@@ -78,7 +79,7 @@ export function CommentsScreen({ route }: { route?: { params?: PostViewParams } 
         keyExtractor={commentKey}
         ItemSeparatorComponent={RowDivider}
         // The reload shows through the progress dialog, so the pull ends at once.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={networkCall} />}
+        refreshControl={<PullToRefresh onRefresh={networkCall} />}
         renderItem={renderComment}
         testID="comments-list"
       />

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { FocusScope } from '@/kit/dialogs/FocusScope';
 import { navigation } from '@/shared/navigation/navigation';
 
 import { ImageThumbWidget } from '../cards/ImageThumbWidget';
@@ -17,7 +18,7 @@ export function ImageScreen({ route }: { route?: { params?: Params } }) {
   const imageUrl = route?.params?.imageUrl ?? '';
   return (
     <GestureHandlerRootView style={styles.root}>
-      <View style={styles.page} testID="image-screen">
+      <FocusScope label="Post picture" style={styles.page} testID="image-screen">
         <TranslucentBar onBack={() => navigation.pop()} />
         {imageUrl !== '' ? (
           <ZoomableImage uri={imageUrl} />
@@ -26,7 +27,7 @@ export function ImageScreen({ route }: { route?: { params?: Params } }) {
             <ImageThumbWidget imagePath="" height={180} />
           </View>
         )}
-      </View>
+      </FocusScope>
     </GestureHandlerRootView>
   );
 }

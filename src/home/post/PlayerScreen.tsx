@@ -8,6 +8,7 @@ import { PostViewsBloc } from '@/feed/PostViewsBloc';
 import { VideoPlayUrlRequest } from '@/feed/PostResponseEvent';
 import { CustomPostOuterContainer } from '@/kit/containers/CustomPostOuterContainer';
 import { showValidationAlert } from '@/kit/dialogs/alerts';
+import { FocusScope } from '@/kit/dialogs/FocusScope';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { VideoListItem } from '@/kit/pictures/VideoListItem';
 import { navigation } from '@/shared/navigation/navigation';
@@ -64,7 +65,7 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
   );
 
   return (
-    <View style={styles.page} testID="player-screen">
+    <FocusScope label="Video" style={styles.page} testID="player-screen">
       <TranslucentBar onBack={close} />
       {player ? (
         <View style={styles.column}>
@@ -79,7 +80,7 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
           </Pressable>
           <CustomPostOuterContainer style={styles.frame}>
             <View style={styles.playerBox}>
-              <VideoListItem player={player} looping={false} />
+              <VideoListItem player={player} looping={false} boxHeight={PLAYER_BOX} />
             </View>
           </CustomPostOuterContainer>
         </View>
@@ -90,9 +91,11 @@ export function PlayerScreen({ route }: { route?: { params?: Params } }) {
           </CustomPostOuterContainer>
         </View>
       )}
-    </View>
+    </FocusScope>
   );
 }
+
+const PLAYER_BOX = 200;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
@@ -100,6 +103,6 @@ const styles = StyleSheet.create({
   closeIcon: { padding: 10 },
   cross: { color: '#FFFFFF', fontSize: 26, lineHeight: 30 },
   frame: { alignSelf: 'stretch', marginLeft: 16, marginRight: 16, marginTop: 4, marginBottom: 16 },
-  playerBox: { height: 200, backgroundColor: '#000000', justifyContent: 'center' },
+  playerBox: { height: PLAYER_BOX, backgroundColor: '#000000', justifyContent: 'center' },
   thumb: { flex: 1, justifyContent: 'center', margin: 16 },
 });

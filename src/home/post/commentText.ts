@@ -1,5 +1,3 @@
-import Graphemer from 'graphemer';
-
 import { ModifiedLengthLimitingTextInputFormatter } from '@/kit/rules/ModifiedLengthLimitingTextInputFormatter';
 import { applyFormatters, editValue } from '@/kit/fields/textEditing';
 
@@ -7,7 +5,6 @@ export const COMMENT_LIMIT = 180;
 export const EMPTY_COMMENT_TEXT = 'Please select emotion or enter text to continue';
 
 const limit = [new ModifiedLengthLimitingTextInputFormatter(COMMENT_LIMIT)];
-const graphemes = new Graphemer();
 
 /** The text the field takes after an edit: never past the limit, counted as the reader sees it. */
 export function nextCommentText(previous: string, typed: string): string {
@@ -16,7 +13,7 @@ export function nextCommentText(previous: string, typed: string): string {
 
 /** The counter under the field, e.g. "12/180". */
 export function commentCounter(text: string): string {
-  return `${graphemes.countGraphemes(text)}/${COMMENT_LIMIT}`;
+  return `${ModifiedLengthLimitingTextInputFormatter.count(text)}/${COMMENT_LIMIT}`;
 }
 
 /** Why the comment cannot be sent, or undefined; spaces alone are a comment and go as typed. */

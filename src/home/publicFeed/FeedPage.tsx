@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { assertNever } from '@/core/bloc/assertNever';
 import { useBloc } from '@/core/bloc/useBloc';
@@ -19,6 +19,8 @@ import { SliverAppBarDelegate } from '@/kit/bars/SliverAppBarDelegate';
 import { showFlushBarNoConnection, showFlushBarTitle } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { listWindow } from '@/kit/lists/listWindow';
+import { PullToRefresh } from '@/kit/lists/PullToRefresh';
+import { useListEnd } from '@/kit/lists/useListEnd';
 import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { primaryColor } from '@/kit/rules/Constants';
@@ -161,6 +163,7 @@ export function FeedPage() {
     reportVisitor('feed scroll ends');
     bloc.add(new NextPostListBeforeLogin(page));
   };
+  const end = useListEnd(0.2, onEndReached, () => pager.scrolledAway(), offset.onScroll);
 
   const header = new SliverAppBarDelegate({
     backgroundColor: primaryColor,
@@ -195,14 +198,12 @@ export function FeedPage() {
         // a post card is about 400 high
         {...listWindow(400)}
         contentContainerStyle={{ paddingTop: header.maxExtent, paddingBottom: 120 }}
-        onScroll={offset.onScroll}
+        {...end}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+        refreshControl={<PullToRefresh onRefresh={() => void refresh()} />}
         ListHeaderComponent={
           <View>
             <View style={styles.slot}>

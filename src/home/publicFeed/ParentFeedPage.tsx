@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assertNever } from '@/core/bloc/assertNever';
@@ -19,6 +19,8 @@ import { CustomProfileImageBreadContainer } from '@/kit/containers/CustomProfile
 import { showFlushBarNoConnection } from '@/kit/dialogs/alerts';
 import { ProgressLoader } from '@/kit/dialogs/ProgressLoader';
 import { listWindow } from '@/kit/lists/listWindow';
+import { PullToRefresh } from '@/kit/lists/PullToRefresh';
+import { useListEnd } from '@/kit/lists/useListEnd';
 import { useSideMenu } from '@/kit/menu/SideMenuScaffold';
 import { ShowAppTour } from '@/kit/tour/ShowAppTour';
 import { useTopKeys } from '@/kit/tour/TopKeysInherited';
@@ -138,6 +140,7 @@ export function ParentFeedPage() {
     log.info('hasReachedMax');
     bloc.add(new NextParentPostListBeforeLogin(page));
   };
+  const end = useListEnd(0.2, onEndReached, () => pager.scrolledAway());
 
   return (
     <View style={styles.page} testID="public-guardian-feed">
@@ -164,9 +167,9 @@ export function ParentFeedPage() {
           renderItem={renderGuardianRow}
           // a post card is about 400 high
           {...listWindow(400)}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+          {...end}
+          scrollEventThrottle={16}
+          refreshControl={<PullToRefresh onRefresh={() => void refresh()} />}
           ListFooterComponent={
             state.kind === 'NextParentPostListBeforeLoginLoading' ? (
               <NextPageSpinner />

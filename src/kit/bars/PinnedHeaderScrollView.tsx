@@ -93,5 +93,6 @@ export function PinnedHeaderScrollView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  // drawn over the list even where it comes first, for the focus to reach it before the rows
+  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 1 },
 });

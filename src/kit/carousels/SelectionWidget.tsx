@@ -9,10 +9,20 @@ type Props = {
   onSelected?: (index: number) => void;
   /** Read once, when the strip is first drawn. */
   selectedIndex?: number;
+  /**
+   * Space before the first chip and after the last, so the strip lines up with the cards below it
+   * when it runs from one side of the screen to the other.
+   */
+  inset?: number;
 };
 
 /** A horizontal strip of labels of which one is chosen. */
-export function SelectionWidget({ labels, onSelected, selectedIndex: initial = -1 }: Props) {
+export function SelectionWidget({
+  labels,
+  onSelected,
+  selectedIndex: initial = -1,
+  inset = 0,
+}: Props) {
   const [selected, setSelected] = useState(initial);
   const scroller = useRef<ScrollView>(null);
   const slots = useRef(new Map<number, { x: number; width: number }>());
@@ -24,7 +34,7 @@ export function SelectionWidget({ labels, onSelected, selectedIndex: initial = -
     const slot = slots.current.get(i);
     if (slot) {
       scroller.current?.scrollTo({
-        x: Math.max(0, slot.x + slot.width - viewport.current),
+        x: Math.max(0, slot.x + slot.width + inset - viewport.current),
         animated: true,
       });
     }
@@ -35,6 +45,7 @@ export function SelectionWidget({ labels, onSelected, selectedIndex: initial = -
       ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
+      contentContainerStyle={inset > 0 ? { paddingHorizontal: inset } : undefined}
       onLayout={(e: LayoutChangeEvent) => {
         viewport.current = e.nativeEvent.layout.width;
       }}

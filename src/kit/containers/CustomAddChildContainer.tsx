@@ -6,7 +6,7 @@ import {
   ContainerAddChildOutershape,
   ContainerCreateQuizInnershape,
 } from '../shapes/shapes';
-import { ShapeView } from '../shapes/ShapeView';
+import { ShapeView, splitShapeStyle } from '../shapes/ShapeView';
 
 type Props = {
   children?: ReactNode;
@@ -16,20 +16,25 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A tall white card whose backing colour shows as a thick edge on the right and at the bottom. */
+/**
+ * A tall white card whose backing colour shows as a thick edge on the right and at the bottom. The
+ * caller's size and place go to the frame, its layout of the children (padding, alignment) to the
+ * white card, so the padding keeps the content off the white card's outline.
+ */
 export function CustomAddChildContainer({
   children,
   backingColor,
   shortInner = false,
   style,
 }: Props) {
+  const { box, content } = splitShapeStyle(style);
   return (
-    <ShapeView shape={ContainerAddChildOutershape} fill={backingColor} style={style}>
+    <ShapeView shape={ContainerAddChildOutershape} fill={backingColor} style={box}>
       <View style={{ flex: 1, marginRight: 5, marginBottom: 10 }}>
         <ShapeView
           shape={shortInner ? ContainerCreateQuizInnershape : ContainerAddChildInnershape}
           fill="#FFFFFF"
-          style={{ flex: 1 }}
+          style={[{ flex: 1 }, content]}
         >
           {children}
         </ShapeView>

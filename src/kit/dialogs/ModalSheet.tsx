@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FocusScope } from './FocusScope';
 import { useBackHold } from './useBackHold';
 
 type Props = {
@@ -21,13 +22,14 @@ const nothing = () => undefined;
  * A sheet over the page it is drawn in: the whole page area is dimmed and takes every tap, so
  * nothing below the sheet can be reached while it is open; the panel rests on the bottom edge
  * across the full width. Draw it last inside the page area it covers (the tab bar below that area
- * stays live). Escape closes it while its screen is the top one.
+ * stays live). Escape closes it while its screen is the top one. While open it holds the
+ * keyboard's focus, and the page under it is out of the screen reader's reach.
  */
 export function ModalSheet({ open, onClose, onDimmedTap, label, testID, children }: Props) {
   useBackHold(open, ['escape'], onClose);
   if (!open) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <FocusScope label={label} style={StyleSheet.absoluteFill} testID={testID}>
       <Pressable
         style={styles.dimmed}
         onPress={onDimmedTap ?? nothing}
@@ -37,11 +39,11 @@ export function ModalSheet({ open, onClose, onDimmedTap, label, testID, children
         testID="sheet-dimmed-area"
       />
       <View style={styles.backing}>
-        <View style={styles.panel} role="dialog" aria-modal aria-label={label} testID="sheet-panel">
+        <View style={styles.panel} testID="sheet-panel">
           {children}
         </View>
       </View>
-    </View>
+    </FocusScope>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { primaryColor } from '../rules/Constants';
+import { appTheme } from '../kitTheme';
 import { DialogCard } from './DialogCard';
 import { openOverlay, topOverlayOfKind } from './overlay';
 
@@ -15,6 +15,7 @@ ProgressLoader.showProgressDialog = function showProgressDialog(): void {
   openOverlay({
     kind: 'progress',
     modal: true,
+    label: 'Loading',
     placement: 'center',
     render: () => (
       <DialogCard>
@@ -22,7 +23,7 @@ ProgressLoader.showProgressDialog = function showProgressDialog(): void {
           testID="progress-dialog"
           style={{ width: 84, height: 84, alignItems: 'center', justifyContent: 'center' }}
         >
-          <ActivityIndicator size="large" color={primaryColor} accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color={appTheme.primary} accessibilityLabel="Loading" />
         </View>
       </DialogCard>
     ),

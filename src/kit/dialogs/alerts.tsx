@@ -32,6 +32,7 @@ export function showValidationAlert(
   const handle = openOverlay({
     kind: 'message',
     modal: true,
+    label: message ?? 'Try after some time',
     placement: 'center',
     // Escape is a tap on the one button, so the caller's road after it runs as well.
     onEscape: tap,
@@ -39,7 +40,6 @@ export function showValidationAlert(
       <DialogCard style={{ width: '86%', maxWidth: 360 }}>
         <View
           style={{ paddingHorizontal: 22, paddingTop: 22, paddingBottom: 16, alignItems: 'center' }}
-          accessibilityViewIsModal
         >
           <Text
             style={{
@@ -96,12 +96,13 @@ export function showSelectionAlert(
     openOverlay({
       kind: 'selection',
       modal: true,
+      label: message,
       placement: 'center',
       // Escape answers "No".
       onEscape: (dialog) => answer(false, dialog),
       render: (dialog) => {
         return (
-          <View style={{ width: '90%', maxWidth: 380 }} accessibilityViewIsModal>
+          <View style={{ width: '90%', maxWidth: 380 }}>
             <AlertBackground color={labelColor} height={200}>
               <View
                 style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 12 }}

@@ -16,10 +16,8 @@ export type OverlayHandle = {
 
 export type OverlayPlacement = 'center' | 'bottom' | 'fill';
 
-export type OverlaySpec = {
+type OverlayBase = {
   kind: string;
-  /** A modal entry has a barrier that stops touches from reaching the page below. */
-  modal: boolean;
   barrierColor?: string;
   /** What a tap on the barrier does; nothing when absent. */
   onBarrierTap?: (handle: OverlayHandle) => void;
@@ -35,6 +33,13 @@ export type OverlaySpec = {
   placement: OverlayPlacement;
   render: (handle: OverlayHandle) => ReactNode;
 };
+
+/**
+ * A modal entry has a barrier that stops touches from reaching the page below, and holds the
+ * keyboard's focus while it is open: it is a dialog, named by `label` for screen readers.
+ */
+export type OverlaySpec = OverlayBase &
+  ({ modal: true; label: string } | { modal: false; label?: undefined });
 
 export type OverlayEntry = OverlaySpec & { readonly handle: OverlayHandle };
 

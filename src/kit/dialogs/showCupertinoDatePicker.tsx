@@ -168,6 +168,7 @@ export function showCupertinoDatePicker(options: DatePickerOptions): Promise<Dat
     openOverlay({
       kind: 'datePicker',
       modal: true,
+      label: 'Choose a date',
       barrierColor: 'rgba(0,0,0,0.3)',
       placement: 'bottom',
       onBarrierTap: (h) => cancel(h.close),

@@ -28,6 +28,7 @@ export function showLoginAlert(): Promise<LoginAlertOutcome> {
     openOverlay({
       kind: 'login',
       modal: true,
+      label: 'Loving the content?',
       barrierColor: kitColors.loginBarrier,
       placement: 'center',
       onBarrierTap: dismiss,

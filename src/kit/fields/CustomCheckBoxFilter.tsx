@@ -17,7 +17,8 @@ export function CustomCheckBoxFilter({ value, onTap, testID = 'check-box-filter'
     <TapArea
       onTap={onTap}
       rippleColor={null}
-      accessibilityLabel={value ? 'Checked' : 'Unchecked'}
+      // Without a tap of its own it is drawn inside a row that is the check box: no second control.
+      accessibilityLabel={onTap ? (value ? 'Checked' : 'Unchecked') : undefined}
       testID={testID}
     >
       <ShapeView

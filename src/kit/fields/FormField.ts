@@ -1,4 +1,5 @@
 import { defer } from 'rxjs/internal/observable/defer';
+import { of } from 'rxjs/internal/observable/of';
 import { filter } from 'rxjs/internal/operators/filter';
 import { map } from 'rxjs/internal/operators/map';
 import { merge } from 'rxjs/internal/observable/merge';
@@ -6,12 +7,13 @@ import { ReplaySubject } from 'rxjs/internal/ReplaySubject';
 import type { Observable } from 'rxjs';
 
 import { fieldValue, type FieldEvent, type FieldRule } from '../rules/Validators';
+import type { CheckedField } from './useFieldError';
 
 /**
  * One text field of a form: a subject that replays its latest text to every new listener (it starts
  * without one), the function that pushes text into it, and its validated stream.
  */
-export class FormField {
+export class FormField implements CheckedField {
   private readonly subject = new ReplaySubject<string>(1);
   private last: string | undefined;
   private ended = false;
@@ -38,6 +40,15 @@ export class FormField {
   /** A fresh validated stream on every read; a new listener at once gets the check of the latest text. */
   get validated(): Observable<FieldEvent> {
     return this.subject.pipe(this.rule);
+  }
+
+  /** The message `text` gets from the field's rule, or null when it passes. */
+  check(text: string): string | null {
+    let message: string | null = null;
+    of(text)
+      .pipe(this.rule)
+      .subscribe((event) => (message = event.ok ? null : event.error));
+    return message;
   }
 
   /** Ends the field: its streams complete and later texts are dropped. */

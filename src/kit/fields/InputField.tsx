@@ -31,9 +31,15 @@ export type InputFieldProps = {
   charLimit?: number;
   enabled?: boolean;
   errorText?: string | null;
+  /**
+   * The error keeps its room under the field but is not drawn (a field hides it while the user types
+   * into it): when it shows again nothing below the field moves.
+   */
+  errorHidden?: boolean;
   /** Colour of the error text; a field on a coloured panel gives one that reads on it. */
   errorColor?: string;
   fillColor?: string;
+  /** The underline while focused, and the ring that shows where the focus is. */
   focusedBorderColor?: string;
   hintText?: string;
   inputFormatters?: readonly TextInputFormatter[];
@@ -71,6 +77,8 @@ const keyboardTypes: Record<KeyboardKind, KeyboardTypeOptions> = {
   url: 'url',
 };
 
+const FOCUS_RING_WIDTH = 2;
+
 /** A one-line field with a floating label, an underline and an optional error text under it. */
 export function InputField({
   labelText,
@@ -81,6 +89,7 @@ export function InputField({
   borderColor = '#000000',
   enabled = true,
   errorText,
+  errorHidden = false,
   errorColor = '#D32F2F',
   focusedBorderColor = '#000000',
   hintText,
@@ -140,14 +149,22 @@ export function InputField({
         {labelText}
       </Text>
       <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderBottomWidth: 1,
-          borderColor: underline,
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-        }}
+        testID={testID === undefined ? undefined : `${testID}-box`}
+        style={
+          {
+            flexDirection: 'row',
+            alignItems: 'center',
+            borderBottomWidth: 1,
+            borderColor: underline,
+            borderTopLeftRadius: 4,
+            borderTopRightRadius: 4,
+            // The focus ring: the label alone does not say where the focus is.
+            outlineStyle: focused ? 'solid' : 'none',
+            outlineWidth: focused ? FOCUS_RING_WIDTH : 0,
+            outlineColor: focusedBorderColor,
+            outlineOffset: 2,
+          } as object
+        }
       >
         <TextInput
           ref={inputRef}
@@ -189,7 +206,16 @@ export function InputField({
         {suffixIcon}
       </View>
       {errorText ? (
-        <Text style={{ fontFamily: kitFont, fontSize: 14, color: errorColor, marginTop: 4 }}>
+        <Text
+          aria-hidden={errorHidden}
+          style={{
+            fontFamily: kitFont,
+            fontSize: 14,
+            color: errorColor,
+            marginTop: 4,
+            opacity: errorHidden ? 0 : 1,
+          }}
+        >
           {errorText}
         </Text>
       ) : null}

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { FocusScope } from '../dialogs/FocusScope';
 import { ALL_BACK_SOURCES } from '../dialogs/overlay';
 import { useBackHold } from '../dialogs/useBackHold';
 
@@ -36,7 +37,7 @@ type Props = { menu: ReactNode; children?: ReactNode };
 /**
  * A page with a side menu that slides in from the left edge over the dimmed page. A tap on the
  * dimmed page, a back press or Escape closes it. The menu is built only while it is open, so it starts
- * afresh each time.
+ * afresh each time; while open it holds the keyboard's focus and the page under it is out of reach.
  */
 export function SideMenuScaffold({ menu, children }: Props) {
   const [isOpen, setOpen] = useState(false);
@@ -70,28 +71,34 @@ export function SideMenuScaffold({ menu, children }: Props) {
   return (
     <SideMenuContext.Provider value={controls}>
       <View style={styles.page}>
-        {children}
+        <View
+          style={styles.page}
+          importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}
+        >
+          {children}
+        </View>
         {isOpen ? (
-          <View style={StyleSheet.absoluteFill} testID="side-menu-layer">
+          <FocusScope label="Menu" style={StyleSheet.absoluteFill} testID="side-menu-layer">
             <Animated.View
               style={[StyleSheet.absoluteFill, { backgroundColor: '#000000', opacity: dim }]}
             >
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel="Close menu"
+                // The menu has its own close button; the dimmed page is only for a tap.
+                accessible={false}
+                focusable={false}
+                aria-hidden
                 testID="side-menu-barrier"
               />
             </Animated.View>
             <Animated.View
               style={[styles.menu, { width: menuWidth, transform: [{ translateX }] }]}
-              accessibilityViewIsModal
               testID="side-menu"
             >
               {menu}
             </Animated.View>
-          </View>
+          </FocusScope>
         ) : null}
       </View>
     </SideMenuContext.Provider>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AlertBackground } from '../containers/AlertBackground';
-import { CustomCheckBox } from '../fields/CustomCheckBox';
+import { CheckBoxRow } from '../fields/CustomCheckBox';
 import { kitFont, faces } from '../kitTheme';
 import { showSimpleFlushbar } from '../dialogs/showSimpleFlushbar';
 import { SmallCustomZorvikButton } from '../buttons/SmallCustomZorvikButton';
@@ -69,18 +69,18 @@ export function MultiChildSelectionScreen<P extends SelectableChild>({
                 renderItem={({ item, index }) => {
                   const isPreset = preset.includes(item);
                   return (
-                    <View style={styles.row}>
-                      <CustomCheckBox
-                        value={isPreset || selected.includes(item)}
-                        tickColor={isPreset ? GREY : cardColor}
-                        onTap={() => toggle(item)}
-                        accessibilityLabel={item.profileFirstName || `Child ${index + 1}`}
-                        testID={`child-box-${index}`}
-                      />
+                    <CheckBoxRow
+                      value={isPreset || selected.includes(item)}
+                      tickColor={isPreset ? GREY : cardColor}
+                      onTap={() => toggle(item)}
+                      accessibilityLabel={item.profileFirstName || `Child ${index + 1}`}
+                      style={styles.row}
+                      testID={`child-box-${index}`}
+                    >
                       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                         {item.profileFirstName ?? ''}
                       </Text>
-                    </View>
+                    </CheckBoxRow>
                   );
                 }}
               />
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   dialog: { marginHorizontal: 12 },
   column: { flex: 1, padding: 16 },
   title: { fontFamily: kitFont, fontSize: 24, textAlign: 'center', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { paddingVertical: 6 },
   name: { fontFamily: kitFont, fontSize: 22, color: '#000000', marginLeft: 12, flexShrink: 1 },
   buttons: { flexDirection: 'row' },
 });

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BorderType, DashPainter } from './DashPainter';
+import { splitShapeStyle } from './ShapeView';
 
 type Props = {
   children?: ReactNode;
@@ -10,9 +11,12 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The child inset 2 inside a thin black dashed border. */
+/**
+ * The child inset 2 inside a thin black dashed border; the caller's layout of the children (their
+ * alignment, padding) applies inside the border, where they are.
+ */
 export function DottedBorder({ children, dashPattern, borderType, style }: Props) {
-  const given = StyleSheet.flatten(style) ?? {};
+  const { box: given, content } = splitShapeStyle(style);
   const known =
     typeof given.width === 'number' && typeof given.height === 'number'
       ? { width: given.width, height: given.height }
@@ -21,7 +25,7 @@ export function DottedBorder({ children, dashPattern, borderType, style }: Props
   const size = known ?? measured;
   return (
     <View
-      style={style}
+      style={given}
       // A box whose size its style states draws at once; only a stretched one is measured.
       onLayout={
         known
@@ -33,7 +37,7 @@ export function DottedBorder({ children, dashPattern, borderType, style }: Props
               })
       }
     >
-      <View style={{ margin: 2, flex: 1 }}>{children}</View>
+      <View style={[{ margin: 2, flex: 1 }, content]}>{children}</View>
       {size.width > 0 ? (
         <View style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none">
           <DashPainter

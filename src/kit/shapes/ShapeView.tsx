@@ -58,8 +58,49 @@ function OutlineLayer({
 }
 
 /**
+ * The style keys that lay out a box's children (their direction, alignment, spacing and the padding
+ * around them). They belong on the view that holds the children, which here is the clip inside the
+ * rim, not the outer box that sizes and places the shape.
+ */
+const CHILD_LAYOUT_KEYS = new Set<string>([
+  'flexDirection',
+  'flexWrap',
+  'justifyContent',
+  'alignItems',
+  'alignContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingStart',
+  'paddingEnd',
+]);
+
+/** Splits a caller's style into what places the shape and what lays out its children. */
+export function splitShapeStyle(style: StyleProp<ViewStyle>): {
+  box: ViewStyle;
+  content: ViewStyle;
+} {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const box: Record<string, unknown> = {};
+  const content: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(flat)) {
+    if (value === undefined) continue;
+    (CHILD_LAYOUT_KEYS.has(key) ? content : box)[key] = value;
+  }
+  return { box: box as ViewStyle, content: content as ViewStyle };
+}
+
+/**
  * A box drawn as a hand-drawn outline: the rim is the outline stretched to the whole box, the face
- * the same outline stretched to the box less the rim on every side. The child sits inside the rim.
+ * the same outline stretched to the box less the rim on every side. The child sits inside the rim,
+ * in a clip that fills the box less the rim and takes the caller's layout of the children.
  */
 export function ShapeView({
   shape,
@@ -76,8 +117,9 @@ export function ShapeView({
   const gradientId = `face${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const w = rimColor ? rimWidth : 0;
   const faceFill = typeof fill === 'string' ? fill : `url(#${gradientId})`;
+  const { box, content } = splitShapeStyle(style);
   return (
-    <View style={style} testID={testID}>
+    <View style={box} testID={testID}>
       {w > 0 && rimColor ? (
         <OutlineLayer shape={shape} inset={0}>
           <Path d={shape.d} fill={rimColor} />
@@ -94,7 +136,7 @@ export function ShapeView({
         ) : null}
         <Path d={shape.d} fill={faceFill} />
       </OutlineLayer>
-      <OutlineClip path={unitShape(shape)} style={{ flex: 1, margin: w }}>
+      <OutlineClip path={unitShape(shape)} style={[styles.content, { margin: w }, content]}>
         {children}
       </OutlineClip>
       {tint ? (
@@ -105,3 +147,8 @@ export function ShapeView({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The clip fills the outer box whatever way the box itself lays out (a row, centred...).
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignSelf: 'stretch' },
+});

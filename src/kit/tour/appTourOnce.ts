@@ -1,4 +1,4 @@
-import { AppPreferences } from '@/core/session/AppPreferences';
+import { AppPreferences, claimPreferenceWriter } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 
 /** The screens that run a tour once, each with its own flag. */
@@ -14,8 +14,11 @@ type TourRule = {
   /** Waited between deciding the tour is due and starting it; null starts it at once. */
   delay: number | null;
   isDue: (prefs: AppPreferences) => Promise<boolean>;
-  markShown: (prefs: AppPreferences) => void;
+  markShown: () => void;
 };
+
+// The one writer of the tours' shown flags.
+const tours = claimPreferenceWriter('tours');
 
 const homeKey = () => String(StaticRepository.get().childSelectedArrayIndex);
 
@@ -28,10 +31,10 @@ export const tourRules: Record<TourScreen, TourRule> = {
       const shown = await prefs.isShowCaseHomeShown(key);
       return StaticRepository.get().childSelectedArrayIndex <= 2 && !shown;
     },
-    markShown: (prefs) => {
+    markShown: () => {
       // A child who came in without the PIN sees the tour again next time.
       if (StaticRepository.get().loginWithPin) {
-        prefs.setShowCaseHomeShown({ childIndex: homeKey(), appTourShown: true });
+        tours.setShowCaseHomeShown({ childIndex: homeKey(), appTourShown: true });
       }
     },
   },
@@ -39,27 +42,26 @@ export const tourRules: Record<TourScreen, TourRule> = {
     leadDelay: 0,
     delay: 200,
     isDue: async (prefs) => !(await prefs.isShowCaseHomeShown(FEED_TOUR_FLAG)),
-    markShown: (prefs) =>
-      prefs.setShowCaseHomeShown({ childIndex: FEED_TOUR_FLAG, appTourShown: true }),
+    markShown: () => tours.setShowCaseHomeShown({ childIndex: FEED_TOUR_FLAG, appTourShown: true }),
   },
   GuardianHomePage: {
     leadDelay: 0,
     delay: null,
     isDue: async (prefs) => !(await prefs.isShowCaseParentFeedScreenShown()),
-    markShown: (prefs) => prefs.setShowCaseParentFeedScreen(),
+    markShown: () => tours.setShowCaseParentFeedScreen(),
   },
   ParentFeedPage: {
     leadDelay: 0,
     delay: null,
     isDue: async (prefs) => !(await prefs.isShowCaseHomeShown(PARENT_FEED_TOUR_FLAG)),
-    markShown: (prefs) =>
-      prefs.setShowCaseHomeShown({ childIndex: PARENT_FEED_TOUR_FLAG, appTourShown: true }),
+    markShown: () =>
+      tours.setShowCaseHomeShown({ childIndex: PARENT_FEED_TOUR_FLAG, appTourShown: true }),
   },
   BriskoDrawer: {
     leadDelay: 170,
     delay: null,
     isDue: async (prefs) => !(await prefs.isShowCaseBriskoShown()),
-    markShown: (prefs) => prefs.setShowCaseBrisko(),
+    markShown: () => tours.setShowCaseBrisko(),
   },
 };
 
@@ -88,6 +90,6 @@ export async function showTourOnce(
     if (!isActive()) return false;
   }
   start();
-  rule.markShown(prefs);
+  rule.markShown();
   return true;
 }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebPage } from '@/platform/webView/WebPage';
 
 import { primaryColor } from '../rules/Constants';
-import { kitFont } from '../kitTheme';
+import { appTheme, kitFont } from '../kitTheme';
 import { KitPicture } from '../pictures/KitPicture';
 import { isAllowedWebNavigation, webPageAddress } from './webPageAddress';
 
@@ -83,7 +83,7 @@ export function ZVKWebView({ url, title, onBack }: Props) {
                 >
                   <ActivityIndicator
                     size="large"
-                    color={primaryColor}
+                    color={appTheme.primary}
                     accessibilityLabel="Loading"
                   />
                 </View>

@@ -1,34 +1,42 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { HostChannelError, type HostChannels } from './types';
+import { settings } from '../settings/settings';
+import { HostChannelError, type HostChannels, type OpenARArguments } from './types';
 
-// This build runs without a host application of its own: there is no update check to hand over to
-// and no AR support to report.
+type Method = (...args: never[]) => Promise<unknown>;
+
+/**
+ * One method of the host's module registered under a channel name from the settings. A missing
+ * channel (an empty name, nothing registered under it) or method fails like a host that cannot
+ * answer.
+ */
+function call<R>(channelName: string, method: string, ...args: unknown[]): Promise<R> {
+  const module = channelName
+    ? (NativeModules as Record<string, Record<string, Method | undefined> | undefined>)[channelName]
+    : undefined;
+  const fn = module?.[method] as ((...a: unknown[]) => Promise<R>) | undefined;
+  if (typeof fn !== 'function') {
+    return Promise.reject(
+      new HostChannelError(`no "${method}" on the host channel "${channelName}"`),
+    );
+  }
+  return fn.apply(module, args);
+}
+
+/**
+ * The host application's channels, under the names the settings give them. A question that the
+ * host cannot answer (no such channel) fails with a HostChannelError; the callers count it as "no".
+ */
 export const hostChannels: HostChannels = {
+  // This build has no update check of its own to hand over to.
   hasUpdateChannel: Platform.OS === 'android',
-  imageARGate: Platform.OS === 'android' ? 'answer' : Platform.OS === 'ios' ? 'always' : 'never',
   updateApp: async () => undefined,
-  imageAR: async () => false,
-  arCheck: async () => false,
+  imageARGate: Platform.OS === 'android' ? 'answer' : Platform.OS === 'ios' ? 'always' : 'never',
+  imageAR: () => call<boolean>(settings.arChannel, 'imageAR'),
+  arCheck: () => call<boolean>(settings.arChannel, 'arCheck'),
   hasARHost: true,
   hasTrexModel: Platform.OS !== 'ios',
-  openAR: async () => {
-    throw new HostChannelError('no AR screen in this build');
-  },
+  openAR: (args: OpenARArguments) => call<number>(settings.arChannel, 'openAR', args),
   hasScanner: true,
-  openScan: async () => {
-    const channel = scanChannel();
-    if (!channel) throw new HostChannelError('no scan channel in this build');
-    return channel.openScan();
-  },
+  openScan: () => call<number>(settings.scanChannel, 'openScan'),
 };
-
-/** The host application's scan channel, under the name the host registers it with. */
-const SCAN_CHANNEL = 'ZorvikScanChannel';
-
-function scanChannel(): { openScan(): Promise<number> } | undefined {
-  const module = (
-    NativeModules as Record<string, { openScan?: () => Promise<number> } | undefined>
-  )[SCAN_CHANNEL];
-  return module?.openScan ? { openScan: () => module.openScan!() } : undefined;
-}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../settings/settings';
+import { installBundledQrDecoder } from './bundledDecoder.web';
 import { ScanOverlay } from './ScanOverlay';
 import type { QrCameraViewProps } from './types';
 
@@ -19,6 +20,7 @@ export function QrCameraView({
   cutOutOffset,
   testID,
 }: QrCameraViewProps) {
+  installBundledQrDecoder();
   const [hasCamera, setHasCamera] = useState<boolean | undefined>(() =>
     globalThis.navigator?.mediaDevices ? undefined : false,
   );

@@ -26,6 +26,8 @@ type ExtraSettings = {
   chatBase?: string;
   appDownloadLink?: string;
   defaultProfilePicture?: string;
+  arChannel?: string;
+  scanChannel?: string;
   hosts?: Partial<Record<ServiceHost, string>>;
 };
 
@@ -42,6 +44,8 @@ const env = {
   chatBase: process.env.EXPO_PUBLIC_CHAT_BASE,
   appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
   defaultProfilePicture: process.env.EXPO_PUBLIC_DEFAULT_PROFILE_PICTURE,
+  arChannel: process.env.EXPO_PUBLIC_AR_CHANNEL,
+  scanChannel: process.env.EXPO_PUBLIC_SCAN_CHANNEL,
   demoContacts: process.env.EXPO_PUBLIC_DEMO_CONTACTS,
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
   hosts: {
@@ -98,6 +102,17 @@ export const settings = {
       extra.defaultProfilePicture,
       `${settings.imageBase}post_profile.png`,
     );
+  },
+  /**
+   * The name under which the host application registers its AR channel ("arCheck", "imageAR",
+   * "openAR"); the host and the app must agree on it. Empty: no AR channel.
+   */
+  get arChannel(): string {
+    return pick(env.arChannel, extra.arChannel);
+  },
+  /** The name under which the host application registers its scan channel ("openScan"). */
+  get scanChannel(): string {
+    return pick(env.scanChannel, extra.scanChannel);
   },
   /**
    * Whether a browser's address book is the demo list: "1" or "true" in `EXPO_PUBLIC_DEMO_CONTACTS`

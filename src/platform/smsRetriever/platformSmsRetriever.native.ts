@@ -1,5 +1,6 @@
 import { noopSmsRetriever } from './noopSmsRetriever';
 
-// No SMS-retriever module is bundled; on Android the code field still offers the system's one-time-code
-// autofill (autoComplete "sms-otp"), which types the code into the field.
+// iOS has no SMS retriever: the code field offers the system's one-time-code autofill
+// (textContentType "oneTimeCode"), which types the code into the field. Android's is in
+// platformSmsRetriever.android.ts.
 export const platformSmsRetriever = noopSmsRetriever;

@@ -180,7 +180,10 @@ export function ProfileDrawer({
           {entries.filter((e) => e !== 'About Us' && e !== 'Privacy Policy').map(row)}
           <View style={styles.spacer} />
           <MenuDivider />
-          {entries.filter((e) => e === 'About Us' || e === 'Privacy Policy').map(row)}
+          {/* The light grey links sit on a deep-blue plate: on the menu's light blue they could not be read. */}
+          <View style={styles.linkPlate}>
+            {entries.filter((e) => e === 'About Us' || e === 'Privacy Policy').map(row)}
+          </View>
         </ScrollView>
       </SafeAreaView>
     </CurveMenu>
@@ -225,11 +228,23 @@ function useImageARSupport() {
   return support;
 }
 
+// The links' #CBCBCB reads on it at 5.5:1.
+const LINK_PLATE = '#0B4F6C';
+
 const styles = StyleSheet.create({
   column: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 16 },
   back: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, alignSelf: 'flex-start' },
   spacer: { flex: 1, minHeight: 24 },
-  link: { paddingHorizontal: 16, paddingVertical: 6 },
+  linkPlate: {
+    backgroundColor: LINK_PLATE,
+    borderRadius: 14,
+    marginLeft: 8,
+    marginRight: 65,
+    marginTop: 8,
+    paddingVertical: 4,
+    alignSelf: 'stretch',
+  },
+  link: { paddingHorizontal: 12, paddingVertical: 6 },
   privacy: { color: '#CBCBCB', fontSize: 16, textDecorationLine: 'underline' },
 });

@@ -63,10 +63,20 @@ export const navigation = {
   routeOptions(route: { key: string }): { animation?: 'none' } {
     return instantRoutes.has(route.key) ? { animation: 'none' } : {};
   },
-  /** Clears the stack and shows one screen. */
+  /**
+   * Clears the stack and shows one screen. The stack stays the same navigator (its key kept), so
+   * that in a browser the reset goes back through the history to that screen's entry where it
+   * has one, as the back key would, rather than writing a further entry over the top one: one Back
+   * then leaves the screen, instead of showing the stack from before the reset.
+   */
   resetTo<N extends ScreenName>(name: N, ...[params]: Args<N>) {
+    const routes = [{ name, params: params as object | undefined }];
+    const current = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    // The app preloads no screens, so the stack's state has nothing else to carry over.
     dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+      CommonActions.reset(
+        current ? { ...current, stale: false, index: 0, routes } : { index: 0, routes },
+      ),
     );
   },
   /**

@@ -1,7 +1,11 @@
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
 
 /** The checks that guard a part of the app: a child's PIN, the guardian's password (or biometrics). */
 export type VisitCheck = 'child' | 'guardian';
+
+/** What a screen can need: an open signed-in session, or one of the checks (each within one). */
+export type ScreenCheck = 'session' | VisitCheck;
 
 /**
  * Which checks passed in this visit, in memory only: never in the address, the history's entries or
@@ -17,12 +21,18 @@ export const visitChecks = {
   passChild(): void {
     childPassedFor = StaticRepository.get().getChildId();
   },
-  /** The guardian's password, or the device's biometric check, was right. */
+  /**
+   * The guardian's password, or the device's biometric check, was right; or the guardian has just
+   * signed in or registered with the password, or the landing screen opens the add-child screen
+   * for a family without children, which the guardian reaches without a further check.
+   */
   passGuardian(): void {
     guardianPassed = true;
   },
-  passed(check: VisitCheck): boolean {
+  passed(check: ScreenCheck): boolean {
     switch (check) {
+      case 'session':
+        return session.isOpen();
       case 'child':
         return (
           childPassedFor !== undefined && childPassedFor === StaticRepository.get().getChildId()

@@ -18,13 +18,14 @@ export function showSettingsDialog(title: string, message: string): Promise<bool
     openOverlay({
       kind: 'permissionSettings',
       modal: true,
+      label: title,
       placement: 'center',
       // Escape (web) answers "Deny".
       onEscape: (dialog) => choose(dialog, false),
       render: (dialog) => {
         return (
           <DialogCard style={{ width: '86%', maxWidth: 360 }}>
-            <View style={{ padding: 20 }} accessibilityViewIsModal>
+            <View style={{ padding: 20 }}>
               <Text
                 style={{
                   fontFamily: kitFont,

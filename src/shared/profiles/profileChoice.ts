@@ -1,11 +1,14 @@
 import { navigation } from '@/shared/navigation/navigation';
 import { visitChecks } from '@/shared/navigation/visitChecks';
 import { log } from '@/core/log/logger';
-import { StaticRepository } from '@/core/session/StaticRepository';
+import { claimSessionWriter, StaticRepository } from '@/core/session/StaticRepository';
 import { biometrics } from '@/platform/biometrics/biometrics';
 import { BiometricPlatformError, type BiometricPromptTexts } from '@/platform/biometrics/types';
 
 import type { Profile } from './Profile';
+
+// The one writer of the chosen child, the session's child profiles and a failed biometric check.
+const writer = claimSessionWriter('profileChoice');
 
 // Route parameters never carry a PIN: the PIN entry reads the selected child's PIN from the
 // session's child list.
@@ -19,20 +22,18 @@ export function handleChildSelection(index: number): ChildRoute | undefined {
   const repo = StaticRepository.get();
   const p = repo.childProfileList[index];
   if (!p) return undefined;
-  repo.childSelectedArrayIndex = index;
-  repo.childSelectedIndex = p.childId ?? -1;
+  writer.select({ arrayIndex: index, childId: p.childId ?? -1, parentId: p.parentId ?? -1 });
   log.info(`childSelectedIndex : ${p.childId}`);
-  repo.childSelectedParentIndex = p.parentId ?? -1;
   log.info(`loginCount : ${p.loginCount}`);
-  repo.setAvtarImageUrl({ imageUrl: p.avtarImage });
-  repo.setChildId({ childId: p.childId });
-  repo.setReferanceCode({ code: p.referanceCode });
+  writer.setAvtarImageUrl({ imageUrl: p.avtarImage });
+  writer.setChildId({ childId: p.childId });
+  writer.setReferanceCode({ code: p.referanceCode });
   log.info(`childSelectedParentIndex : ${p.parentId}`);
 
   // A child whose PIN is set is always asked for it; only a child without a PIN on its first
   // visit goes straight in.
   let route: ChildRoute;
-  if (p.loginCount) repo.setLoginWithPin(true);
+  if (p.loginCount) writer.setLoginWithPin(true);
   if (p.verifyPin) route = { name: 'EnterPin' };
   else if (!p.loginCount) route = { name: 'HomeTabPage' };
   else route = { name: 'NewPin', params: { childId: String(p.childId) } };
@@ -48,19 +49,18 @@ export function handleChildSelection(index: number): ChildRoute | undefined {
  * session's list (whoever kept the old list object finds it empty).
  */
 export function keepChildProfiles(profiles: Profile[]): void {
-  StaticRepository.get().setChildProfilesList({ childProfileList: profiles });
+  writer.setChildProfilesList({ childProfileList: profiles });
 }
 
 /** Puts a saved child profile in place of the one at `index` of the session's list. */
 export function replaceChildProfile(index: number, profile: Profile): void {
-  const repo = StaticRepository.get();
-  repo.childProfileList.splice(index, 1);
-  repo.insertChildProfilesListItem({ childProfileItem: profile, childSelectedArrayIndex: index });
+  writer.removeChildProfilesListItem(index);
+  writer.insertChildProfilesListItem({ childProfileItem: profile, childSelectedArrayIndex: index });
 }
 
 /** The referral code the invitation screens offer: the chosen child's, or the one picked later. */
 export function keepReferralCode(code: string | undefined): void {
-  StaticRepository.get().setReferanceCode({ code });
+  writer.setReferanceCode({ code });
 }
 
 export function navigateToAskPassword({ addChild = false }: { addChild?: boolean } = {}) {
@@ -119,7 +119,7 @@ export async function loginParentWithBiometric({ addChild = false }: { addChild?
     if (e instanceof BiometricPlatformError) {
       const line = platformErrorLogs[e.code];
       if (line) log.info(line);
-      StaticRepository.get().setFingerprintExceptionReceived(true);
+      writer.setFingerprintExceptionReceived(true);
     } else {
       log.info(`Finger print error ${String(e)}`);
     }

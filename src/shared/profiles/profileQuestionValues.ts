@@ -115,9 +115,13 @@ export type PopupSaveAnswerResponse = z.output<typeof PopupSaveAnswerResponseTyp
 /** One option of a pop-up question. */
 export class PopupOptionData {
   constructor(
-    readonly id: number,
-    readonly option: string,
+    readonly id: number | undefined,
+    readonly option: string | undefined,
   ) {}
+
+  toString(): string {
+    return `PopupOptionData{id: ${textOf(this.id)}, option: ${textOf(this.option)}}`;
+  }
 }
 
 /** One profile question in the form the pop-up shows it. */
@@ -130,22 +134,77 @@ export class PopUpQuestionData {
     readonly showDependentQuestionOn: number | undefined,
     readonly imagePath: string | undefined,
     readonly question: string | undefined,
-    readonly optionData: PopupOptionData[],
+    readonly optionData: readonly PopupOptionData[],
     readonly hasCategory: boolean,
-    readonly optionCategory: Map<string, PopupOptionData[]>,
+    readonly optionCategory: ReadonlyMap<string, readonly PopupOptionData[]>,
   ) {}
+
+  /**
+   * Equal when all ten fields are; the option list and the category map count as equal only
+   * when they are the very same objects.
+   */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof PopUpQuestionData)) return false;
+    return (
+      this.questionId === other.questionId &&
+      this.questionType === other.questionType &&
+      this.answerLimit === other.answerLimit &&
+      this.isDepedentQuestion === other.isDepedentQuestion &&
+      this.showDependentQuestionOn === other.showDependentQuestionOn &&
+      this.imagePath === other.imagePath &&
+      this.question === other.question &&
+      this.optionData === other.optionData &&
+      this.hasCategory === other.hasCategory &&
+      this.optionCategory === other.optionCategory
+    );
+  }
+
+  /** The exclusive-or of the fields' hashes, the list and the map by identity. */
+  hashCode(): number {
+    return (
+      valueHash(this.questionId) ^
+      valueHash(this.questionType) ^
+      valueHash(this.answerLimit) ^
+      valueHash(this.isDepedentQuestion) ^
+      valueHash(this.showDependentQuestionOn) ^
+      valueHash(this.imagePath) ^
+      valueHash(this.question) ^
+      identityHash(this.optionData) ^
+      valueHash(this.hasCategory) ^
+      identityHash(this.optionCategory)
+    );
+  }
+
+  toString(): string {
+    const groups = [...this.optionCategory]
+      .map(([name, options]) => `${name}: [${options.join(', ')}]`)
+      .join(', ');
+    return (
+      `PopUpQuestionData{questionId: ${textOf(this.questionId)}, ` +
+      `questionType: ${textOf(this.questionType)}, answerLimit: ${textOf(this.answerLimit)}, ` +
+      `isDepedentQuestion: ${this.isDepedentQuestion}, ` +
+      `showDependentQuestionOn: ${textOf(this.showDependentQuestionOn)}, ` +
+      `imagePath: ${textOf(this.imagePath)}, question: ${textOf(this.question)}, ` +
+      `optionData: [${this.optionData.join(', ')}], hasCategory: ${this.hasCategory}, ` +
+      `optionCategory: {${groups}}}`
+    );
+  }
 
   static fromResponse(row: ProfileQuestionsResponseData): PopUpQuestionData {
     const hasCategory = row.isCategoryBased === 1;
     const optionData: PopupOptionData[] = [];
     const optionCategory = new Map<string, PopupOptionData[]>();
     for (const o of row.options ?? []) {
-      if (o.id === undefined || o.option === undefined) continue;
       const option = new PopupOptionData(o.id, o.option);
-      if (!hasCategory) optionData.push(option);
-      else {
+      if (hasCategory) {
+        // Every option of a category-based question stays, under its category.
         const key = o.categoryName ?? '';
-        optionCategory.set(key, [...(optionCategory.get(key) ?? []), option]);
+        const group = optionCategory.get(key);
+        if (group) group.push(option);
+        else optionCategory.set(key, [option]);
+      } else if (o.id !== undefined && o.option !== undefined) {
+        optionData.push(option);
       }
     }
     return new PopUpQuestionData(
@@ -161,4 +220,33 @@ export class PopUpQuestionData {
       optionCategory,
     );
   }
+}
+
+/** A field's text in a log line: an unset one reads "null". */
+const textOf = (x: unknown): string => (x === undefined ? 'null' : String(x));
+
+function valueHash(x: string | number | boolean | undefined): number {
+  if (x === undefined) return 0;
+  if (typeof x === 'boolean') return x ? 1231 : 1237;
+  if (typeof x === 'string') return stringHash(x);
+  return Number.isSafeInteger(x) ? (x ^ Math.floor(x / 0x100000000)) | 0 : stringHash(String(x));
+}
+
+function stringHash(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+function identityHash(o: object): number {
+  let h = identities.get(o);
+  if (h === undefined) {
+    // Spread the running count so that neighbouring objects differ in many bits.
+    h = Math.imul(nextIdentity++, 0x9e3779b1) | 0;
+    identities.set(o, h);
+  }
+  return h;
 }

@@ -36,6 +36,8 @@ export type ProgressRoad<S extends Kinded, L extends S['kind'], B> = {
 /** The listener a road stands for, for `useBloc` or a stream of a bloc the screen was given. */
 export function progressListener<S extends Kinded, L extends S['kind'], B>(
   road: ProgressRoad<S, L, B>,
+  /** Counts the dialogs this listener has open, for the screen to close them when it goes. */
+  opened?: { current: number },
 ): (state: S, bloc: B) => void {
   const loading: readonly string[] = road.loading;
   const keepOpen: readonly string[] = road.keepOpen ?? [];
@@ -43,12 +45,31 @@ export function progressListener<S extends Kinded, L extends S['kind'], B>(
   return (state, bloc) => {
     if (loading.includes(state.kind)) {
       ProgressLoader.showProgressDialog();
+      if (opened) opened.current += 1;
       return;
     }
     const closes = closeOn ? closeOn.includes(state.kind) : !keepOpen.includes(state.kind);
-    if (closes) ProgressLoader.hideProgressDialog();
+    if (closes) {
+      ProgressLoader.hideProgressDialog();
+      if (opened && opened.current > 0) opened.current -= 1;
+    }
     road.steps(state as Exclude<S, { kind: L }>, bloc);
   };
+}
+
+/**
+ * The count of progress dialogs a screen's listener has open. A screen that goes while it loads
+ * (a history move draws another in its place) closes them, so no dialog is left over the next one.
+ */
+function useClosedOnLeaving(): { current: number } {
+  const opened = useRef(0);
+  useEffect(
+    () => () => {
+      for (; opened.current > 0; opened.current -= 1) ProgressLoader.hideProgressDialog();
+    },
+    [],
+  );
+  return opened;
 }
 
 /** `useBloc` whose listener is the progress road: the screen states only its own steps. */
@@ -58,7 +79,8 @@ export function useProgressBloc<B extends AnyBloc, L extends StateOf<B>['kind']>
   start?: (bloc: B) => void,
 ): [B, StateOf<B>] {
   const bloc = factory as unknown as () => Bloc<unknown, StateOf<B>>;
-  const listener = progressListener(road) as (state: StateOf<B>, b: unknown) => void;
+  const opened = useClosedOnLeaving();
+  const listener = progressListener(road, opened) as (state: StateOf<B>, b: unknown) => void;
   return useBloc(bloc, listener, start as ((b: unknown) => void) | undefined) as unknown as [
     B,
     StateOf<B>,
@@ -71,12 +93,13 @@ export function useProgressListener<B extends AnyBloc, L extends StateOf<B>['kin
   road: ProgressRoad<StateOf<B>, L, B>,
 ): void {
   const roadRef = useRef(road);
+  const opened = useClosedOnLeaving();
   useEffect(() => {
     roadRef.current = road;
   });
   useEffect(() => {
     const states = (bloc as unknown as Bloc<unknown, StateOf<B>>).stream;
-    const sub = states.subscribe((state) => progressListener(roadRef.current)(state, bloc));
+    const sub = states.subscribe((state) => progressListener(roadRef.current, opened)(state, bloc));
     return () => sub.unsubscribe();
-  }, [bloc]);
+  }, [bloc, opened]);
 }

@@ -10,6 +10,7 @@ import { selectedChildDob } from '@/games/quiz/QuizPage';
 import { QuizResponse, QuizResponseBloc } from '@/games/quiz/QuizResponseBloc';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 import { navigation } from '@/shared/navigation/navigation';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 // A value the back end left out stays out: it never reaches the wire or a screen as the text
 // "undefined" or "null".
@@ -36,14 +37,14 @@ function choose(child: Partial<Profile>) {
     dateOfBirth: '01/02/2014',
   });
   const repo = StaticRepository.get();
-  repo.setChildProfilesList({
+  testSession.setChildProfilesList({
     childProfileList: [earlier, new Profile({ childId: 7, parentId: 1, ...child })],
   });
   // The earlier child was chosen first: nothing of hers may stand in for the next child's gaps.
   for (const index of [0, 1]) {
     handleChildSelection(index);
     const p = repo.childProfileList[index] as Profile;
-    repo.setDateOfBirth({ dob: p.dateOfBirth });
+    testSession.setDateOfBirth({ dob: p.dateOfBirth });
   }
 }
 
@@ -54,15 +55,11 @@ const absent = [
 
 describe('the session keeps an absent value absent', () => {
   test.each([
-    ['setChildId', (v: unknown) => StaticRepository.get().setChildId({ childId: v }), 'childId'],
-    [
-      'setDateOfBirth',
-      (v: unknown) => StaticRepository.get().setDateOfBirth({ dob: v }),
-      'dateOfBirth',
-    ],
+    ['setChildId', (v: unknown) => testSession.setChildId({ childId: v }), 'childId'],
+    ['setDateOfBirth', (v: unknown) => testSession.setDateOfBirth({ dob: v }), 'dateOfBirth'],
     [
       'setReferanceCode',
-      (v: unknown) => StaticRepository.get().setReferanceCode({ code: v }),
+      (v: unknown) => testSession.setReferanceCode({ code: v }),
       'referanceCode',
     ],
   ] as const)('%s', (_name, set, slot) => {

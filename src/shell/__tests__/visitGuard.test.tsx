@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { session } from '@/core/session/session';
 import { StaticRepository } from '@/core/session/StaticRepository';
 
 import { navigation, navigationRef, type ScreenName } from '../../shared/navigation/navigation';
 import { visitChecks } from '../../shared/navigation/visitChecks';
 import { guardScreen, missingCheck, stackAskingAgain } from '../visitGuard';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 const Stack = createNativeStackNavigator();
 const NAMES = [
@@ -41,15 +43,15 @@ const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.na
 const restore = (routes: { name: string }[]) =>
   act(() => navigationRef.resetRoot({ index: routes.length - 1, routes }));
 
-beforeEach(() => {
+beforeEach(async () => {
   StaticRepository.resetForTests();
   visitChecks.endAll();
-  const repo = StaticRepository.get();
-  repo.setChildProfilesList({
+  await session.saveToken('token-of-this-visit');
+  testSession.setChildProfilesList({
     childProfileList: [{ childId: 7, verifyPin: '12345' }] as never,
   });
-  repo.childSelectedArrayIndex = 0;
-  repo.setChildId({ childId: 7 });
+  testSession.choose({ arrayIndex: 0 });
+  testSession.setChildId({ childId: 7 });
 });
 
 it.each([
@@ -83,26 +85,35 @@ it('with the check passed the screens are drawn, and passing it for one child op
   expect(screen.getByText('HomeTabPage drawn')).toBeOnTheScreen();
   expect(stack()).toEqual(['ProfileChooserNew', 'HomeTabPage']);
 
-  StaticRepository.get().setChildId({ childId: 8 });
+  testSession.setChildId({ childId: 8 });
   expect(visitChecks.passed('child')).toBe(false);
 });
 
 it('missingCheck: the first guarded route whose check has not passed', () => {
   const none = () => false;
   const r = (...names: string[]) => names.map((name) => ({ name }));
-  expect(missingCheck(r('ProfileChooserNew', 'EnterPin'), none)).toBeUndefined();
-  expect(missingCheck(r('ProfileChooserNew', 'ZVKWebView'), none)).toBeUndefined();
-  expect(missingCheck(r('ProfileChooserNew', 'HomeTabPage', 'QuizPage'), none)).toEqual({
+  const sessionOnly = (c: string) => c === 'session';
+  expect(missingCheck(r('ProfileChooserNew', 'EnterPin'), sessionOnly)).toBeUndefined();
+  expect(missingCheck(r('ProfileChooserNew', 'ZVKWebView'), sessionOnly)).toBeUndefined();
+  expect(missingCheck(r('ProfileChooserNew', 'HomeTabPage', 'QuizPage'), sessionOnly)).toEqual({
     at: 1,
     check: 'child',
   });
-  expect(missingCheck(r('ProfileChooserNew', 'ManageProfile'), none)).toEqual({
+  expect(missingCheck(r('ProfileChooserNew', 'ManageProfile'), sessionOnly)).toEqual({
     at: 1,
     check: 'guardian',
   });
-  // The add-child screen is also the first stop after sign-in: its account link needs nothing more.
-  expect(missingCheck(r('AddChildScreen', 'ManageProfile'), none)).toBeUndefined();
-  expect(missingCheck(r('HomeTabPage'), (c) => c === 'child')).toBeUndefined();
+  // The add-child screen is the guardian's, and so is the account screen above it.
+  expect(missingCheck(r('AddChildScreen', 'ManageProfile'), (c) => c === 'session')).toEqual({
+    at: 0,
+    check: 'guardian',
+  });
+  // Without a session, the first signed-in screen is the one that fails.
+  expect(missingCheck(r('SignIn', 'ProfileChooserNew', 'HomeTabPage'), none)).toEqual({
+    at: 1,
+    check: 'session',
+  });
+  expect(missingCheck(r('HomeTabPage'), (c) => c !== 'guardian')).toBeUndefined();
 });
 
 it('stackAskingAgain: a child without a PIN goes back to the chooser', () => {

@@ -1,5 +1,5 @@
 import { log } from '@/core/log/logger';
-import { AppPreferences } from '@/core/session/AppPreferences';
+import { AppPreferences, claimPreferenceWriter } from '@/core/session/AppPreferences';
 import { session } from '@/core/session/session';
 import { messaging } from '@/platform/messaging/messaging';
 import type { PushMessage } from '@/platform/messaging/types';
@@ -8,6 +8,9 @@ import { authCalls } from '@/auth/authCalls';
 import { showOverlayView } from './InAppBanner';
 import { NotificationPlugin, type ReceivedNotification } from './NotificationPlugin';
 import { firstErrorMessage } from '../start/startErrors';
+
+// The one writer of the device's push token in the preferences.
+const pushToken = claimPreferenceWriter('pushToken');
 
 type Deps = {
   awsToken: (username: string, password: string) => Promise<string>;
@@ -78,7 +81,7 @@ export class AppPush {
     // Refreshes are followed at once, not only once the current token has arrived.
     void messaging
       .getToken()
-      .then((token) => token !== null && prefs.setFcmToken({ fcmToken: token }))
+      .then((token) => token !== null && pushToken.setFcmToken({ fcmToken: token }))
       .catch((e: unknown) => log.info(`AppLaunch Error: ${String(e)}`));
     let previous: string | undefined;
     messaging.onTokenRefresh((refreshed) => {
@@ -91,7 +94,7 @@ export class AppPush {
   private async onRefresh(refreshed: string): Promise<void> {
     const prefs = AppPreferences.get();
     if ((await prefs.getFcmToken()) === refreshed) return;
-    prefs.setFcmToken({ fcmToken: refreshed });
+    pushToken.setFcmToken({ fcmToken: refreshed });
     void this._sendNewToken();
   }
 

@@ -13,6 +13,7 @@ import { kitFont } from '@/kit/kitTheme';
 import { CheckNetwork } from '@/shared/net/CheckNetwork';
 import { creditLine, type LandingData } from './landingData';
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { startExploringTarget, type LandingFlags } from './startExploring';
 
 const ownPicture = require('../../../assets/images/mars.jpg') as number;
@@ -56,7 +57,11 @@ export function LockInfoScreen() {
       }
       // A tap that beats the flag reads waits for them rather than taking the visitor road.
       const known = await (flags.current ?? (flags.current = readFlags()));
-      if (mounted.current) navigation.replace(startExploringTarget(known));
+      if (!mounted.current) return;
+      const target = startExploringTarget(known);
+      // A family without children: the device is the guardian's, who goes on to add one.
+      if (target === 'AddChildScreen') visitChecks.passGuardian();
+      navigation.replace(target);
     } finally {
       busy.current = false;
     }

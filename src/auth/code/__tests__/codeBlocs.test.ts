@@ -1,5 +1,4 @@
 import { collectStates } from '@/core/bloc/Bloc';
-import { AppPreferences } from '@/core/session/AppPreferences';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
@@ -38,6 +37,7 @@ import {
   ResendotpSuccess,
 } from '../ResendotpBloc';
 import { errorBody, storedPrefs, setupAuthTestEnv } from '../../__testing__/authTestEnv';
+import { testPreferences } from '@/core/session/__testing__/testWriters';
 
 const env = setupAuthTestEnv();
 const ok = { success: true, message: 'ok', data: [] };
@@ -97,7 +97,7 @@ describe('OtpBloc', () => {
   });
 
   test('an accepted e-mail code without token asks for sign-in and stores nothing', async () => {
-    AppPreferences.get().setFcmToken({ fcmToken: 'push' });
+    testPreferences.setFcmToken({ fcmToken: 'push' });
     env.http().reply('POST', '/prod/confirmRegEmailOtp', 200, ok);
     const states = await collectStates(new OtpBloc(), new EmailOtp('a@b.co', 'p', '123456'));
     expect(states).toEqual([new OtpLoading(), new EmailOtpSuccess(true)]);

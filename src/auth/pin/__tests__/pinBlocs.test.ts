@@ -1,5 +1,4 @@
 import { collectStates } from '@/core/bloc/Bloc';
-import { AppPreferences } from '@/core/session/AppPreferences';
 
 import {
   ChildLogin,
@@ -17,6 +16,7 @@ import {
   SubmitPinStateLoading,
 } from '../SubmitPinBloc';
 import { errorBody, storedPrefs, setupAuthTestEnv } from '../../__testing__/authTestEnv';
+import { testPreferences } from '@/core/session/__testing__/testWriters';
 
 const env = setupAuthTestEnv();
 const ok = { success: true, message: 'ok', data: [] };
@@ -45,7 +45,7 @@ test.each([
   [400, { errors: [{}] }, 'error'],
   [200, 'not json', 'Please try again'],
 ])('status %p gives %p on both calls', async (status, body, text) => {
-  AppPreferences.get().setLoggedIn();
+  testPreferences.setLoggedIn();
   env.http().reply('POST', '/prod/child_login', status, body);
   env.http().reply('POST', '/prod/updatePin', status, body);
   const login = await collectStates(new ChildLoginBloc(), new ChildLogin('3', '7'));

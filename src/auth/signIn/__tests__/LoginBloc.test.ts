@@ -2,7 +2,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { collectStates } from '@/core/bloc/Bloc';
 import { captureLog } from '@/core/log/logger';
-import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
@@ -16,6 +15,7 @@ import {
   LoginSuccessVerifyOtp,
 } from '../LoginBloc';
 import { errorBody, storedPrefs, setupAuthTestEnv } from '../../__testing__/authTestEnv';
+import { testPreferences } from '@/core/session/__testing__/testWriters';
 
 const env = setupAuthTestEnv();
 const NOW = new Date(2026, 11, 21, 9, 5, 7);
@@ -44,7 +44,7 @@ function familyAnswers(childStatus = 200, childBody: unknown = children(1)) {
 }
 
 test('sends the typed e-mail, the password, is_login 1 and the stored push token', async () => {
-  AppPreferences.get().setFcmToken({ fcmToken: 'push-1' });
+  testPreferences.setFcmToken({ fcmToken: 'push-1' });
   env.http().reply('POST', '/prod/login', 400, errorBody('x'));
   await collectStates(bloc(), new Login('Ann@B.co', 'Secret123', 1));
   expect(env.http().last()!.body).toEqual({

@@ -98,7 +98,15 @@ describe.each([
   beforeEach(() => (global_.__DEV__ = dev));
   afterEach(() => (global_.__DEV__ = wasDev));
 
-  const PERSONAL = ['ann@example.org', '9876543210', 'Annika', '9123456780', 'Bobby'];
+  const PERSONAL = [
+    'ann@example.org',
+    '9876543210',
+    'Annika',
+    '9123456780',
+    'Bobby',
+    'Noor',
+    'Kavi',
+  ];
 
   test(`bodies ${dev ? 'are' : 'are not'} logged; personal fields never`, async () => {
     const http = installFakeHttp();
@@ -120,6 +128,22 @@ describe.each([
       });
       await createServiceClient('InviteFriendService').post(Bare, '/prod/referral', {
         referral_code: 'REF-4242',
+      });
+      // A shared post names its author; a notification names a child in its text and address.
+      http.reply('POST', '/prod/postList', 200, {
+        success: true,
+        data: [{ id: 7, post_by: 'Noor', postBy: 'Noor', shared: 1 }],
+      });
+      http.reply('POST', '/prod/notificationList', 200, {
+        success: true,
+        data: [
+          { id: 1, notification_title: 'Like', notification_message: 'Noor liked your drawing' },
+          { id: 2, url: 'https://shop.example/Gifts?For=Kavi' },
+        ],
+      });
+      await createServiceClient('PostApiService').post(Bare, '/prod/postList', { page: 1 });
+      await createServiceClient('NotificationAPIService').post(Bare, '/prod/notificationList', {
+        child_id: null,
       });
     } finally {
       log.stop();

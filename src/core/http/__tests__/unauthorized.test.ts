@@ -5,6 +5,7 @@ import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 import { captureLog } from '../../log/logger';
 import { AppPreferences } from '../../session/AppPreferences';
 import { SESSION_EXPIRED_TEXT, sessionExpired } from '../unauthorized';
+import { testPreferences } from '@/core/session/__testing__/testWriters';
 
 test('a 401 logs and starts clearing the preferences, the token and the password', async () => {
   await AsyncStorage.clear();
@@ -12,9 +13,9 @@ test('a 401 logs and starts clearing the preferences, the token and the password
   AppPreferences.resetForTests();
   const prefs = AppPreferences.get();
   await prefs.storeLoaded;
-  prefs.setLoggedIn();
-  prefs.setFcmToken({ fcmToken: 'device-token' });
-  prefs.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
+  testPreferences.setLoggedIn();
+  testPreferences.setFcmToken({ fcmToken: 'device-token' });
+  testPreferences.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
   await secureStore.setItem('token', 'rejected-token');
   await secureStore.setItem('password', 'Secret123');
   await secureStore.setItem('email', 'ann@b.co');

@@ -112,6 +112,12 @@ describe('personal values are masked in every line', () => {
     ['sent to 9812345670 and +919812345670', 'sent to [number] and [number]'],
     ['number 98123 45670', 'number [number]'],
     ['mail mira.parent@example.org now', 'mail [e-mail] now'],
+    ['(a@b.co1x@c.de) "q@r.st"', '([e-mail][e-mail]) "[e-mail]"'],
+    ['a@b@c.com and x@y, no@dot', 'a@[e-mail] and x@y, no@dot'],
+    [
+      'Shop now url https://shop.example/Gifts?For=Kavi&x=1#top',
+      'Shop now url https://shop.example/Gifts?For=[personal]&x=[personal]#top',
+    ],
     ['<-- 401 POST /prod/likePost', '<-- 401 POST /prod/likePost'],
     ['child 42 page 3', 'child 42 page 3'],
   ])('%j is written as %j', (message, written) => {
@@ -122,5 +128,51 @@ describe('personal values are masked in every line', () => {
       logs.stop();
     }
     expect(logs.lines[0].replace(/^WARNING: [^:]+:[^:]+:[^:]+: /, '')).toBe(written);
+  });
+});
+
+describe('the mask reads a long line once', () => {
+  const MB = 1_000_000;
+  const tail = ' mira.parent@example.org';
+  // Each character of a line is read a bounded number of times, whatever its shape; past that bound
+  // the read throws, so a mask that went back over the text fails here instead of running on.
+  const READS_PER_CHARACTER = 4;
+
+  function countingReads<T>(limit: number, run: () => T): T {
+    const charCodeAt = String.prototype.charCodeAt;
+    let reads = 0;
+    // eslint-disable-next-line no-extend-native -- counts the mask's reads; put back below
+    String.prototype.charCodeAt = function (this: string, index: number) {
+      if (++reads > limit) throw new Error(`more than ${limit} character reads`);
+      return charCodeAt.call(this, index);
+    };
+    try {
+      return run();
+    } finally {
+      // eslint-disable-next-line no-extend-native -- the original, put back
+      String.prototype.charCodeAt = charCodeAt;
+    }
+  }
+
+  test.each([
+    ['letters without "@"', 'a'.repeat(MB)],
+    ['"@" alone', '@'.repeat(MB)],
+    ['"a@" again and again', 'a@'.repeat(MB / 2)],
+    ['one "@" before a megabyte of domain without an ending', `x@${'a.b'.repeat(MB / 3)}`],
+    ['long local parts between "@"', `${'a'.repeat(999)}@`.repeat(MB / 1000)],
+    ['addresses back to back', 'a@b.cd'.repeat(MB / 6)],
+    ['digits', '1'.repeat(MB)],
+    ['question marks', '?'.repeat(MB)],
+  ])('a megabyte of %s', (_shape, text) => {
+    const logs = captureLog();
+    try {
+      countingReads(READS_PER_CHARACTER * (text.length + tail.length), () =>
+        log.warning(text + tail),
+      );
+    } finally {
+      logs.stop();
+    }
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0].endsWith(' [e-mail]')).toBe(true);
   });
 });

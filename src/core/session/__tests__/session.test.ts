@@ -191,3 +191,35 @@ describe('saveGuardianDetails', () => {
     expect(await storedPrefs()).toEqual({});
   });
 });
+
+describe('the session of this run', () => {
+  test.each([
+    { what: 'a stored sign-in with its token', flags: PREFS, token: 'tok-1', open: true },
+    { what: 'the flags without a token', flags: PREFS, token: undefined, open: false },
+    { what: 'a token without the flags', flags: {}, token: 'tok-1', open: false },
+  ])('at start, $what: open $open', async ({ flags, token, open }) => {
+    await AsyncStorage.clear();
+    for (const [k, v] of Object.entries(flags)) await AsyncStorage.setItem(k, JSON.stringify(v));
+    secureStore.reset();
+    if (token) await secureStore.setItem('token', token);
+    AppPreferences.resetForTests();
+    expect(await session.resumeStored()).toBe(open);
+    expect(session.isOpen()).toBe(open);
+  });
+
+  test.each(Object.keys(endings) as (keyof typeof endings)[])(
+    'a sign-in opens it, and %s closes it before the stores are cleared',
+    async (ending) => {
+      await signedIn();
+      await session.saveSignIn(
+        { token: 't', email: 'ann@b.co', password: 'Secret123' },
+        new Date(),
+      );
+      expect(session.isOpen()).toBe(true);
+      const cleared = endings[ending]();
+      expect(session.isOpen()).toBe(false);
+      await cleared;
+      expect(session.isOpen()).toBe(false);
+    },
+  );
+});

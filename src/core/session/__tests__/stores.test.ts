@@ -6,6 +6,7 @@ import { AppPreferences, PrefKeys } from '../AppPreferences';
 import { Storage } from '../IdentityStorage';
 import { InvalidUserDataHelper } from '../InvalidUserDataHelper';
 import { StaticRepository, type SessionProfile } from '../StaticRepository';
+import { testPreferences, testSession } from '@/core/session/__testing__/testWriters';
 
 // Stand-ins for profiles: the session only keeps and orders them.
 const p = (name: string) => name as unknown as SessionProfile;
@@ -38,11 +39,11 @@ describe('AppPreferences', () => {
   });
 
   test('values survive a restart with their types', async () => {
-    const p = await freshPrefs();
-    p.setLoggedIn();
-    p.setRelationId({ relationId: 2 });
-    p.setFirstName({ name: 'Asha' });
-    p.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
+    await freshPrefs();
+    testPreferences.setLoggedIn();
+    testPreferences.setRelationId({ relationId: 2 });
+    testPreferences.setFirstName({ name: 'Asha' });
+    testPreferences.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
     await new Promise((r) => setTimeout(r, 0));
     const again = await freshPrefs();
     expect(await again.isLoggedIn()).toBe(true);
@@ -53,11 +54,18 @@ describe('AppPreferences', () => {
 
   test('the fixed-value setters', async () => {
     const p = await freshPrefs();
-    p.setShowCaseHomeShown({ childIndex: '1', appTourShown: false });
-    p.setShowCaseProfileChooserShown();
+    testPreferences.setShowCaseHomeShown({ childIndex: '1', appTourShown: false });
+    testPreferences.setShowCaseProfileChooserShown();
     expect(await p.isShowCaseHomeShown('1')).toBe(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(await AsyncStorage.getItem(PrefKeys.isShowcaseProfileChooser)).toBe('false');
+  });
+
+  test('the store offers no setter: each group of values is written through its owner', async () => {
+    const prefs = await freshPrefs();
+    // @ts-expect-error the setters are not part of the store
+    expect(prefs.setFirstName).toBeUndefined();
+    expect(Object.keys(prefs).filter((name) => /^(set|save)/.test(name))).toEqual([]);
   });
 
   test('a key holding another type fails its getter', async () => {
@@ -70,9 +78,9 @@ describe('AppPreferences', () => {
 describe('InvalidUserDataHelper.clearData', () => {
   test('clears preferences, the identity session and the token, keeps the push token and the e-mail', async () => {
     const p = await freshPrefs();
-    p.setLoggedIn();
-    p.setFcmToken({ fcmToken: 'device-token' });
-    p.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
+    testPreferences.setLoggedIn();
+    testPreferences.setFcmToken({ fcmToken: 'device-token' });
+    testPreferences.saveLastLoginCallTime({ time: '05/03/2021 16:30:00' });
     await secureStore.setItem('token', 'old-token');
     await secureStore.setItem('email', 'ann@b.co');
     new Storage().setItem('CognitoIdentityServiceProvider.x.idToken', 'jwt');
@@ -125,18 +133,44 @@ describe('StaticRepository', () => {
   });
 
   test('keeps ids as text', () => {
-    StaticRepository.get().setChildId({ childId: 42 });
+    testSession.setChildId({ childId: 42 });
     expect(StaticRepository.get().getChildId()).toBe('42');
   });
 
   test('a new profile list empties the old list object', () => {
     const s = StaticRepository.get();
     const first = [p('a'), p('b')];
-    s.setChildProfilesList({ childProfileList: first });
-    s.setChildProfilesList({ childProfileList: [p('c')] });
+    testSession.setChildProfilesList({ childProfileList: first });
+    testSession.setChildProfilesList({ childProfileList: [p('c')] });
     expect(first).toEqual([]);
-    s.insertChildProfilesListItem({ childProfileItem: p('d'), childSelectedArrayIndex: 1 });
-    s.insertChildProfilesListItem({ childProfileItem: p('e'), childSelectedArrayIndex: 1 });
+    testSession.insertChildProfilesListItem({
+      childProfileItem: p('d'),
+      childSelectedArrayIndex: 1,
+    });
+    testSession.insertChildProfilesListItem({
+      childProfileItem: p('e'),
+      childSelectedArrayIndex: 1,
+    });
     expect(s.childProfileList).toEqual(['c', 'e', 'd']);
+  });
+
+  test('a value is written only through its writer: an alias or Object.assign is refused', () => {
+    const alias = StaticRepository.get();
+    expect(() => {
+      // @ts-expect-error the session's values are read-only outside their writers
+      alias.childSelectedArrayIndex = 3;
+    }).toThrow(TypeError);
+    expect(() => Object.assign(alias, { isFirstPageLoaded: true, childId: '9' })).toThrow(
+      TypeError,
+    );
+    // The list stays one shared object (a new list empties the old one): read-only by its type.
+    const typeOnly = () => {
+      // @ts-expect-error the list is read-only outside its writer
+      alias.childProfileList.push(p('x'));
+    };
+    void typeOnly;
+    expect(alias.childSelectedArrayIndex).toBe(-1);
+    expect(alias.isFirstPageLoaded).toBe(false);
+    expect(alias.getChildId()).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { navigation } from '@/shared/navigation/navigation';
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
-import { AppPreferences } from '@/core/session/AppPreferences';
+import { AppPreferences, claimPreferenceWriter } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
@@ -19,6 +19,7 @@ import { relationIcon } from '../../familyParts';
 import { ManageProfile } from '../../guardian/ManageProfile';
 import { ProfileChooserBeforeLogin } from '../ProfileChooserBeforeLogin';
 import { ProfileChooserNew } from '../ProfileChooserNew';
+import { testPreferences, testSession } from '@/core/session/__testing__/testWriters';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -83,7 +84,10 @@ describe('the chooser after sign-in', () => {
   });
 
   test('a session-expired loading error leads to the getting-started screen after "Close"', async () => {
-    const showCase = jest.spyOn(AppPreferences.get(), 'setShowCaseProfileChooserShown');
+    const showCase = jest.spyOn(
+      claimPreferenceWriter('profileChooserTour'),
+      'setShowCaseProfileChooserShown',
+    );
     http.reply('GET', '/prod/parentprofile', 401, {});
     withOverlays(<ProfileChooserNew />);
     await screen.findByText('Your session is expired. Please login again to continue');
@@ -109,7 +113,7 @@ describe('the chooser after sign-in', () => {
     replyFamily();
     withOverlays(<ProfileChooserNew />);
     await screen.findByText('Mom');
-    StaticRepository.get().setFingerprintExceptionReceived(true);
+    testSession.setFingerprintExceptionReceived(true);
 
     fireEvent.press(screen.getByTestId('guardian-tile'));
     expect(push).toHaveBeenCalledWith('AskPassword', expect.objectContaining({ addChild: false }));
@@ -194,8 +198,8 @@ describe('the add-child screen', () => {
 describe('the add-child header', () => {
   test('is pinned over the form and collapses to the greeting as the form scrolls', async () => {
     http.reply('GET', '/prod/avtarListNew', 200, { data: [] });
-    AppPreferences.get().setFirstName({ name: 'Meera' });
-    AppPreferences.get().setLastName({ name: 'Rao' });
+    testPreferences.setFirstName({ name: 'Meera' });
+    testPreferences.setLastName({ name: 'Rao' });
     withOverlays(<AddChildScreen />);
     await screen.findByText("Hello Mom, You're an admin now!");
     const scroll = screen.getByTestId('add-child-scroll');
@@ -251,9 +255,9 @@ describe('the manage-profile screen', () => {
     [2, '2'],
   ])('saving with stored relation %s and no pick sends "%s"', async (stored, sent) => {
     const prefs = AppPreferences.get();
-    prefs.setFirstName({ name: 'Dana' });
-    prefs.setLastName({ name: 'Rao' });
-    if (stored !== undefined) prefs.setRelationId({ relationId: stored });
+    testPreferences.setFirstName({ name: 'Dana' });
+    testPreferences.setLastName({ name: 'Rao' });
+    if (stored !== undefined) testPreferences.setRelationId({ relationId: stored });
     http.reply('POST', '/prod/updateParent', 200, { success: true, message: 'ok', data: [] });
     await renderScreen();
     fireEvent.changeText(await screen.findByDisplayValue('Dana'), 'Devi');

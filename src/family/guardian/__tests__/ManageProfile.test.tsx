@@ -15,6 +15,7 @@ import { sqlite } from '@/platform/sqlite/fakeSqlite';
 
 import { ManageProfile } from '../ManageProfile';
 import { Profile } from '@/shared/profiles/Profile';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 const Stack = createNativeStackNavigator();
 let http: FakeHttp;
@@ -28,7 +29,7 @@ beforeEach(async () => {
   permissionApi.reset();
   permissionApi.state.contacts = 'granted';
   http = installFakeHttp();
-  StaticRepository.get().setChildProfilesList({
+  testSession.setChildProfilesList({
     childProfileList: [
       new Profile({ childId: 12, profileFirstName: 'Mira', referanceCode: 'MIRA7' }),
     ],

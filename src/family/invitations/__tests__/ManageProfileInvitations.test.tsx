@@ -15,6 +15,7 @@ import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
 import { ManageProfile } from '../../guardian/ManageProfile';
 import { Profile } from '@/shared/profiles/Profile';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 const Stack = createNativeStackNavigator();
 let http: FakeHttp;
@@ -30,7 +31,7 @@ beforeEach(async () => {
   urlLauncher.reset();
   phoneContacts.reset();
   http = installFakeHttp();
-  StaticRepository.get().setChildProfilesList({
+  testSession.setChildProfilesList({
     childProfileList: [
       new Profile({ childId: 12, profileFirstName: 'Mira' }),
       new Profile({ childId: 13, profileFirstName: 'Arjun' }),

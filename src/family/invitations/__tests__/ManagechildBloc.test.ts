@@ -29,6 +29,7 @@ import {
   type ManagechildState,
   ManagechildSuccess,
 } from '../ManagechildState';
+import { testPreferences, testSession } from '@/core/session/__testing__/testWriters';
 
 const EXPIRED = 'Your session is expired. Please login again to continue';
 const N = 9123456780;
@@ -53,7 +54,7 @@ beforeEach(async () => {
   clear = jest.spyOn(InvalidUserDataHelper.get(), 'clearData').mockResolvedValue();
   mira = new Profile({ childId: 12, profileFirstName: 'Mira' });
   arjun = new Profile({ childId: 13, profileFirstName: 'Arjun' });
-  StaticRepository.get().setChildProfilesList({ childProfileList: [mira, arjun] });
+  testSession.setChildProfilesList({ childProfileList: [mira, arjun] });
 });
 afterEach(() => {
   http.uninstall();
@@ -177,7 +178,7 @@ describe('loading', () => {
   });
 
   test('an empty cache shows no requests and is refilled for the next load', async () => {
-    await AppPreferences.get().setMobileNumber({ name: '9822334455' });
+    testPreferences.setMobileNumber({ name: '9822334455' });
     http.reply('GET', APPROVALS, 200, list([]));
     http.reply('GET', REQUESTS, 200, list([{ id: 21, rf_mobile_no: N }]));
     const { bloc, last } = await load();

@@ -4,6 +4,7 @@ import { phoneContacts } from '@/platform/contacts/fakeContacts';
 import { sqlite } from '@/platform/sqlite/fakeSqlite';
 
 import { getUserName, invitableContacts, invitableNumber, syncContacts } from '../contactSync';
+import { testPreferences } from '@/core/session/__testing__/testWriters';
 
 const OWN = '9876543210';
 
@@ -14,7 +15,7 @@ beforeEach(async () => {
   AppPreferences.resetForTests();
   const prefs = AppPreferences.get();
   await prefs.storeLoaded;
-  await prefs.setMobileNumber({ name: OWN });
+  testPreferences.setMobileNumber({ name: OWN });
 });
 
 test.each<[string, string | undefined, string | undefined]>([

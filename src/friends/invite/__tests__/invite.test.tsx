@@ -13,6 +13,7 @@ import { InvitecontactsBloc } from '../InvitecontactsBloc';
 import { InviteContacts } from '../InvitecontactsEvent';
 import { InviteFriendsView, launchWhatsApp } from '../InviteFriendScreenNew';
 import { filterContacts, isNumeric, limitText, selectedText } from '../inviteSelection';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 let http: FakeHttp;
 beforeEach(async () => {
@@ -49,7 +50,7 @@ async function invite(event: InviteContacts) {
 
 describe('the invitation on the wire', () => {
   test('a child\'s three contacts: created by "2", the referral code, each number to its name', async () => {
-    StaticRepository.get().setReferanceCode({ code: 'MIRA7' });
+    testSession.setReferanceCode({ code: 'MIRA7' });
     http.reply('POST', '/prod/inviteRequest', 200, { success: true, message: 'Sent', data: [] });
     const { states, last } = await invite(new InviteContacts('12', false, '2', [A, B, C]));
     const req = http.last()!;

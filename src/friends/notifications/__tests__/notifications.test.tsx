@@ -12,6 +12,7 @@ import { NotificationParentScreen } from '../NotificationParentScreen';
 import { notificationRow as mapRow } from '../notificationRows';
 import type { NotificationDataResponse } from '@/shared/notifications/notificationValues';
 import { NotificationScreen } from '../NotificationScreen';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 const notificationRow = (r: Partial<NotificationDataResponse>) =>
   mapRow(r as NotificationDataResponse);
@@ -126,7 +127,7 @@ describe('the tabs', () => {
     });
 
   test("the child's rows show no hint and open nothing", async () => {
-    StaticRepository.get().setChildId({ childId: 12 });
+    testSession.setChildId({ childId: 12 });
     reply();
     renderScreen(<NotificationScreen />);
     expect(await screen.findByText(/Arjun would like a gift/)).toBeOnTheScreen();

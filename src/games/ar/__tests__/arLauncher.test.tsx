@@ -11,6 +11,7 @@ import { qrCamera } from '@/platform/qrCamera/fakeQrCamera';
 
 import { arModelList, openARArguments, visitorMayOpen } from '../ARModels';
 import { AR_NOT_AVAILABLE, QRScan } from '../QRScan';
+import { testPreferences } from '@/core/session/__testing__/testWriters';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -97,7 +98,7 @@ describe('the launcher screen', () => {
   });
 
   test('a signed-in child opens any model once the camera is granted', async () => {
-    AppPreferences.get().setLoggedIn();
+    testPreferences.setLoggedIn();
     permissionApi.answers.camera = 'denied';
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'Butterfly' }));
@@ -118,7 +119,7 @@ describe('the launcher screen', () => {
 
   test('without an AR host the screen says so, and a tile tap tells it again', async () => {
     hostChannels.hasARHost = false;
-    AppPreferences.get().setLoggedIn();
+    testPreferences.setLoggedIn();
     await draw();
     expect(screen.getByTestId('ar-not-available')).toHaveTextContent(AR_NOT_AVAILABLE);
     fireEvent.press(screen.getByRole('button', { name: 'Raptor' }));

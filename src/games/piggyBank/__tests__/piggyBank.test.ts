@@ -13,12 +13,13 @@ import {
   type PiggybankState,
 } from '../PiggybankBloc';
 import { PiggyBankData } from '../piggyBankValues';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 let http: FakeHttp;
 beforeEach(() => {
   secureStore.reset();
   StaticRepository.resetForTests();
-  StaticRepository.get().setChildId({ childId: 7 });
+  testSession.setChildId({ childId: 7 });
   http = installFakeHttp();
 });
 afterEach(() => http.uninstall());

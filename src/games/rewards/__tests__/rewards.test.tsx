@@ -14,6 +14,7 @@ import { rewardSizes } from '../rewardSizes';
 import { ScratchCardCompletePage } from '../ScratchCardCompletePage';
 import { ScratchCardDetailPage } from '../ScratchCardDetailPage';
 import { ScratchGrid, ScratchLatch } from '../scratchProgress';
+import { testPreferences, testSession } from '@/core/session/__testing__/testWriters';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -46,7 +47,7 @@ beforeEach(async () => {
   AppPreferences.resetForTests();
   await AppPreferences.get().storeLoaded;
   StaticRepository.resetForTests();
-  StaticRepository.get().setChildId({ childId: 9 });
+  testSession.setChildId({ childId: 9 });
   replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
   resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
 });
@@ -111,7 +112,7 @@ describe('the scratch latch', () => {
     [400, { errors: [{ message: 'No such reward' }] }],
     [200, 'not json'],
   ])('status %p: an error leaves the page; only a 401 signs out', async (status, body) => {
-    AppPreferences.get().setLoggedIn();
+    testPreferences.setLoggedIn();
     http.reply('POST', '/prod/saveTransaction', status, body);
     drawScratchPage();
     await act(async () => scratchTo(90));
@@ -133,7 +134,7 @@ describe('the scratch latch', () => {
   });
 
   test('no connection on the way: "Please try again", the page stays and sends nothing more', async () => {
-    AppPreferences.get().setLoggedIn();
+    testPreferences.setLoggedIn();
     http.on('POST', '/prod/saveTransaction', { networkError: 'offline' });
     drawScratchPage();
     await act(async () => scratchTo(80));

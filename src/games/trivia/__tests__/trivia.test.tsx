@@ -15,6 +15,7 @@ import { QRScreen } from '../QRScreen';
 import { MAX_QR_CODE_LENGTH, ScanGate } from '../scanGate';
 import { triviaPictureAddresses } from '../triviaPictures';
 import { triviaViewer } from '../triviaRoutes';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -27,7 +28,7 @@ beforeEach(() => {
   logs = captureLog();
   http = installFakeHttp();
   StaticRepository.resetForTests();
-  StaticRepository.get().setChildId({ childId: 7 });
+  testSession.setChildId({ childId: 7 });
   qrCamera.reset();
 });
 afterEach(() => {

@@ -11,6 +11,7 @@ import { closeAllOverlays } from '@/kit/dialogs/overlay';
 import { OverlayHost } from '@/kit/dialogs/OverlayHost';
 
 import { HomePage } from '../HomePage';
+import { testPreferences, testSession } from '@/core/session/__testing__/testWriters';
 
 const Stack = createNativeStackNavigator();
 let http: FakeHttp;
@@ -37,17 +38,16 @@ beforeEach(async () => {
   AppPreferences.resetForTests();
   await AppPreferences.get().storeLoaded;
   // The tour is not what these tests look at.
-  AppPreferences.get().setShowCaseHomeShown({ childIndex: '0', appTourShown: true });
+  testPreferences.setShowCaseHomeShown({ childIndex: '0', appTourShown: true });
   http = installFakeHttp();
   clearData = jest.spyOn(InvalidUserDataHelper.get(), 'clearData').mockResolvedValue();
-  const repo = StaticRepository.get();
-  repo.setChildProfilesList({
+  testSession.setChildProfilesList({
     childProfileList: [
       new Profile({ childId: 5, profileFirstName: 'Mira', profileLastName: 'Rao' }),
     ],
   });
-  repo.childSelectedArrayIndex = 0;
-  repo.setChildId({ childId: 5 });
+  testSession.choose({ arrayIndex: 0 });
+  testSession.setChildId({ childId: 5 });
   http.reply('POST', '/prod/upcomingBirthdays', 200, page());
   http.reply('POST', '/prod/child_login', 200, page());
 });
@@ -81,12 +81,24 @@ const scrollToEnd = async () => {
   await act(async () => screen.getByTestId('home-feed').props.onEndReached?.());
   await settle();
 };
+/** A scroll that takes the list well away from its end. */
+async function scrollAway() {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('home-feed'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 5000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  });
+}
 const closeDialog = async () => {
   fireEvent.press(screen.getByText('Close'));
   await settle();
 };
 
-test('pages go out as 0, then 2 to one past the last; a failed page is asked again, a refresh starts again', async () => {
+test('pages go out as 0, then 2 to one past the last; a failed page is asked again after a scroll back to the end, a refresh starts again', async () => {
   http.on('POST', '/prod/postList', (req) => {
     const n = (req.body as { page: number }).page;
     if (n === 3 && pagesAsked().filter((p) => p === 3).length === 1)
@@ -101,8 +113,12 @@ test('pages go out as 0, then 2 to one past the last; a failed page is asked aga
   await scrollToEnd();
   expect(screen.getByText('Post 21')).toBeTruthy();
   await scrollToEnd(); // page 3 fails
-  await scrollToEnd(); // and is asked again
+  await scrollToEnd(); // the list reports its end again by itself: nothing
+  expect(pagesAsked()).toEqual([0, 2, 3]);
+  await scrollAway();
+  await scrollToEnd(); // back at the end: page 3 again
   await scrollToEnd(); // one past the last: an empty list
+  await scrollAway();
   await scrollToEnd(); // nothing is left
   expect(pagesAsked()).toEqual([0, 2, 3, 3, 4]);
   expect(screen.queryByText('Try after sometime')).toBeNull();
@@ -110,6 +126,25 @@ test('pages go out as 0, then 2 to one past the last; a failed page is asked aga
   await settle();
   await scrollToEnd();
   expect(pagesAsked()).toEqual([0, 2, 3, 3, 4, 0, 2]);
+});
+
+test('after a 401 on a next page the feed asks for nothing more and shows one timed-out dialog', async () => {
+  http.on('POST', '/prod/postList', (req) =>
+    (req.body as { page: number }).page === 0
+      ? { status: 200, body: page(post(1), post(2)) }
+      : { status: 401, body: { success: false, errors: [{ message: 'Unauthorized' }] } },
+  );
+  await renderHome();
+  await scrollToEnd();
+  expect(screen.getAllByText('Your Session Has Timed Out')).toHaveLength(1);
+  // The list reports its end again, is scrolled away and back, and is pulled: nothing goes out.
+  await scrollToEnd();
+  await scrollAway();
+  await scrollToEnd();
+  await act(async () => screen.getByTestId('home-feed').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(pagesAsked()).toEqual([0, 2]);
+  expect(screen.getAllByText('Your Session Has Timed Out')).toHaveLength(1);
 });
 
 test('a like shows at once and is undone when it fails', async () => {

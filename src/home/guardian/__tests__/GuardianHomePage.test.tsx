@@ -12,6 +12,7 @@ import { urlLauncher } from '@/platform/urlLauncher/fakeUrlLauncher';
 
 import { openProductLink } from '@/shared/links/productLinks';
 import { GuardianHomePage } from '../GuardianHomePage';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 const PATH = '/prod/parentPostList';
 const METRICS = {
@@ -65,8 +66,21 @@ async function scrollToEnd() {
   await act(async () => undefined);
 }
 
+/** A scroll that takes the list well away from its end. */
+async function scrollAway() {
+  await act(async () => {
+    fireEvent.scroll(screen.getByTestId('guardian-feed'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 5000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  });
+}
+
 test('the first page is page 1; the end of the list asks for the next page and appends it', async () => {
-  StaticRepository.get().relationId = 1;
+  testSession.setRelationId(1);
   http.reply('POST', PATH, 200, page(1, 2));
   http.reply('POST', PATH, 200, page(3, 2));
   await open();
@@ -106,7 +120,11 @@ test.each([
   expect(screen.queryByText('Down')).toBeNull();
   expect(screen.getByText('Post 2')).toBeOnTheScreen();
 
-  // The lost page is asked for again on the next scroll to the end.
+  // The list reporting its end again by itself (its spinner went) asks for nothing; the lost page
+  // is asked for again when a scroll comes back to the end.
+  await scrollToEnd();
+  expect(pagesAsked()).toEqual([1, 2]);
+  await scrollAway();
   await scrollToEnd();
   expect(pagesAsked()).toEqual([1, 2, 2]);
   expect(screen.getByText('Post 3')).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeHttp, type FakeHttp } from '@/core/http/fakeHttp';
 import { closeAllOverlays } from '@/kit/dialogs/overlay';
-import { OverlayHost } from '@/kit/dialogs/OverlayHost';
+import { OverlayHost, UnderOverlays } from '@/kit/dialogs/OverlayHost';
 import { connectivity } from '@/platform/connectivity/fakeConnectivity';
 import { navigation } from '@/shared/navigation/navigation';
 import { PostUIResponse } from '@/feed/PostUIResponse';
@@ -43,7 +43,7 @@ afterEach(() => {
 async function open(element: ReactElement) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      {element}
+      <UnderOverlays>{element}</UnderOverlays>
       <OverlayHost />
     </SafeAreaProvider>,
   );
@@ -193,7 +193,9 @@ describe('the comment composer', () => {
     type('Nice');
     await submit();
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-    expect(screen.getByTestId('comment-input').props.value).toBe('Nice');
+    // Under the open dialog the page is out of the screen reader's reach, and keeps the text.
+    const input = screen.getByTestId('comment-input', { includeHiddenElements: true });
+    expect(input.props.value).toBe('Nice');
     expect(replace).not.toHaveBeenCalled();
   });
 

@@ -14,6 +14,7 @@ import { navigation } from '@/shared/navigation/navigation';
 
 import { FeedTabPage } from '../FeedTabPage';
 import { ParentFeedTabPage } from '../ParentFeedTabPage';
+import { testPreferences } from '@/core/session/__testing__/testWriters';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -28,8 +29,8 @@ beforeEach(async () => {
   AppPreferences.resetForTests();
   await AppPreferences.get().storeLoaded;
   // The tours are seen already, so they stay out of the way.
-  AppPreferences.get().setShowCaseHomeShown({ childIndex: FEED_TOUR_FLAG, appTourShown: true });
-  AppPreferences.get().setShowCaseHomeShown({
+  testPreferences.setShowCaseHomeShown({ childIndex: FEED_TOUR_FLAG, appTourShown: true });
+  testPreferences.setShowCaseHomeShown({
     childIndex: PARENT_FEED_TOUR_FLAG,
     appTourShown: true,
   });

@@ -95,8 +95,10 @@ function renderApp(page: ReactNode = <Page />) {
 /** What is open now, topmost last. */
 function openNow(): string[] {
   const layers: string[] = [];
-  if (screen.queryByTestId('side-menu')) layers.push('menu');
-  if (screen.queryByText('In the sheet')) layers.push('sheet');
+  // What is open, whether or not a layer above hides it from assistive technology.
+  const all = { includeHiddenElements: true };
+  if (screen.queryByTestId('side-menu', all)) layers.push('menu');
+  if (screen.queryByText('In the sheet', all)) layers.push('sheet');
   return [...layers, ...kinds()];
 }
 
@@ -104,7 +106,8 @@ describe('Escape', () => {
   it('closes the topmost first: dialogs, then the newest of the page layers, then nothing', () => {
     renderApp();
     fireEvent.press(screen.getByText('Open menu'));
-    fireEvent.press(screen.getByText('Open sheet'));
+    // The page under the open menu is hidden from assistive technology; the test reaches it anyway.
+    fireEvent.press(screen.getByText('Open sheet', { includeHiddenElements: true }));
     act(() => {
       void showSelectionAlert('#58CBF5', 'Share it?');
       void showValidationAlert('Saved');
@@ -125,7 +128,8 @@ describe('Escape', () => {
   it('a sheet opened after the menu is closed before it', () => {
     renderApp();
     fireEvent.press(screen.getByText('Open sheet'));
-    fireEvent.press(screen.getByText('Open menu'));
+    // The page under the open sheet is hidden from assistive technology; the test reaches it anyway.
+    fireEvent.press(screen.getByText('Open menu', { includeHiddenElements: true }));
     pressEscape();
     expect(openNow()).toEqual(['sheet']);
   });

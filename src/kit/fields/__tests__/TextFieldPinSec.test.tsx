@@ -110,6 +110,7 @@ describe('TextFieldPinSec and dialogs', () => {
       dialog = openOverlay({
         kind: 'dialog',
         modal: true,
+        label: 'A dialog',
         placement: 'center',
         render: () => null,
       });

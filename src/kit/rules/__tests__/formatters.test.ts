@@ -1,5 +1,8 @@
 import { AutoCapWordsInputFormatter } from '../AutoCapWordsInputFormatter';
-import { ModifiedLengthLimitingTextInputFormatter } from '../ModifiedLengthLimitingTextInputFormatter';
+import {
+  ModifiedLengthLimitingTextInputFormatter,
+  TEXT_BYTE_LIMIT,
+} from '../ModifiedLengthLimitingTextInputFormatter';
 import { applyFormatters, editValue, NO_RANGE, type EditValue } from '../../fields/textEditing';
 
 const composing = (text: string): EditValue =>
@@ -58,6 +61,52 @@ describe('ModifiedLengthLimitingTextInputFormatter', () => {
     if (expected === 'old') expect(result).toBe(oldValue);
     else if (expected === 'new') expect(result).toBe(newValue);
     else expect(result.text).toBe(expected);
+  });
+
+  describe('the byte bound', () => {
+    const marked = (marks: number) => 'a' + '\u0301'.repeat(marks);
+    const limit180 = new ModifiedLengthLimitingTextInputFormatter(180);
+
+    test.each<[string, EditValue, EditValue, string]>([
+      [
+        'a letter of 4,095 marks fits (8,191 bytes)',
+        editValue(''),
+        editValue(marked(4095)),
+        marked(4095),
+      ],
+      [
+        'a letter of 100,000 marks is left out whole',
+        editValue('hi'),
+        editValue('hi' + marked(100_000)),
+        'hi',
+      ],
+      [
+        'a mark that would pass the bound is refused',
+        editValue(marked(4095)),
+        editValue(marked(4096)),
+        marked(4095),
+      ],
+      [
+        'a paste is cut at the last letter that fits',
+        editValue(''),
+        editValue(marked(2000).repeat(3)),
+        marked(2000).repeat(2),
+      ],
+      [
+        'composing past the bound is refused whole',
+        editValue('ab'),
+        composing('ab' + marked(5000)),
+        'ab',
+      ],
+    ])('%s', (_, oldValue, newValue, expected) => {
+      const result = limit180.formatEditUpdate(oldValue, newValue);
+      expect(result.text).toBe(expected);
+      expect(new TextEncoder().encode(result.text).length).toBeLessThanOrEqual(TEXT_BYTE_LIMIT);
+    });
+
+    test('one letter counts once however many marks it carries', () => {
+      expect(ModifiedLengthLimitingTextInputFormatter.count(marked(4000))).toBe(1);
+    });
   });
 
   test('truncation keeps the cursor at most at the end and drops composing', () => {

@@ -95,6 +95,55 @@ describe('shapes draw on their first render, without measuring their box', () =>
   });
 });
 
+describe("the caller's layout reaches the children inside the outline", () => {
+  const LAYOUT = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+    gap: 4,
+  } as const;
+  const PLACE = { width: 200, height: 80, margin: 8 } as const;
+
+  it.each([
+    [
+      'a shape',
+      <ShapeView key="s" shape={ContainerBreadshape} style={[PLACE, LAYOUT]}>
+        <Text>child</Text>
+      </ShapeView>,
+    ],
+    [
+      'an outlined container',
+      <CustomPostOuterContainer key="c" fill="#fff" style={{ ...PLACE, ...LAYOUT }}>
+        <Text>child</Text>
+      </CustomPostOuterContainer>,
+    ],
+  ])(
+    '%s: direction, alignment, gaps and padding go to the clip, size and margin stay outside',
+    (_, ui) => {
+      render(ui);
+      const clip = screen.UNSAFE_getByType(OutlineClip);
+      const inner = StyleSheet.flatten(clip.props.style);
+      expect(inner).toMatchObject(LAYOUT);
+      expect(inner).not.toHaveProperty('width');
+      const outer = StyleSheet.flatten(clip.parent!.props.style);
+      expect(outer).toMatchObject(PLACE);
+      for (const key of Object.keys(LAYOUT)) expect(outer).not.toHaveProperty(key);
+    },
+  );
+
+  it('a dashed border lays its children out inside the border', () => {
+    render(
+      <DottedBorder dashPattern={[4, 2]} borderType={BorderType.RRect} style={[PLACE, LAYOUT]}>
+        <Text>child</Text>
+      </DottedBorder>,
+    );
+    let holder = screen.getByText('child').parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ margin: 2, ...LAYOUT });
+  });
+});
+
 describe('content is cut to the outline, not to a rectangle', () => {
   it('a shape hands its child to a clip of its own outline in the units of the box', () => {
     render(

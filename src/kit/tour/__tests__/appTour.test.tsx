@@ -15,6 +15,7 @@ import { OverlayHost } from '../../dialogs/OverlayHost';
 import { ShowAppTour } from '../ShowAppTour';
 import { createTopKeys } from '../TopKeysInherited';
 import type { TourTargetRef } from '../../bars/ZVKNavBar';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 async function prefs() {
   const p = AppPreferences.get();
@@ -50,24 +51,24 @@ describe('home tour', () => {
     [2, true],
     [3, false],
   ])('child at position %i gets the tour: %s', async (position, due) => {
-    StaticRepository.get().childSelectedArrayIndex = position;
-    StaticRepository.get().setLoginWithPin(true);
+    testSession.choose({ arrayIndex: position });
+    testSession.setLoginWithPin(true);
     const { started } = await run('HomePage');
     expect(started).toBe(due);
     expect(await (await prefs()).isShowCaseHomeShown(String(position))).toBe(due);
   });
 
   test('each position has its own flag, and a shown tour is not shown again', async () => {
-    StaticRepository.get().setLoginWithPin(true);
-    StaticRepository.get().childSelectedArrayIndex = 0;
+    testSession.setLoginWithPin(true);
+    testSession.choose({ arrayIndex: 0 });
     expect((await run('HomePage')).started).toBe(true);
     expect((await run('HomePage')).started).toBe(false);
-    StaticRepository.get().childSelectedArrayIndex = 1;
+    testSession.choose({ arrayIndex: 1 });
     expect((await run('HomePage')).started).toBe(true);
   });
 
   test('without the PIN sign-in the flag is not written, so the tour comes back', async () => {
-    StaticRepository.get().childSelectedArrayIndex = 0;
+    testSession.choose({ arrayIndex: 0 });
     expect((await run('HomePage')).started).toBe(true);
     expect((await run('HomePage')).started).toBe(true);
     expect(await (await prefs()).isShowCaseHomeShown('0')).toBe(false);
@@ -84,7 +85,7 @@ describe('flags and delays', () => {
   ])(
     '%s starts after %i ms and writes its flag right after starting',
     async (name, delay, flag) => {
-      StaticRepository.get().setLoginWithPin(true);
+      testSession.setLoginWithPin(true);
       const start = jest.fn();
       const done = showTourOnce(name, start);
       if (delay > 0) {
@@ -124,8 +125,8 @@ describe('coach-mark overlay', () => {
       piggyBankKey: placed(300),
       uploadOptionsKey: placed(150),
     });
-    StaticRepository.get().childSelectedArrayIndex = 0;
-    StaticRepository.get().setLoginWithPin(true);
+    testSession.choose({ arrayIndex: 0 });
+    testSession.setLoginWithPin(true);
     render(<OverlayHost />);
     const started = ShowAppTour.showOnce('HomePage', keys);
     await act(() => jest.advanceTimersByTimeAsync(10));

@@ -29,8 +29,8 @@ function load(flag: string | undefined, dev: boolean) {
 
 test.each([
   ['a production export', 0, undefined, false],
-  ['a development build', 3, undefined, true],
-  ['a production export that asks for them (the browser tests)', 3, '1', false],
+  ['a development build', 4, undefined, true],
+  ['a production export that asks for them (the browser tests)', 4, '1', false],
   ['a development build that turns them off', 0, 'false', true],
 ])('%s has %p demo contacts', async (_name, count, flag, dev) => {
   const env = load(flag, dev);

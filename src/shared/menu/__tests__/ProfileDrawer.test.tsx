@@ -19,6 +19,7 @@ import { secureStore } from '@/platform/secureStore/fakeSecureStore';
 
 import { drawerEntries, type DrawerType } from '../drawerEntries';
 import { ProfileDrawer } from '../ProfileDrawer';
+import { testPreferences, testSession } from '@/core/session/__testing__/testWriters';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -207,9 +208,11 @@ describe('the other entries', () => {
     expect(menuIsOpen()).toBe(true);
   });
 
-  test.each<['answer' | 'always' | 'never', boolean, boolean]>([
+  test.each<['answer' | 'always' | 'never', boolean | 'throw', boolean]>([
     ['answer', true, true],
     ['answer', false, false],
+    // a host without the AR channel cannot say yes
+    ['answer', 'throw', false],
     ['always', false, true],
     ['never', true, false],
   ])(
@@ -265,9 +268,8 @@ describe('"Logout"', () => {
     await secureStore.setItem('token', 'tok-1');
     await secureStore.setItem('password', 'Secret123');
     await secureStore.setItem('email', 'asha@example.com');
-    const prefs = AppPreferences.get();
-    prefs.setLoggedIn();
-    prefs.setFcmToken({ fcmToken: 'fcm-1' });
+    testPreferences.setLoggedIn();
+    testPreferences.setFcmToken({ fcmToken: 'fcm-1' });
     await act(async () => undefined);
   };
 
@@ -299,7 +301,7 @@ describe('"Logout"', () => {
     "on a child's menu (type %s) ends the child's visit only: the chooser, the guardian signed in",
     async (type) => {
       await signedIn();
-      StaticRepository.get().setChildId({ childId: 7 });
+      testSession.setChildId({ childId: 7 });
       visitChecks.passChild();
       await openMenu(type);
       fireEvent.press(screen.getByText('Logout'));

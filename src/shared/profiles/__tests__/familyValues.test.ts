@@ -138,7 +138,7 @@ describe('family records', () => {
     expect(a!.data![0].options).toEqual(read);
   });
 
-  test('a category-based question groups its options by category name in first-seen order', () => {
+  test('a category-based question keeps every option under its category, in first-seen order', () => {
     const a = serializers.decode<ProfileQuestionsResponse>('ProfileQuestionsResponse', {
       success: true,
       data: [
@@ -161,9 +161,85 @@ describe('family records', () => {
     expect(q.isDepedentQuestion).toBe(true);
     expect(q.optionData).toEqual([]);
     expect([...q.optionCategory]).toEqual([
-      ['Home', [new PopupOptionData(1, 'Cat'), new PopupOptionData(4, 'Dog')]],
+      [
+        'Home',
+        [
+          new PopupOptionData(1, 'Cat'),
+          new PopupOptionData(3, undefined),
+          new PopupOptionData(4, 'Dog'),
+        ],
+      ],
       ['Wild', [new PopupOptionData(2, 'Owl')]],
     ]);
+  });
+
+  const question = (options: object[], extra: object = {}) =>
+    PopUpQuestionData.fromResponse(
+      serializers.decode<ProfileQuestionsResponse>('ProfileQuestionsResponse', {
+        success: true,
+        data: [{ id: 7, question: 'Pets?', answer_limit: 2, options, ...extra }],
+      })!.data![0],
+    );
+
+  test('a plain question keeps its options in order, leaving out those without id or text', () => {
+    const q = question([
+      { id: 1, option: 'Cat', category_name: 'Home' },
+      { option: 'Owl' },
+      { id: 3 },
+      { id: 4, option: 'Dog' },
+    ]);
+    expect(q.hasCategory).toBe(false);
+    expect(q.optionData).toEqual([new PopupOptionData(1, 'Cat'), new PopupOptionData(4, 'Dog')]);
+    expect(q.optionCategory.size).toBe(0);
+  });
+
+  test('pop-up questions are equal when every field is, the option list and map being the same objects', () => {
+    const a = question([{ id: 1, option: 'Cat' }]);
+    const copy = (over: Partial<Record<keyof PopUpQuestionData, unknown>> = {}) => {
+      const f = { ...a, ...over } as PopUpQuestionData;
+      return new PopUpQuestionData(
+        f.questionId,
+        f.questionType,
+        f.answerLimit,
+        f.isDepedentQuestion,
+        f.showDependentQuestionOn,
+        f.imagePath,
+        f.question,
+        f.optionData,
+        f.hasCategory,
+        f.optionCategory,
+      );
+    };
+    expect(a.equals(copy())).toBe(true);
+    expect(a.hashCode()).toBe(copy().hashCode());
+    expect(a.equals(question([{ id: 1, option: 'Cat' }]))).toBe(false);
+    expect(a.equals(copy({ optionData: [...a.optionData] }))).toBe(false);
+    expect(a.equals(copy({ optionCategory: new Map() }))).toBe(false);
+    for (const [field, value] of [
+      ['questionId', 8],
+      ['question', 'Pets!'],
+      ['answerLimit', undefined],
+      ['isDepedentQuestion', true],
+      ['hasCategory', true],
+    ] as const) {
+      expect(a.equals(copy({ [field]: value }))).toBe(false);
+    }
+  });
+
+  test('the text forms of a pop-up question and its options list every field', () => {
+    const q = question(
+      [
+        { id: 1, option: 'Cat', category_name: 'Home' },
+        { id: 2, category_name: 'Wild' },
+      ],
+      { is_category_based: 1, question_img: 'q/7.png' },
+    );
+    expect(String(q)).toBe(
+      'PopUpQuestionData{questionId: 7, questionType: null, answerLimit: 2, ' +
+        'isDepedentQuestion: false, showDependentQuestionOn: null, imagePath: q/7.png, ' +
+        'question: Pets?, optionData: [], hasCategory: true, optionCategory: ' +
+        '{Home: [PopupOptionData{id: 1, option: Cat}], Wild: [PopupOptionData{id: 2, option: null}]}}',
+    );
   });
 
   test('a reward row reads "child_id" into its child id and keeps the other keys as named', () => {

@@ -11,6 +11,7 @@ import {
   replaceChildProfile,
 } from '../profileChoice';
 import { Profile } from '../Profile';
+import { testSession } from '@/core/session/__testing__/testWriters';
 
 let push: jest.SpyInstance;
 beforeEach(() => {
@@ -30,7 +31,7 @@ describe('a child tile', () => {
     [2, '13579', 'EnterPin', undefined, true],
   ])('sign-ins %s, PIN %s -> %s', (loginCount, verifyPin, route, params, withPin) => {
     const repo = StaticRepository.get();
-    repo.setChildProfilesList({
+    testSession.setChildProfilesList({
       childProfileList: [
         new Profile({ childId: 9 }),
         new Profile({

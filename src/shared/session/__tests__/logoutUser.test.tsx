@@ -38,6 +38,21 @@ describe('logoutUser', () => {
     },
   );
 
+  it('shows one timed-out dialog however many calls end with the expired session', async () => {
+    const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+    render(<OverlayHost />);
+    await act(() => logoutUser(SESSION_EXPIRED_TEXT));
+    await act(() => logoutUser(SESSION_EXPIRED_TEXT));
+    expect(screen.getAllByText('Your Session Has Timed Out')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => undefined);
+    expect(overlayEntries()).toHaveLength(0);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    // A later session that ends has its own dialog.
+    await act(() => logoutUser(SESSION_EXPIRED_TEXT));
+    expect(screen.getAllByText('Your Session Has Timed Out')).toHaveLength(1);
+  });
+
   it('shows any other text in the message dialog, or nothing when told not to', async () => {
     render(<OverlayHost />);
     await act(() => logoutUser('Bad thing', { showAlert: false }));

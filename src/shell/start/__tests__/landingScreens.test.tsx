@@ -14,6 +14,7 @@ import { resetFirstPaintForTests } from '../../firstPaint';
 import { GettingStarted } from '../GettingStarted';
 import { LockInfoScreen } from '../LockInfoScreen';
 import { navigation } from '@/shared/navigation/navigation';
+import { visitChecks } from '@/shared/navigation/visitChecks';
 import { startExploringTarget } from '../startExploring';
 
 jest.mock(
@@ -83,6 +84,26 @@ describe('LockInfoScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Start Exploring' }));
     await act(async () => undefined);
     expect(replace).toHaveBeenCalledWith('ProfileChooserNew');
+  });
+
+  it.each([
+    [
+      "without children: the add-child screen, the guardian's check passed",
+      false,
+      'AddChildScreen',
+      true,
+    ],
+    ['with children: the chooser, no check passed', true, 'ProfileChooserNew', false],
+  ])('a family %s', async (_family, childCreated, target, passed) => {
+    await AsyncStorage.setItem('IS_LOGGED_IN', 'true');
+    await AsyncStorage.setItem('IS_CHILD_CREATED', String(childCreated));
+    AppPreferences.resetForTests();
+    visitChecks.endAll();
+    render(<LockInfoScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Start Exploring' }));
+    await act(async () => undefined);
+    expect(replace).toHaveBeenCalledWith(target);
+    expect(visitChecks.passed('guardian')).toBe(passed);
   });
 
   it('offline: the no-connection message and no navigation', async () => {
