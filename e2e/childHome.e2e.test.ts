@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
 import { setupHarness } from './harness';
-import { enterChildHome, scrollRowIntoView, signInToChooser } from './roads';
+import { enterChildHome, namesTabbedBeforeFeed, scrollRowIntoView, signInToChooser } from './roads';
 
 const h = setupHarness();
 
@@ -231,21 +231,7 @@ describe("the child's home by keyboard", () => {
   test('Tab from the top of the page reaches the tabs, the menu and Edit Profile before the feed', async () => {
     const page = await openMirasHome();
     await page.getByTestId('text-image-post').first().waitFor({ timeout: 15_000 });
-    // From the top of the page: nothing has the focus.
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    const names: string[] = [];
-    for (let i = 0; i < 40; i++) {
-      await page.keyboard.press('Tab');
-      const focused = await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement | null;
-        return {
-          name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
-          inFeed: !!el?.closest('[data-testid="home-feed"]'),
-        };
-      });
-      if (focused.inFeed) break;
-      names.push(focused.name);
-    }
+    const names = await namesTabbedBeforeFeed(page, 'home-feed');
     // Three Tabs to the Post tab, then the other two tabs and the header's two actions.
     assert.equal(names.indexOf('Post photos or videos'), 2, names.join(', '));
     assert.deepEqual(names, [

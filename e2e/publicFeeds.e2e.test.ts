@@ -4,7 +4,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setupHarness } from './harness';
-import { enterGuardianHome, scrollRowIntoView, skipTour, submitSignIn } from './roads';
+import {
+  enterGuardianHome,
+  reachVisitorChooser,
+  scrollRowIntoView,
+  skipTour,
+  submitSignIn,
+} from './roads';
 
 const h = setupHarness();
 
@@ -14,19 +20,10 @@ async function waitForGuardianHome(page: Page) {
   await page.getByTestId('parent-post-card').first().waitFor({ timeout: 15_000 });
 }
 
-/** From a fresh browser: getting started, the landing page, and the visitor chooser. */
+/** From a fresh browser: the visitor chooser. */
 async function openVisitorChooser(): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  const pages = page.getByTestId('getting-started-carousel-pages');
-  await pages.evaluate((el) => {
-    el.scrollLeft = el.scrollWidth;
-    el.dispatchEvent(new Event('scroll'));
-  });
-  await page.getByText('Get Started').click();
-  await page.getByTestId('lock-info-screen').waitFor();
-  await page.getByText('Start Exploring').click();
-  await page.getByTestId('profile-chooser-visitor').waitFor();
+  await reachVisitorChooser(page);
   return page;
 }
 

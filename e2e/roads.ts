@@ -171,3 +171,43 @@ export async function scrollRowIntoView(
   }
   throw new Error(`the list never showed ${String(row)}`);
 }
+
+/** From a fresh browser: getting started, the landing page, and the visitor chooser. */
+export async function reachVisitorChooser(page: Page): Promise<void> {
+  await page.getByTestId('getting-started').waitFor();
+  const pages = page.getByTestId('getting-started-carousel-pages');
+  await pages.evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByText('Get Started').click();
+  await page.getByTestId('lock-info-screen').waitFor();
+  await page.getByText('Start Exploring').click();
+  await page.getByTestId('profile-chooser-visitor').waitFor();
+}
+
+/**
+ * From the top of the page (nothing focused), the accessible names Tab reaches before the first
+ * control inside `feedTestId`, at most `max` of them.
+ */
+export async function namesTabbedBeforeFeed(
+  page: Page,
+  feedTestId: string,
+  max = 40,
+): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const names: string[] = [];
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate((feed) => {
+      const el = document.activeElement as HTMLElement | null;
+      return {
+        name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
+        inFeed: !!el?.closest(`[data-testid="${feed}"]`),
+      };
+    }, feedTestId);
+    if (focused.inFeed) break;
+    names.push(focused.name);
+  }
+  return names;
+}

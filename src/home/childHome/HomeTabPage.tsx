@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { createRef, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AddPostSheet } from '@/compose/post/AddPostSheet';
 import { claimSessionWriter, StaticRepository } from '@/core/session/StaticRepository';
 import type { Profile } from '@/shared/profiles/Profile';
 import { PiggyBankScreen } from '@/games/piggyBank/PiggyBankScreen';
-import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
+import { NavBarPage } from '@/kit/bars/NavBarPage';
+import { ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { ModalSheet } from '@/kit/dialogs/ModalSheet';
 import { SideMenuConsumer, SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited } from '@/kit/tour/TopKeysInherited';
@@ -139,39 +140,34 @@ export function HomeTabPage() {
       >
         <SideMenuConsumer>
           {(menu) => (
-            // The bar comes before the page in focus order and is drawn below it: the page's feed
-            // grows as the focus moves through it, and would keep the bar out of reach.
-            <View style={styles.tabPage} testID="home-tab-page">
-              <ZVKNavBar
-                items={items}
-                onSelectTab={(i) => {
+            <NavBarPage
+              bar={{
+                items,
+                onSelectTab: (i) => {
                   const index = i as HomeTab;
                   dispatch({ kind: 'tap', index });
                   if (opensMenu(index)) menu.open();
-                }}
-                selectedIndex={tabs.selectedIndex}
-                theme={ZVKNavBarTheme.tabPages}
-              />
-              <View style={{ flex: 1 }}>
-                <Page key={tabs.selectedIndex} />
-                {/* Over the whole page area, which it dims; the bar below stays live. */}
-                <ModalSheet
-                  open={tabs.isSheetOpen}
-                  onClose={() => dispatch({ kind: 'closeSheet' })}
-                  label="Post photos or videos"
-                  testID="add-post-slot"
-                >
-                  <AddPostSheet childId={child.childId} beforeLogin={false} />
-                </ModalSheet>
-              </View>
-            </View>
+                },
+                selectedIndex: tabs.selectedIndex,
+                theme: ZVKNavBarTheme.tabPages,
+              }}
+              backgroundColor="#FFFFFF"
+              testID="home-tab-page"
+            >
+              <Page key={tabs.selectedIndex} />
+              {/* Over the whole page area, which it dims; the bar below stays live. */}
+              <ModalSheet
+                open={tabs.isSheetOpen}
+                onClose={() => dispatch({ kind: 'closeSheet' })}
+                label="Post photos or videos"
+                testID="add-post-slot"
+              >
+                <AddPostSheet childId={child.childId} beforeLogin={false} />
+              </ModalSheet>
+            </NavBarPage>
           )}
         </SideMenuConsumer>
       </SideMenuScaffold>
     </TopKeysInherited>
   );
 }
-
-const styles = StyleSheet.create({
-  tabPage: { flex: 1, flexDirection: 'column-reverse', backgroundColor: '#FFFFFF' },
-});

@@ -10,7 +10,8 @@ import { logoutUser } from '@/shared/session/logoutUser';
 import { NotificationParentScreen } from '@/friends/notifications/NotificationParentScreen';
 import { AppPreferences } from '@/core/session/AppPreferences';
 import { StaticRepository } from '@/core/session/StaticRepository';
-import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
+import { NavBarPage } from '@/kit/bars/NavBarPage';
+import { ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { showFlushBarNoConnection, showFlushBarTitle } from '@/kit/dialogs/alerts';
 import { useProgressBloc } from '@/shared/progress/useProgressListener';
 import { SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
@@ -177,17 +178,18 @@ export function GuardianHomeTabPage() {
       <SideMenuScaffold
         menu={<ProfileDrawer type={0} name={guardianName} iconPathAsset={icon} iconPathUrl="" />}
       >
-        <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="guardian-home-tab-page">
-          <View style={{ flex: 1 }}>
-            <Page key={tabs.selectedIndex} />
-          </View>
-          <ZVKNavBar
-            items={items}
-            onSelectTab={(i) => void selectTab(i)}
-            selectedIndex={tabs.selectedIndex}
-            theme={ZVKNavBarTheme.tabPages}
-          />
-        </View>
+        <NavBarPage
+          bar={{
+            items,
+            onSelectTab: (i) => void selectTab(i),
+            selectedIndex: tabs.selectedIndex,
+            theme: ZVKNavBarTheme.tabPages,
+          }}
+          backgroundColor="#FFFFFF"
+          testID="guardian-home-tab-page"
+        >
+          <Page key={tabs.selectedIndex} />
+        </NavBarPage>
       </SideMenuScaffold>
     </TopKeysInherited>
   );

@@ -190,6 +190,8 @@ export function FeedPage() {
 
   return (
     <View style={styles.page} testID="public-child-feed">
+      {/* Before the feed, which grows as the focus moves through it: Tab reaches the menu first. */}
+      <PinnedHeader delegate={header} offset={offset} />
       <FlatList
         testID="public-child-feed-list"
         data={rows}
@@ -226,7 +228,6 @@ export function FeedPage() {
           state.kind === 'NextPostListBeforeLoginLoading' ? <NextPageSpinner /> : null
         }
       />
-      <PinnedHeader delegate={header} offset={offset} />
     </View>
   );
 }

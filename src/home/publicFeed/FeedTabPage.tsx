@@ -1,8 +1,9 @@
 import { createRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { log } from '@/core/log/logger';
-import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
+import { NavBarPage } from '@/kit/bars/NavBarPage';
+import { ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { ModalSheet } from '@/kit/dialogs/ModalSheet';
 import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
 import { SideMenuScaffold, useSideMenu } from '@/kit/menu/SideMenuScaffold';
@@ -71,30 +72,31 @@ function FeedTabBody({ keys }: { keys: ReturnType<typeof createTopKeys> }) {
   ];
 
   return (
-    <View style={styles.page}>
-      <View style={styles.body}>
-        {/* The post tab shows a page of its own behind the sheet; leaving it brings a new home page. */}
-        <FeedPage key={selected === 2 ? 'Page3' : 'Page1'} />
-        <ModalSheet
-          open={sheetOpen}
-          onClose={() => {
-            setSheetOpen(false);
-            setSelected(0);
-          }}
-          onDimmedTap={() => log.info('close sheet')}
-          label="Post photos or videos"
-          testID="visitor-post-sheet"
-        >
-          <VisitorPostSheet />
-        </ModalSheet>
-      </View>
-      <ZVKNavBar
-        items={items}
-        onSelectTab={selectTab}
-        selectedIndex={selected}
-        theme={ZVKNavBarTheme.tabPages}
-      />
-    </View>
+    <NavBarPage
+      bar={{
+        items,
+        onSelectTab: selectTab,
+        selectedIndex: selected,
+        theme: ZVKNavBarTheme.tabPages,
+      }}
+      backgroundColor="#f3fbfe"
+      testID="feed-tab-page"
+    >
+      {/* The post tab shows a page of its own behind the sheet; leaving it brings a new home page. */}
+      <FeedPage key={selected === 2 ? 'Page3' : 'Page1'} />
+      <ModalSheet
+        open={sheetOpen}
+        onClose={() => {
+          setSheetOpen(false);
+          setSelected(0);
+        }}
+        onDimmedTap={() => log.info('close sheet')}
+        label="Post photos or videos"
+        testID="visitor-post-sheet"
+      >
+        <VisitorPostSheet />
+      </ModalSheet>
+    </NavBarPage>
   );
 }
 
@@ -113,15 +115,8 @@ export function FeedTabPage() {
       <SideMenuScaffold
         menu={<ProfileDrawer type={4} name="Zorvik" iconPathUrl={settings.defaultProfilePicture} />}
       >
-        <View style={styles.page} testID="feed-tab-page">
-          <FeedTabBody keys={keys} />
-        </View>
+        <FeedTabBody keys={keys} />
       </SideMenuScaffold>
     </TopKeysInherited>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3fbfe' },
-  body: { flex: 1 },
-});

@@ -1,8 +1,9 @@
 import { createRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { log } from '@/core/log/logger';
-import { ZVKNavBar, ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
+import { NavBarPage } from '@/kit/bars/NavBarPage';
+import { ZVKNavBarItem, ZVKNavBarTheme } from '@/kit/bars/ZVKNavBar';
 import { showLoginAlert } from '@/kit/dialogs/showLoginAlert';
 import { SideMenuScaffold } from '@/kit/menu/SideMenuScaffold';
 import { TopKeysInherited, createTopKeys } from '@/kit/tour/TopKeysInherited';
@@ -64,20 +65,14 @@ export function ParentFeedTabPage() {
       <SideMenuScaffold
         menu={<ProfileDrawer type={5} name="Zorvik" iconPathUrl={settings.defaultProfilePicture} />}
       >
-        <View style={styles.page} testID="parent-feed-tab-page">
+        <NavBarPage
+          bar={{ items, onSelectTab: selectTab, selectedIndex: 0, theme: ZVKNavBarTheme.tabPages }}
+          backgroundColor="#f3fbfe"
+          testID="parent-feed-tab-page"
+        >
           <ParentFeedPage />
-          <ZVKNavBar
-            items={items}
-            onSelectTab={selectTab}
-            selectedIndex={0}
-            theme={ZVKNavBarTheme.tabPages}
-          />
-        </View>
+        </NavBarPage>
       </SideMenuScaffold>
     </TopKeysInherited>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3fbfe' },
-});

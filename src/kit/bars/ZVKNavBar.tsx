@@ -76,7 +76,7 @@ export class ZVKNavBarItem {
   }
 }
 
-type Props = {
+export type ZVKNavBarProps = {
   items: readonly ZVKNavBarItem[];
   onSelectTab: (index: number) => void;
   selectedIndex: number;
@@ -84,7 +84,7 @@ type Props = {
 };
 
 /** The five-item bottom bar of the tab pages; the page owns the selection. */
-export function ZVKNavBar({ items, onSelectTab, selectedIndex, theme }: Props) {
+export function ZVKNavBar({ items, onSelectTab, selectedIndex, theme }: ZVKNavBarProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const slotWidth = items.length > 0 ? width / items.length : width;
