@@ -5,7 +5,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { demoIds, type Db } from '../dev-backend/db';
 import { BACKEND_PLACEHOLDER, ensureExport, EXPORT_DIR } from '../e2e/exportBuild';
@@ -457,18 +457,15 @@ export type ListResult = {
   runs: Record<number, { onTime: number; frames: number; scrolled: number; after: Mounted }>;
 };
 
-async function measureOne(
-  browser: Browser,
-  url: string,
-  target: ListTarget,
-  cpus: number[],
-): Promise<ListResult> {
+/**
+ * A phone-sized context for scrolling a list. For the app's lists (not the bare one), BENCH_CSS
+ * lays a style sheet over the page, e.g. "svg{display:none}", to price one part of the rows.
+ */
+export async function newListContext(browser: Browser, appList: boolean): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript('globalThis.__name = (f) => f;');
-  // BENCH_CSS lays a style sheet over the app's lists (not the bare one), e.g. "svg{display:none}",
-  // to price one part of the rows
   const css = process.env.BENCH_CSS;
-  if (css && target.seed) {
+  if (css && appList) {
     await context.addInitScript((text: string) => {
       document.addEventListener('DOMContentLoaded', () => {
         const style = document.createElement('style');
@@ -477,6 +474,16 @@ async function measureOne(
       });
     }, css);
   }
+  return context;
+}
+
+async function measureOne(
+  browser: Browser,
+  url: string,
+  target: ListTarget,
+  cpus: number[],
+): Promise<ListResult> {
+  const context = await newListContext(browser, Boolean(target.seed));
   try {
     const page = await context.newPage();
     await page.goto(url);

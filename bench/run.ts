@@ -15,7 +15,7 @@ import { buildBareApp } from './bareApp';
 import { bundleParts } from './bundleParts';
 import { coldStart, type Sample } from './coldStart';
 import { framesOnTime, type FrameFigure } from './frames';
-import { TARGETS as LISTS, type ListTarget } from './lists';
+import { TARGETS as LISTS, newListContext, type ListTarget } from './lists';
 import { measureDecode } from './decode';
 
 // `npm run bench`: the app's web export against a bare Expo app of the same SDK, the same bare screen
@@ -338,20 +338,7 @@ async function scrollEach(
   open: (page: Page) => Promise<void>,
   { row, horizontal = false }: { row: string; horizontal?: boolean },
 ): Promise<Scrolled> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript('globalThis.__name = (f) => f;');
-  // BENCH_CSS lays a style sheet over the app's lists (not the bare one), e.g. "img{display:none}",
-  // to price one part of the rows
-  const css = process.env.BENCH_CSS;
-  if (css && row !== BARE_LIST.row) {
-    await context.addInitScript((text: string) => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const style = document.createElement('style');
-        style.textContent = text;
-        document.head.appendChild(style);
-      });
-    }, css);
-  }
+  const context = await newListContext(browser, row !== BARE_LIST.row);
   try {
     const page = await context.newPage();
     await page.goto(url);

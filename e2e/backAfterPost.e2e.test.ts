@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForPath } from './addresses';
 import { setupHarness } from './harness';
-import { enterChildHome, signInToChooser } from './roads';
+import { answerSpeechAtOnce, enterChildHome, signInToChooser } from './roads';
 
 const h = setupHarness();
 
@@ -69,17 +69,7 @@ const ROADS: [string, (page: Page) => Promise<void>][] = [
 for (const [screen, post] of ROADS) {
   test(`after ${screen} sends, one Back leaves the child home for the chooser`, async () => {
     const page = await h.newPage();
-    await page.addInitScript(() => {
-      // The word of the day is read aloud first; the browser's voice answers at once.
-      const synth = window.speechSynthesis;
-      if (!synth) return;
-      synth.speak = (u: SpeechSynthesisUtterance) => {
-        setTimeout(() => {
-          u.dispatchEvent(new Event('start'));
-          u.dispatchEvent(new Event('end'));
-        }, 10);
-      };
-    });
+    await answerSpeechAtOnce(page);
     await signInToChooser(page);
     await enterChildHome(page, 'Mira', '12345');
     await post(page);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { demoIds } from '../dev-backend/db';
 import { setupHarness } from './harness';
-import { enterChildHome, signInToChooser } from './roads';
+import { answerSpeechAtOnce, enterChildHome, signInToChooser } from './roads';
 
 const h = setupHarness();
 
@@ -18,17 +18,7 @@ const NOTICE = 'Your post is being checked by Zorvik. It will be approved soon. 
  */
 async function openMirasHome({ quickVoice = true } = {}): Promise<Page> {
   const page = await h.newPage();
-  if (quickVoice)
-    await page.addInitScript(() => {
-      const synth = window.speechSynthesis;
-      if (!synth) return;
-      synth.speak = (u: SpeechSynthesisUtterance) => {
-        setTimeout(() => {
-          u.dispatchEvent(new Event('start'));
-          u.dispatchEvent(new Event('end'));
-        }, 10);
-      };
-    });
+  if (quickVoice) await answerSpeechAtOnce(page);
   await signInToChooser(page);
   await enterChildHome(page, 'Mira', '12345');
   return page;

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { box, PHONE } from './geometry';
 import { setupHarness } from './harness';
 import {
   enterChildHome,
@@ -13,14 +14,6 @@ import {
 } from './roads';
 
 const h = setupHarness();
-
-const PHONE = { width: 390, height: 844 };
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  assert.ok(b, 'the element is drawn');
-  return b;
-}
 
 /** Scrolls `scroll` to its end with the mouse wheel; answers how far its content moved. */
 async function scrollToEnd(page: Page, scroll: Locator): Promise<number> {

@@ -5,7 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { pathOfPage } from './addresses';
 import { setupHarness } from './harness';
-import { enterChildHome, scrollRowIntoView, signInToChooser, skipTour } from './roads';
+import {
+  enterChildHome,
+  reachVisitorChooser,
+  scrollRowIntoView,
+  signInToChooser,
+  skipTour,
+} from './roads';
 
 const h = setupHarness();
 
@@ -22,15 +28,7 @@ async function openMirasHome(): Promise<Page> {
 /** From a fresh browser: getting started, the landing page, the visitor chooser, the child feed. */
 async function openVisitorFeed(): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.getByTestId('getting-started-carousel-pages').evaluate((el) => {
-    el.scrollLeft = el.scrollWidth;
-    el.dispatchEvent(new Event('scroll'));
-  });
-  await page.getByText('Get Started').click();
-  await page.getByTestId('lock-info-screen').waitFor();
-  await page.getByText('Start Exploring').click();
-  await page.getByTestId('profile-chooser-visitor').waitFor();
+  await reachVisitorChooser(page);
   await page.getByTestId('preview-prince').click();
   await page.getByTestId('public-child-feed').waitFor({ timeout: 15_000 });
   await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 15_000 });

@@ -7,6 +7,7 @@ import { setupHarness } from './harness';
 import {
   enterChildHome,
   enterGuardianHome,
+  reachVisitorChooser,
   scrollRowIntoView,
   signInToChooser,
   skipTour,
@@ -30,13 +31,7 @@ async function openMirasHome(): Promise<Page> {
 /** From a fresh browser: getting started, the landing page, a visitor's preview and its tour. */
 async function openPreview(preview: 'preview-prince' | 'preview-parent'): Promise<Page> {
   const page = await h.newPage();
-  await page.getByTestId('getting-started').waitFor();
-  await page.getByTestId('getting-started-carousel-pages').evaluate((el) => {
-    el.scrollLeft = el.scrollWidth;
-    el.dispatchEvent(new Event('scroll'));
-  });
-  await page.getByText('Get Started').click();
-  await page.getByText('Start Exploring').click();
+  await reachVisitorChooser(page);
   await page.getByTestId(preview).click();
   await settled(page);
   await page.getByTestId('coach-mark-overlay').waitFor({ timeout: 15_000 });

@@ -211,3 +211,17 @@ export async function namesTabbedBeforeFeed(
   }
   return names;
 }
+
+/** The word of the day is read aloud first: the browser's voice then answers at once, as if it had spoken. */
+export async function answerSpeechAtOnce(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const synth = window.speechSynthesis;
+    if (!synth) return;
+    synth.speak = (u: SpeechSynthesisUtterance) => {
+      setTimeout(() => {
+        u.dispatchEvent(new Event('start'));
+        u.dispatchEvent(new Event('end'));
+      }, 10);
+    };
+  });
+}

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { box, PHONE, type Box } from './geometry';
 import { setupHarness } from './harness';
 import {
   enterChildHome,
@@ -17,16 +18,6 @@ import {
 } from './roads';
 
 const h = setupHarness();
-
-const PHONE = { width: 390, height: 844 };
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function box(locator: Locator): Promise<Box> {
-  const b = await locator.boundingBox();
-  assert.ok(b, 'the element is drawn');
-  return b;
-}
 
 /**
  * Waits until an element has come to rest: fully opaque (every ancestor too, so a fade-in is over)
