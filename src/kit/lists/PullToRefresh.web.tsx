@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { primaryColor } from '../rules/Constants';
+import { appTheme } from '../kitTheme';
 import { PULL_DISTANCE, type PullToRefreshProps } from './pullToRefreshProps';
 import { useStableCallback } from './useStableCallback';
 
@@ -144,7 +144,7 @@ export function PullToRefresh({
           pointerEvents="none"
           testID="pull-to-refresh"
         >
-          <ActivityIndicator color={primaryColor} accessibilityLabel="Pull to refresh" />
+          <ActivityIndicator color={appTheme.primary} accessibilityLabel="Pull to refresh" />
         </View>
       ) : null}
     </View>
